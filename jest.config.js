@@ -1,0 +1,49 @@
+// Packages shipped as untranspiled ES modules or TypeScript, on top of what jest-expo transforms.
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  '@noble/hashes',
+  'uuid',
+  'immer',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-saga',
+  '@redux-saga',
+  'redux-persist',
+  'js-base64',
+  'fast-xml-parser',
+  'strnum',
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transformed.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver.js',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+    },
+  ],
+};

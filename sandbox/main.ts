@@ -1,0 +1,21 @@
+import path from 'node:path';
+
+import { buildServer } from './server';
+
+const host = '127.0.0.1';
+const port = Number(process.env.SANDBOX_PORT ?? 8088);
+const distDir = process.env.SANDBOX_DIST ?? path.join(__dirname, '..', 'dist');
+
+async function main(): Promise<void> {
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT is not a valid port: ${process.env.SANDBOX_PORT}`);
+  }
+  const app = await buildServer({ distDir });
+  await app.listen({ host, port });
+  console.log(`Orvel sandbox on http://${host}:${port}/`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,53 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { Saga } from 'redux-saga';
+import createSagaMiddleware from 'redux-saga';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { authReducer } from './authReducer';
+import { createPersistence, type PersistenceDeps } from './persistence';
+import { featureReducers } from './reducers';
+import { createRootReducer, type RootState } from './rootReducer';
+import { setStateReader } from './storeAccess';
+
+export interface AppStoreDeps extends PersistenceDeps {
+  rootWorker: Saga;
+}
+
+/** Creates the store, starts the request workers, then starts restoring the kept slices. */
+export function createAppStore(deps: AppStoreDeps) {
+  const reducers = { AuthReducer: authReducer, ...featureReducers } as Record<string, never>;
+  const persistence = createPersistence(deps, reducers);
+  const persisted = persistReducer(persistence.config as never, createRootReducer(persistence.wipe) as never);
+
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: persisted,
+    middleware: () => [sagaMiddleware] as never,
+    devTools: false,
+  });
+  setStateReader(store.getState);
+
+  const task = sagaMiddleware.run(deps.rootWorker);
+
+  let stopWatching: () => void = () => {};
+  const persistor: Persistor = persistStore(store, null, () => {
+    stopWatching = persistence.watchCredentials(
+      () => (store.getState() as unknown as RootState).AuthReducer,
+      store.subscribe,
+    );
+  });
+
+  return {
+    store,
+    persistor,
+    task,
+    /** Stops the workers and the credential watch (tests). */
+    stop: () => {
+      task.cancel();
+      stopWatching();
+    },
+  };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,16 @@
+import { keyValueStore } from '../platform/keyValue';
+import { getPlatformName } from '../platform/platformName';
+import { secureStore } from '../platform/secureStore';
+import { rootWorker } from '../services/rootWorker';
+import { createAppStore } from './createStore';
+
+const app = createAppStore({
+  keyValue: keyValueStore,
+  secure: secureStore,
+  platformName: getPlatformName,
+  rootWorker,
+});
+
+export const store = app.store;
+export const persistor = app.persistor;
+export type { RootState } from './rootReducer';
