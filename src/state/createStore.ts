@@ -13,6 +13,11 @@ export interface AppStoreDeps extends PersistenceDeps {
   rootWorker: Saga;
 }
 
+// Marks for the start-up benchmark; no cost where the timing API is missing.
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
 /** Creates the store, starts the request workers, then starts restoring the kept slices. */
 export function createAppStore(deps: AppStoreDeps) {
   const reducers = { AuthReducer: authReducer, ...featureReducers } as Record<string, never>;
@@ -29,8 +34,11 @@ export function createAppStore(deps: AppStoreDeps) {
 
   const task = sagaMiddleware.run(deps.rootWorker);
 
+  mark('orvel:restore-start');
+
   let stopWatching: () => void = () => {};
   const persistor: Persistor = persistStore(store, null, () => {
+    mark('orvel:restore-end');
     stopWatching = persistence.watchCredentials(
       () => (store.getState() as unknown as RootState).AuthReducer,
       store.subscribe,
