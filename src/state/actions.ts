@@ -20,11 +20,13 @@ export interface RequestAction {
   userdata?: RequestUserData;
   username?: string;
   activeType?: string;
+  [extra: string]: unknown;
 }
 
 export interface ResultAction<P = unknown> {
   type: string;
   payload?: P;
+  [extra: string]: unknown;
 }
 
 // Request creators: the family's REQUEST type, the name of its in-flight marker and, for some,

@@ -20,14 +20,16 @@ function mark(name: string): void {
 
 /** Creates the store, starts the request workers, then starts restoring the kept slices. */
 export function createAppStore(deps: AppStoreDeps) {
-  const reducers = { AuthReducer: authReducer, ...featureReducers } as Record<string, never>;
+  const reducers = { AuthReducer: authReducer, ...featureReducers } as unknown as Record<string, (state: unknown, action: { type: string }) => unknown>;
   const persistence = createPersistence(deps, reducers);
   const persisted = persistReducer(persistence.config as never, createRootReducer(persistence.wipe) as never);
 
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: persisted,
-    middleware: () => [sagaMiddleware] as never,
+    // The request workers' middleware is the store's only middleware.
+    middleware: (defaults) =>
+      defaults({ thunk: false, serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(sagaMiddleware),
     devTools: false,
   });
   setStateReader(store.getState);

@@ -1,0 +1,9 @@
+export type { Offer, AddOnOffersAnswer, AddOnOfferGroups, TopUpData } from './addOnOffers';
+export type {
+  HistoryBalance,
+  UsageHistory,
+  RechargeHistoryDetails,
+  PreviousOrder,
+  UsageHistoryAnswer,
+  UsageHistoryView,
+} from './usageHistory';
