@@ -5,6 +5,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'bench/out/', '*.config.js', 'jest/'] },
   ...tseslint.configs.recommended,
+  { files: ['**/*.js'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { react, 'react-hooks': reactHooks },

@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
 import App from './src/app/App';
+import { register } from './src/app/register';
 
-registerRootComponent(App);
+register(App);

@@ -21,6 +21,8 @@ const transformed = [
   'js-base64',
   'fast-xml-parser',
   'strnum',
+  'cookie',
+  'content-disposition',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,

@@ -4,17 +4,50 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appStorePlugin } from './appstore/index';
+import { serviceAccounts } from './backend/auth';
+import { seedBackend, type BackendData } from './backend/data';
+import { createFaults, faultRoutes, type Faults } from './backend/faults';
+import { BACKEND_PREFIX, backendPlugin } from './backend/index';
+import { seedCms, type CmsData } from './cms/data';
+import { CMS_PREFIX, cmsPlugin, uploadsPlugin } from './cms/index';
+import { registerDemoPages } from './pages/index';
+
 export interface SandboxOptions {
   /** Folder of the exported web app; not served when absent. */
   distDir?: string;
   logger?: boolean;
+  /** Per-operation faults; tests pass their own to steer them in process. */
+  faults?: Faults;
+  /** Seeded data of the back end and the content service; fresh seeds when absent. */
+  backendData?: BackendData;
+  cmsData?: CmsData;
+  /** The deployment settings whose service accounts are accepted; the app's own when absent. */
+  settings?: Record<string, unknown>;
 }
 
 /** Builds the sandbox: the exported web app plus the stand-ins of the remote services. */
 export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
 
+  // The web app's offline cache needs a cross-origin isolated page (shared memory for its worker);
+  // every page the sandbox serves, web-view pages included, opts in.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+  });
+
   app.get('/health', async () => ({ status: 'ok' }));
+
+  const faults = options.faults ?? createFaults();
+  const accounts = serviceAccounts(options.settings);
+  await app.register(faultRoutes(faults), { prefix: '/__sandbox' });
+  await app.register(backendPlugin, { prefix: BACKEND_PREFIX, data: options.backendData ?? seedBackend(), faults, accounts });
+  await app.register(cmsPlugin, { prefix: CMS_PREFIX, data: options.cmsData ?? seedCms(), faults, accounts });
+  await app.register(uploadsPlugin);
+  await app.register(appStorePlugin, { faults });
+  await app.register(registerDemoPages);
 
   const distDir = options.distDir;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {

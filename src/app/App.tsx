@@ -1,41 +1,81 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import type { RootState } from '../state/rootReducer';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { getPlatformName } from '../platform/platformName';
+import { storeVersion } from '../platform/storeVersion';
+import { AppConfig, configProblems } from '../services/config';
 import { persistor, store } from '../state/store';
+import { FontFiles } from '../ui/theme';
+import { demoPageFor } from './demoPage';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { ForceUpdateModal } from './ForceUpdateModal';
+import { OfflineBanner } from './OfflineBanner';
+import { installPushHandlers } from './pushHandlers';
 
-export const ROOT_ROUTES = ['PreLogin', 'Accounts', 'Drawer', 'Auth'] as const;
-
-/** Shows which root route the session selects; the navigators take its place later. */
-export function RootRoutePlaceholder() {
-  const status = useSelector((state: RootState) => state.AuthReducer.isAuthStatus);
-  const route = ROOT_ROUTES[status] ?? 'Auth';
-  return (
-    <View style={styles.center} testID={`rootRoute-${route}`}>
-      <Text style={styles.title}>Orvel</Text>
-      <Text>{route}</Text>
-    </View>
-  );
+function useUpdateCheck() {
+  const [isUpdateAvailable, setIsUpdateAvailable] = useState(false);
+  const [storeUrl, setStoreUrl] = useState<string | undefined>();
+  useEffect(() => {
+    let active = true;
+    storeVersion
+      .needUpdate()
+      .then((answer) => {
+        if (active && answer?.isNeeded === true) {
+          setStoreUrl(answer.storeUrl);
+          setIsUpdateAvailable(true);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, []);
+  return { isUpdateAvailable, setIsUpdateAvailable, storeUrl };
 }
 
+const DemoPage = demoPageFor();
+// Checked once at start: the app makes no call on settings it cannot trust.
+const settingProblems = configProblems();
+
+const storePage = () => (getPlatformName() === 'ios' ? AppConfig.IOS_STORE_URL : AppConfig.ANDROID_STORE_URL);
+
 export default function App() {
+  useFonts(FontFiles);
+  if (settingProblems.length > 0) return <ConfigErrorScreen problems={settingProblems} />;
+  return DemoPage ? <DemoPage /> : <OrvelApp />;
+}
+
+function OrvelApp() {
+  const update = useUpdateCheck();
+  useEffect(installPushHandlers, []);
+
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.fill}>
-        <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            <RootRoutePlaceholder />
-          </PersistGate>
-        </Provider>
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill}>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <View style={styles.fill}>
+                <RootNavigator />
+                <OfflineBanner />
+                {update.isUpdateAvailable && (
+                  <ForceUpdateModal isUpdateAvailable={update.isUpdateAvailable} setIsUpdateAvailable={update.setIsUpdateAvailable} storeUrl={update.storeUrl ?? storePage()} />
+                )}
+              </View>
+            </PersistGate>
+          </Provider>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '600', marginBottom: 8 },
 });

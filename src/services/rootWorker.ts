@@ -1,4 +1,54 @@
-// Placeholder until the request workers land.
-export function* rootWorker(): Generator {
-  // nothing to watch yet
+// Starts one watcher per request family. Within a family only the latest request counts: a new
+// one cancels the one still running, and RESET cancels every running worker, so nothing of an
+// ended session lands in the fresh state. A cancelled worker aborts its HTTP call.
+
+import type { Task } from 'redux-saga';
+import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
+
+import { ActionTypes } from '../state/actionTypes';
+import type { RequestAction } from '../state/actions';
+import { serviceLog } from './log';
+import { FAMILIES, WORKERS, errorTypeOf, type FamilyEntry } from './workers/families';
+import { failure, GENERIC_ERROR, runRequest } from './workers/outcome';
+
+/** Answers a family whose worker comes with a later feature, so that its screen never waits. */
+function* placeholderWorker(entry: FamilyEntry): Generator<unknown, void, unknown> {
+  yield put({ type: errorTypeOf(entry), payload: GENERIC_ERROR });
+}
+
+function* runWorker(entry: FamilyEntry, action: RequestAction): Generator<unknown, void, unknown> {
+  const built = WORKERS[entry.worker];
+  try {
+    if (built) yield call(runRequest, built.rules, built.build, action);
+    else yield call(placeholderWorker, entry);
+  } catch (error) {
+    // Only a failing store can land here; the next request of the family starts afresh.
+    serviceLog.warn('worker stopped', { family: entry.family, failure: failure(error).error });
+  }
+}
+
+/** Takes the family's requests; the latest wins, RESET ends the running one. */
+function* watchFamily(entry: FamilyEntry): Generator<unknown, void, unknown> {
+  let running: Task | undefined;
+  const mine = (action: { type: string }) => action.type === entry.request || action.type === ActionTypes.RESET;
+  for (;;) {
+    const action = (yield take(mine)) as RequestAction;
+    if (running?.isRunning()) yield cancel(running);
+    running = action.type === ActionTypes.RESET ? undefined : ((yield fork(runWorker, entry, action)) as Task);
+  }
+}
+
+/** Keeps a family's watcher alive whatever happens inside it. */
+function* keepWatching(entry: FamilyEntry): Generator<unknown, void, unknown> {
+  for (;;) {
+    try {
+      yield call(watchFamily, entry);
+    } catch (error) {
+      serviceLog.warn('watcher restarted', { family: entry.family, failure: failure(error).error });
+    }
+  }
+}
+
+export function* rootWorker(): Generator<unknown, void, unknown> {
+  yield all(FAMILIES.map((entry) => fork(keepWatching, entry)));
 }

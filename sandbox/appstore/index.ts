@@ -1,0 +1,95 @@
+// The app stores' version lookup for the browser build: GET /appstore/version?platform=&version=
+// answers { isNeeded, storeUrl }. Whether an update is needed comes from the settings (environment
+// SANDBOX_UPDATE_NEEDED=1, or SANDBOX_STORE_VERSION above the installed version), and per browser from
+// the cookie `sandboxUpdateNeeded` ("1" or "0"), which end-to-end tests set on their own context.
+
+import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+
+import { createFaults, withFault, type Faults } from '../backend/faults';
+
+export const UPDATE_NEEDED_COOKIE = 'sandboxUpdateNeeded';
+/** Fault name of the lookup (see ../backend/faults). */
+export const APP_STORE_OPERATION = 'appStoreVersion';
+
+export interface AppStoreSettings {
+  /** Every installed version needs an update. */
+  updateNeeded: boolean;
+  /** The version the stores list; an installed version below it needs an update. */
+  storeVersion: string | null;
+  storeUrls: { android: string; ios: string };
+}
+
+export interface AppStoreOptions extends Partial<AppStoreSettings> {
+  faults?: Faults;
+}
+
+const VERSION = /^\d{1,6}(\.\d{1,6}){0,3}$/;
+
+export function appStoreSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): AppStoreSettings {
+  const storeVersion = env.SANDBOX_STORE_VERSION?.trim();
+  return {
+    updateNeeded: env.SANDBOX_UPDATE_NEEDED === '1',
+    storeVersion: storeVersion && VERSION.test(storeVersion) ? storeVersion : null,
+    storeUrls: {
+      android: env.SANDBOX_ANDROID_STORE_URL ?? 'https://play.google.com/store/apps/details?id=gy.zav.orvel',
+      ios: env.SANDBOX_IOS_STORE_URL ?? 'https://apps.apple.com/app/orvel',
+    },
+  };
+}
+
+/** -1, 0 or 1 as version `a` is below, equal to or above `b` ("1.2" equals "1.2.0"). */
+export function compareVersions(a: string, b: string): number {
+  const left = a.split('.').map(Number);
+  const right = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
+    const diff = (left[i] ?? 0) - (right[i] ?? 0);
+    if (diff !== 0) return diff < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+function cookie(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const [key, ...value] = part.trim().split('=');
+    if (key === name) return value.join('=');
+  }
+  return undefined;
+}
+
+interface VersionQuery {
+  platform: 'android' | 'ios';
+  version: string;
+}
+
+export async function appStorePlugin(app: FastifyInstance, options: AppStoreOptions = {}): Promise<void> {
+  const { faults = createFaults(), ...given } = options;
+  const env = appStoreSettingsFromEnv();
+  const settings: AppStoreSettings = { ...env, ...given, storeUrls: { ...env.storeUrls, ...given.storeUrls } };
+
+  const answer: RouteHandlerMethod = async (request: FastifyRequest) => {
+    const { platform, version } = request.query as VersionQuery;
+    const override = cookie(request.headers.cookie, UPDATE_NEEDED_COOKIE);
+    const isNeeded =
+      override === '1' ||
+      (override !== '0' &&
+        (settings.updateNeeded || (settings.storeVersion !== null && compareVersions(version, settings.storeVersion) < 0)));
+    return { isNeeded, storeUrl: settings.storeUrls[platform] };
+  };
+
+  app.get(
+    '/appstore/version',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['platform', 'version'],
+          properties: {
+            platform: { type: 'string', enum: ['android', 'ios'] },
+            version: { type: 'string', pattern: VERSION.source },
+          },
+        },
+      },
+    },
+    withFault(faults, APP_STORE_OPERATION, answer),
+  );
+}

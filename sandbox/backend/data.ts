@@ -1,0 +1,72 @@
+// Seeded demo data of the operator back end. Every call of `seedBackend()` gives a fresh copy.
+// Every password and pin here is invented for the sandbox.
+
+export interface Account {
+  id: number;
+  accountNumber: string;
+  subscriberNumber: string;
+  subscriberType: 'MSISDN' | 'DSL Telephone Number' | 'GPON Primary Telephone' | 'Telephone Number';
+  paymentMode: 'Prepaid' | 'Postpaid' | 'Hybrid';
+  /** What the account is, for people reading the seed. */
+  label: string;
+}
+
+export interface User {
+  userId: number;
+  username: string;
+  password: string;
+  accountNumbers: string[];
+}
+
+export const DEMO_PASSWORD = 'Demo@1234';
+/** The one-time pin every sandbox pin message "sends". */
+export const DEMO_PIN = '1234';
+
+const ACCOUNTS: Account[] = [
+  { id: 1, accountNumber: '10000001', subscriberNumber: '5926001001', subscriberType: 'MSISDN', paymentMode: 'Prepaid', label: 'Prepaid mobile' },
+  { id: 2, accountNumber: '10000002', subscriberNumber: '5926002002', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'Postpaid mobile' },
+  { id: 3, accountNumber: '10000003', subscriberNumber: '5926003003', subscriberType: 'MSISDN', paymentMode: 'Hybrid', label: 'Hybrid mobile' },
+  { id: 4, accountNumber: '10000004', subscriberNumber: '5928881004', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'Fixed LTE' },
+  { id: 5, accountNumber: '10000005', subscriberNumber: '5922224005', subscriberType: 'DSL Telephone Number', paymentMode: 'Postpaid', label: 'Internet DSL' },
+  { id: 6, accountNumber: '10000006', subscriberNumber: '5922225006', subscriberType: 'GPON Primary Telephone', paymentMode: 'Postpaid', label: 'Fibre' },
+  { id: 7, accountNumber: '10000007', subscriberNumber: '5922226007', subscriberType: 'Telephone Number', paymentMode: 'Postpaid', label: 'Landline' },
+  { id: 8, accountNumber: '10000008', subscriberNumber: '5926008008', subscriberType: 'MSISDN', paymentMode: 'Prepaid', label: 'Prepaid mobile, not yet linked' },
+  { id: 9, accountNumber: '10000009', subscriberNumber: '5926009009', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'Postpaid mobile, not yet linked' },
+  { id: 10, accountNumber: '10000010', subscriberNumber: '5928880010', subscriberType: 'MSISDN', paymentMode: 'Hybrid', label: 'Fixed LTE on hybrid, not yet linked' },
+];
+
+const USERS: User[] = [
+  { userId: 101, username: 'demo@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000002', '10000003', '10000004', '10000005', '10000006'] },
+  { userId: 102, username: 'landline@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000007'] },
+  { userId: 103, username: 'prepaid@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001'] },
+];
+
+export function seedBackend() {
+  return {
+    accounts: ACCOUNTS.map((a) => ({ ...a })),
+    users: USERS.map((u) => ({ ...u, accountNumbers: [...u.accountNumbers] })),
+    /** Session tokens by token: the user name, or the guest's subscriber number. */
+    sessions: new Map<string, { username?: string; guestNumber?: string }>(),
+    /** Pins sent to subscriber numbers (sign-up of a prepaid number, guest sign-in). */
+    pins: new Map<string, string>(),
+  };
+}
+
+export type BackendData = ReturnType<typeof seedBackend>;
+
+/** The account rows of a user as the back end sends them. */
+export function accountRows(data: BackendData, user: User) {
+  return user.accountNumbers
+    .map((number) => data.accounts.find((a) => a.accountNumber === number))
+    .filter((a): a is Account => a !== undefined)
+    .map((a, index) => ({
+      id: a.id,
+      accountNumber: a.accountNumber,
+      subscriberNumber: a.subscriberNumber,
+      subscriberType: a.subscriberType,
+      paymentMode: a.paymentMode,
+      userId: user.userId,
+      userName: user.username,
+      isPrimary: index === 0 ? 1 : 0,
+    }));
+}

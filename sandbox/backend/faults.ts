@@ -1,0 +1,116 @@
+// Per-operation faults: tests and end-to-end runs tell an operation to answer with a given status
+// and body, after a delay, or not at all. In process through `createFaults()` (passed to
+// `buildServer`), over HTTP through POST /__sandbox/faults {operation, status, body, delayMs,
+// noAnswer, hang, times}, GET /__sandbox/faults, DELETE /__sandbox/faults[/:operation].
+//
+// Operations: back end signIn, register, validateSubscriber, forgotPassword, changePassword,
+// changeUserName, linkAccount, logout, guestGeneratePin, guestValidatePin, accountDetails;
+// content service settings, preLoginTeasers, postLoginTeasers, promotions, storeLocations.
+
+import type { Socket } from 'node:net';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+
+export interface Fault {
+  /** Answer with this status (and `body`) instead of the operation's own answer. */
+  status?: number;
+  /** JSON record or text; absent or null gives an empty body. */
+  body?: unknown;
+  /** Wait this long before answering (with the fault's status, or the operation's own answer). */
+  delayMs?: number;
+  /** Drop the connection without any answer. */
+  noAnswer?: boolean;
+  /** Keep the connection open and never answer. */
+  hang?: boolean;
+  /** How many calls the fault serves; for ever when absent. */
+  times?: number;
+}
+
+export function createFaults() {
+  const table = new Map<string, Fault>();
+  const hung = new Set<Socket>();
+  return {
+    set(operation: string, fault: Fault): void {
+      table.set(operation, { ...fault });
+    },
+    clear(operation?: string): void {
+      if (operation === undefined) table.clear();
+      else table.delete(operation);
+    },
+    list(): Record<string, Fault> {
+      return Object.fromEntries(table);
+    },
+    /** The fault for one call of the operation, counting it. */
+    take(operation: string): Fault | undefined {
+      const fault = table.get(operation);
+      if (!fault) return undefined;
+      if (fault.times !== undefined) {
+        if (fault.times <= 1) table.delete(operation);
+        else table.set(operation, { ...fault, times: fault.times - 1 });
+      }
+      return fault;
+    },
+    hung,
+  };
+}
+
+export type Faults = ReturnType<typeof createFaults>;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Wraps an operation's handler so that its fault, when one is set, comes first. */
+export function withFault(faults: Faults, operation: string, handler: RouteHandlerMethod): RouteHandlerMethod {
+  return async function (this: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+    const fault = faults.take(operation);
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.noAnswer) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      if (fault.hang) {
+        reply.hijack();
+        const socket = request.raw.socket;
+        faults.hung.add(socket);
+        socket.once('close', () => faults.hung.delete(socket));
+        return;
+      }
+      if (fault.status !== undefined) {
+        reply.code(fault.status);
+        if (fault.body === undefined || fault.body === null) return reply.send();
+        if (typeof fault.body === 'string') return reply.type('text/plain').send(fault.body);
+        return reply.send(fault.body);
+      }
+    }
+    return handler.call(this, request, reply);
+  };
+}
+
+const OPERATION = /^[A-Za-z][A-Za-z0-9_-]*$/;
+
+/** The HTTP control of the faults. */
+export function faultRoutes(faults: Faults) {
+  return async function (app: FastifyInstance): Promise<void> {
+    app.get('/faults', async () => faults.list());
+    app.post<{ Body: Fault & { operation?: unknown } }>('/faults', async (request, reply) => {
+      const { operation, ...fault } = request.body ?? {};
+      if (typeof operation !== 'string' || !OPERATION.test(operation)) {
+        return reply.code(400).send({ message: 'operation must be an operation name' });
+      }
+      faults.set(operation, fault);
+      return { operation, fault };
+    });
+    app.delete('/faults', async () => {
+      faults.clear();
+      return { cleared: 'all' };
+    });
+    app.delete<{ Params: { operation: string } }>('/faults/:operation', async (request) => {
+      faults.clear(request.params.operation);
+      return { cleared: request.params.operation };
+    });
+    app.addHook('preClose', async () => {
+      for (const socket of faults.hung) socket.destroy();
+    });
+  };
+}

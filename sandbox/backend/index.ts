@@ -1,0 +1,197 @@
+// The operator's back end as the app reaches it through the integration-platform gateway:
+// sign-in, registration, password and user-name changes, account linking, logout, guest pins.
+
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { errorBody, gatewayAdmits, header, refuse, type ServiceAccounts } from './auth';
+import { accountRows, DEMO_PASSWORD, DEMO_PIN, seedBackend, type BackendData, type User } from './data';
+import { withFault, type Faults } from './faults';
+
+export const BACKEND_PREFIX = '/ws/rest/lumo/orvel/v1';
+
+export interface BackendOptions {
+  data: BackendData;
+  faults: Faults;
+  accounts: ServiceAccounts;
+}
+
+type Body = Record<string, unknown>;
+type Req = FastifyRequest<{ Params: { username?: string; subscriberNumber?: string }; Body: Body | undefined }>;
+
+const SESSION_REFUSED = 'Your session has expired. Please login again.';
+const str = (value: unknown) => (typeof value === 'string' ? value : '');
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+const newToken = () => randomBytes(16).toString('hex');
+
+export function findUser(data: BackendData, username: string): User | undefined {
+  return data.users.find((u) => same(u.username, username));
+}
+
+/** The user whose session the token headers (mode 2) or the body token (mode 3) show, or a 403. */
+function sessionUser(data: BackendData, token: string, username: string, reply: FastifyReply): User | undefined {
+  const session = data.sessions.get(token);
+  const user = session?.username ? findUser(data, session.username) : undefined;
+  if (!user || !same(user.username, username)) {
+    refuse(reply, 403, 403, SESSION_REFUSED);
+    return undefined;
+  }
+  return user;
+}
+
+export async function backendPlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
+  const { data, faults, accounts } = options;
+  const body = (request: Req): Body => (request.body && typeof request.body === 'object' ? request.body : {});
+
+  // Every call passes the gateway first; the operation's own fault comes before everything.
+  const route = (
+    method: 'GET' | 'POST' | 'PUT',
+    path: string,
+    operation: string,
+    handler: (request: Req, reply: FastifyReply) => unknown,
+  ) => {
+    app.route({
+      method,
+      url: path,
+      handler: withFault(faults, operation, async (request, reply) => {
+        if (!gatewayAdmits(accounts, request, reply)) return reply;
+        return handler(request as Req, reply);
+      }),
+    });
+  };
+
+  route('POST', '/users/:username/auth/login', 'signIn', (request, reply) => {
+    const b = body(request);
+    const user = findUser(data, request.params.username ?? '');
+    const password = header(request, 'dce-userauth-password') ?? '';
+    if (b.lumoRouteKey !== 'ZAV') return refuse(reply, 400, 400, 'Invalid route key.');
+    if (!user || password !== str(b.password) || password !== user.password) {
+      return refuse(reply, 400, 401, 'Invalid username or password.');
+    }
+    const authtoken = newToken();
+    data.sessions.set(authtoken, { username: user.username });
+    return { success: true, authtoken, username: user.username, userAccounts: accountRows(data, user) };
+  });
+
+  route('POST', '/users/validate', 'validateSubscriber', (request, reply) => {
+    const b = body(request);
+    const account = data.accounts.find((a) => a.subscriberNumber === str(b.subscriberNumber));
+    if (!account) return refuse(reply, 400, 404, 'Subscriber not found.');
+    if (b.accountType === 'Prepaid') {
+      if (account.paymentMode !== 'Prepaid') return refuse(reply, 400, 400, 'This number is not a prepaid number.');
+      data.pins.set(account.subscriberNumber, DEMO_PIN);
+      return { success: true, message: 'A one-time pin has been sent to your number.' };
+    }
+    if (account.accountNumber !== str(b.accountNumber)) return refuse(reply, 400, 400, 'The account number does not match this number.');
+    return { success: true, message: 'Subscriber validated.' };
+  });
+
+  route('POST', '/users/register', 'register', (request, reply) => {
+    const b = body(request);
+    const username = str(b.username);
+    const account = data.accounts.find((a) => a.subscriberNumber === str(b.subscriberNumber));
+    if (!account) return refuse(reply, 400, 404, 'Subscriber not found.');
+    if (!username.includes('@')) return refuse(reply, 400, 400, 'Please enter a valid e-mail address.');
+    if (findUser(data, username)) return refuse(reply, 400, 409, 'This e-mail address is already registered.');
+    if (account.paymentMode === 'Prepaid') {
+      if (data.pins.get(account.subscriberNumber) !== str(b.tempPin)) return refuse(reply, 400, 400, 'The pin is not valid.');
+      data.pins.delete(account.subscriberNumber);
+    } else if (account.accountNumber !== str(b.accountNumber)) {
+      return refuse(reply, 400, 400, 'The account number does not match this number.');
+    }
+    const userId = Math.max(0, ...data.users.map((u) => u.userId)) + 1;
+    data.users.push({ userId, username, password: DEMO_PASSWORD, accountNumbers: [account.accountNumber] });
+    return { success: true, message: 'Registration successful. Your password has been sent to your e-mail address.' };
+  });
+
+  route('POST', '/users/:username/auth/resetPassword', 'forgotPassword', (request, reply) => {
+    if (!findUser(data, request.params.username ?? '')) return refuse(reply, 400, 404, 'User not found.');
+    return { success: true, message: 'A new password has been sent to your e-mail address.' };
+  });
+
+  route('PUT', '/users/:username/auth/password', 'changePassword', (request, reply) => {
+    const b = body(request);
+    const token = header(request, 'dce-userauth-token') ?? '';
+    if (token !== str(b.authtoken)) return refuse(reply, 403, 403, SESSION_REFUSED);
+    const user = sessionUser(data, token, request.params.username ?? '', reply);
+    if (!user) return reply;
+    if (str(b.oldPassword) !== user.password) return refuse(reply, 400, 400, 'The current password is not correct.');
+    if (str(b.newPassword).length < 8) return refuse(reply, 400, 400, 'The new password is too short.');
+    user.password = str(b.newPassword);
+    return { success: true, message: 'Password changed.' };
+  });
+
+  route('PUT', '/users/:username/auth/username', 'changeUserName', (request, reply) => {
+    const b = body(request);
+    const token = header(request, 'dce-userauth-token') ?? '';
+    if (token !== str(b.authtoken)) return refuse(reply, 403, 403, SESSION_REFUSED);
+    const user = sessionUser(data, token, request.params.username ?? '', reply);
+    if (!user) return reply;
+    const next = str(b.newUsername);
+    if (!next.includes('@')) return refuse(reply, 400, 400, 'Please enter a valid e-mail address.');
+    if (findUser(data, next)) return refuse(reply, 400, 409, 'This e-mail address is already registered.');
+    user.username = next;
+    for (const session of data.sessions.values()) if (session.username && same(session.username, str(b.username))) session.username = next;
+    return { success: true, message: 'User name changed.', username: next };
+  });
+
+  route('POST', '/users/:username/linkAccount', 'linkAccount', (request, reply) => {
+    const b = body(request);
+    const token = header(request, 'dce-userauth-token') ?? '';
+    const id = header(request, 'dce-userauth-id') ?? '';
+    const username = request.params.username ?? '';
+    if (!same(id, username)) return refuse(reply, 403, 403, SESSION_REFUSED);
+    const user = sessionUser(data, token, username, reply);
+    if (!user) return reply;
+    const account = data.accounts.find(
+      (a) => a.subscriberNumber === str(b.subscriberNumber) && (a.paymentMode === 'Prepaid' || a.accountNumber === str(b.accountNumber)),
+    );
+    // The back end answers an unknown account with 200 and `success` false.
+    if (!account) return errorBody(404, 'Account not found. Please check the details and try again.');
+    if (user.accountNumbers.includes(account.accountNumber)) return refuse(reply, 400, 409, 'This account is already linked.');
+    user.accountNumbers.push(account.accountNumber);
+    return { success: true, returnDescription: 'Successful', userAccounts: accountRows(data, user) };
+  });
+
+  route('POST', '/users/:username/auth/logout', 'logout', (request, reply) => {
+    const token = header(request, 'dce-userauth-token') ?? '';
+    const id = header(request, 'dce-userauth-id') ?? '';
+    const username = request.params.username ?? '';
+    if (!same(id, username)) return refuse(reply, 403, 403, SESSION_REFUSED);
+    if (!sessionUser(data, token, username, reply)) return reply;
+    data.sessions.delete(token);
+    return { success: true, message: 'Logged out.' };
+  });
+
+  // The app joins these two to the base's text, so two "/" meet after the version.
+  for (const path of ['//guest/:subscriberNumber/generatePin', '/guest/:subscriberNumber/generatePin']) {
+    route('GET', path, 'guestGeneratePin', (request, reply) => {
+      const account = data.accounts.find((a) => a.subscriberNumber === request.params.subscriberNumber && a.subscriberType === 'MSISDN');
+      if (!account) return refuse(reply, 400, 404, 'Subscriber not found.');
+      const authtoken = newToken();
+      data.sessions.set(authtoken, { guestNumber: account.subscriberNumber });
+      data.pins.set(account.subscriberNumber, DEMO_PIN);
+      const { label: _label, ...row } = account;
+      return { success: true, authtoken, userAccounts: [row] };
+    });
+  }
+  for (const path of ['//guest/guestId/validatePin', '/guest/guestId/validatePin']) {
+    route('POST', path, 'guestValidatePin', (request, reply) => {
+      const b = body(request);
+      const number = str(b.subscriberNumber);
+      if (!data.pins.has(number) || data.pins.get(number) !== str(b.pin ?? b.tempPin)) return refuse(reply, 400, 400, 'The pin is not valid.');
+      return { success: true, message: 'Pin validated.' };
+    });
+  }
+
+  route('POST', '/accounts/details', 'accountDetails', (request, reply) => {
+    const b = body(request);
+    const account = data.accounts.find((a) => a.accountNumber === str(b.accountNumber));
+    if (!account) return refuse(reply, 400, 404, 'Account not found.');
+    const { label: _label, ...row } = account;
+    return { success: true, ...row };
+  });
+}
+
+export { seedBackend };

@@ -1,0 +1,42 @@
+// The one seam between the cache and an SQLite engine. The app runs on expo-sqlite;
+// tests and the benchmark hand in a better-sqlite3 driver through setCacheDriverFactory.
+
+export type SqlValue = string | number | null;
+
+export interface SqlExecutor {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  all<T = Record<string, unknown>>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+}
+
+export interface SqlConnection extends SqlExecutor {
+  // Runs fn inside one write transaction: committed when fn resolves, rolled back when it throws.
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+export interface SqlDriver {
+  // Opens a new connection of its own to the named database file (created when missing).
+  open(name: string): Promise<SqlConnection>;
+}
+
+export type SqlDriverFactory = () => SqlDriver;
+
+const expoDriverFactory: SqlDriverFactory = () => {
+  // Loaded on first use so that test runs never load the native module.
+  const { createExpoSqliteDriver } = require('./expoSqliteDriver') as typeof import('./expoSqliteDriver');
+  return createExpoSqliteDriver();
+};
+
+let factory: SqlDriverFactory = expoDriverFactory;
+let driver: SqlDriver | undefined;
+
+export function setCacheDriverFactory(next: SqlDriverFactory): void {
+  factory = next;
+  driver = undefined;
+}
+
+export function getCacheDriver(): SqlDriver {
+  if (!driver) driver = factory();
+  return driver;
+}

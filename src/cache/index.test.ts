@@ -1,0 +1,334 @@
+import * as fs from 'fs';
+
+import { createBetterSqliteDriver, type BetterSqliteDriver } from './betterSqliteDriver';
+import { setCacheDriverFactory, type SqlDriver } from './driver';
+import * as cache from './index';
+
+let driver: BetterSqliteDriver;
+
+beforeEach(() => {
+  driver = createBetterSqliteDriver();
+  setCacheDriverFactory(() => driver);
+});
+afterEach(() => fs.rmSync(driver.directory, { recursive: true, force: true }));
+
+const invoice = (billRefNo: number, balanceDue: number) => ({
+  billRefNo,
+  docUrl: 'https://example.test/bill.pdf',
+  detail: { origPpddDate: '2026-11-01', statementDate: '2026-11-01', paymentDueDate: '2026-11-21', balanceDue },
+  summary: { rcAmount: 1200.75, totalTax: 0 },
+});
+
+const offer = (offerId: number) => ({
+  offerId,
+  offerName: 'Data 5GB',
+  offerTypeName: 'DATA',
+  offerDuration: '7 days',
+  offerCategory: 'Data',
+  offerCharge: 1500,
+  unitsData: '5GB',
+  unitsMinute: '0',
+  unitsSMS: '0',
+  offerStatus: 'active',
+});
+
+const payBillRow = {
+  accountId: '12345678',
+  checked: true,
+  currentAmountDue: 5000.5,
+  partPayment: 0,
+  paymentDueDate: '2026-12-01',
+  serviceType: 'Postpaid',
+  subscriberNumber: '5926001234',
+  totalArrearsDue: 0,
+  totalBalanceDue: 5000.5,
+  subscriberType: 'MSISDN',
+};
+
+describe('round trip of every cached type', () => {
+  test.each([
+    {
+      type: 'MSISDNAccountBalances',
+      write: () =>
+        cache.setMSISDNAccountBalances(
+          '5926001234',
+          [{ balanceId: 7, availableBalance: '12.6', totalBalance: '50', unitTypeName: 'SMS', extra: 1 }],
+          { main: { offerId: 9, offerName: 'Flex', charge: 25.5, awards: { sms: [{ unitValue: '100' }] } }, addOns: [{}] },
+        ),
+      read: () => cache.getMSISDNAccountBalances('5926001234'),
+      expected: {
+        subscriberNumber: '5926001234',
+        balanceInfo: [{ balanceId: 7, availableBalance: '12.6', totalBalance: '50', unitTypeName: 'SMS' }],
+        planInfo: { main: { offerId: 9, offerName: 'Flex', charge: 25.5, awards: { sms: [{ unitValue: '100' }], voice: [] } } },
+      },
+      dropped: ['extra', 'addOns'],
+    },
+    {
+      type: 'AccountBalanceSummary',
+      write: () =>
+        cache.setAccountBalanceSummary('12345678', {
+          accountId: 'A1',
+          currentAmountDue: 5000.5,
+          totalArrearsDue: 0.25,
+          totalBalanceDue: 5000.75,
+          paymentDueDate: '2026-12-01',
+        }),
+      read: () => cache.getAccountBalanceSummary('12345678'),
+      expected: { currentAmountDue: 5000.5, totalArrearsDue: 0.25, totalBalanceDue: 5000.75, paymentDueDate: '2026-12-01' },
+      dropped: ['accountId'],
+    },
+    {
+      type: 'DashboardInvoice',
+      write: () => cache.setInvoiceDueDate('12345678', '2026-12-01T00:00:00'),
+      read: () => cache.getInvoiceDueDate('12345678'),
+      expected: '2026-12-01T00:00:00',
+      dropped: [],
+    },
+    {
+      type: 'TrevokOffers',
+      write: () => cache.setTrevokOffers('5926001234', [{ identifier: 1, name: 'Trevok 500', amount: '500', fee: '5' }]),
+      read: () => cache.getTrevokOffers('5926001234'),
+      expected: [{ identifier: 1, name: 'Trevok 500', amount: '500', groupId: null }],
+      dropped: ['fee'],
+    },
+    {
+      type: 'AccountInvoice',
+      write: () => cache.setAccountInvoices('123456781', [invoice(501, 5000.5)]),
+      read: () => cache.getAccountInvoices('123456781'),
+      expected: [{ billRefNo: 501, detail: { balanceDue: 5000.5, totalPaid: 0, closedDate: null }, summary: { rcAmount: 1200.75 } }],
+      dropped: ['docUrl'],
+    },
+    {
+      type: 'UsageHistories',
+      write: () =>
+        cache.setUsageHistories('59260012341', {
+          consolidatedTransactionsHistory: [
+            { description: 'Call', units: 60, applicationId: 1, usageAmount: 0.5, historyBalanceList: [{ balanceChargeAmount: 0.5 }] },
+          ],
+          rechargeHistory: [{ rechargeId: 4, rechargeDateTime: '2026-12-01 10:00:00', historyBalanceList: [] }],
+        }),
+      read: () => cache.getUsageHistories('59260012341'),
+      expected: {
+        consolidatedTransactionsHistory: [{ description: 'Call', units: 60, applicationId: 1, transactionDate: null }],
+        rechargeHistory: [{ rechargeId: 4 }],
+        subscriberOffersHistory: [],
+      },
+      dropped: [],
+    },
+    {
+      type: 'AccountPaymentTransaction',
+      write: () =>
+        cache.setPaymentTransactions('12345678', {
+          totalCount: '1',
+          transactions: [{ trackingId: 'T1', transDate: '2026-12-01', transAmount: 2500.5, channel: 'web' }],
+        }),
+      read: () => cache.getPaymentTransactions('12345678'),
+      expected: { totalCount: '1', transactions: [{ trackingId: 'T1', transAmount: 2500.5, status: null }] },
+      dropped: ['channel'],
+    },
+    {
+      type: 'PayBillBalanceSummary',
+      write: () => cache.setBalanceSummary('user@example.test', [payBillRow]),
+      read: () => cache.getBalanceSummary('user@example.test'),
+      expected: [{ accountId: '12345678', currentAmountDue: 5000.5, totalBalanceDue: 5000.5, checked: true }],
+      dropped: ['subscriberType'],
+    },
+    {
+      type: 'AddOnOffer',
+      write: () => cache.setOffers('12345678', { offerInfo: [offer(31)], categories: [] }),
+      read: () => cache.getOffers('12345678'),
+      expected: { offerInfo: [{ offerId: 31, offerCharge: 1500 }] },
+      dropped: ['offerStatus', 'categories'],
+    },
+    {
+      type: 'TopUp',
+      write: () => cache.setTopUps('12345678', [{ Title: 'Five', Value: '500', Order: 1 }]),
+      read: () => cache.getTopUp('12345678'),
+      expected: [{ Title: 'Five', Value: '500' }],
+      dropped: ['Order'],
+    },
+  ])('$type is read back as written, without undeclared fields', async ({ write, read, expected, dropped }) => {
+    await write();
+    const value = await read();
+    if (typeof expected === 'object') expect(value).toMatchObject(expected);
+    else expect(value).toBe(expected);
+    const text = JSON.stringify(value);
+    for (const field of dropped) expect(text).not.toContain(`"${field}"`);
+  });
+
+  test('a read gives exactly the declared fields, optional ones not given as null', async () => {
+    await cache.setMSISDNAccountBalances('5926001234', [{ balanceId: 1, availableBalance: '5' }], { main: {} });
+    expect(await cache.getMSISDNAccountBalances('5926001234')).toEqual({
+      subscriberNumber: '5926001234',
+      balanceInfo: [
+        {
+          availableBalance: '5',
+          balanceGroup: null,
+          balanceId: 1,
+          balanceName: null,
+          displayValue: null,
+          expirationDate: null,
+          nextResetDate: null,
+          systemBalanceName: null,
+          totalBalance: null,
+          unitTypeName: null,
+        },
+      ],
+      planInfo: { main: { awards: null, charge: null, offerId: null, offerName: null } },
+    });
+  });
+
+  test('the account store keeps accounts per user name and a welcome name across list updates', async () => {
+    const stored = { accountNumber: '12345678', subscriberNumber: '5926001234', subscriberType: 'MSISDN' };
+    const linked = { ...stored, aliasName: 'Mine' };
+    expect(await cache.setAccounts('ann', [linked])).toEqual([
+      {
+        id: null,
+        accountNumber: '12345678',
+        paymentMode: null,
+        subscriberNumber: '5926001234',
+        subscriberType: 'MSISDN',
+        userId: null,
+        nickname: null,
+        isPrimary: null,
+      },
+    ]);
+    expect(await cache.updateWelcomeName('ann', 'Ann')).toMatchObject({ username: 'ann', welcomeName: 'Ann', userAccounts: [stored] });
+    await cache.setUserName('ann');
+    expect(await cache.getAccounts('ann', undefined)).toEqual({ username: 'ann', welcomeName: 'Ann', userAccounts: [] });
+    expect(await cache.updateAccounts('ann', null, [linked])).toMatchObject({ welcomeName: null, userAccounts: [stored] });
+  });
+});
+
+describe('nothing stored', () => {
+  test.each([
+    ['getMSISDNAccountBalances', (cb: (v: unknown) => void) => cache.getMSISDNAccountBalances('1', cb), {}],
+    ['getAccountBalanceSummary', (cb: (v: unknown) => void) => cache.getAccountBalanceSummary('1', cb), {}],
+    ['getInvoiceDueDate', (cb: (v: unknown) => void) => cache.getInvoiceDueDate('1', cb), 0],
+    ['getTrevokOffers', (cb: (v: unknown) => void) => cache.getTrevokOffers('1', cb), []],
+    ['getAccountInvoices', (cb: (v: unknown) => void) => cache.getAccountInvoices('1', cb), []],
+    ['getUsageHistories', (cb: (v: unknown) => void) => cache.getUsageHistories('1', cb), {}],
+    ['getPaymentTransactions', (cb: (v: unknown) => void) => cache.getPaymentTransactions('1', cb), { totalCount: '0' }],
+    ['getBalanceSummary', (cb: (v: unknown) => void) => cache.getBalanceSummary('1', cb), undefined],
+    ['getOffers', (cb: (v: unknown) => void) => cache.getOffers('1', cb), {}],
+    ['getTopUp', (cb: (v: unknown) => void) => cache.getTopUp('1', cb), undefined],
+  ])('%s hands its own empty value to the callback', async (_name, read, expected) => {
+    const callback = jest.fn();
+    await read(callback);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(expected);
+  });
+
+  test.each([
+    ['checkMSISDNAccountBalance', () => cache.checkMSISDNAccountBalance('1'), false],
+    ['checkAccountBalanceSummary', () => cache.checkAccountBalanceSummary('1'), false],
+    ['isEmptyInvoices', () => cache.isEmptyInvoices('1'), true],
+    ['isEmptyUsageHistory', () => cache.isEmptyUsageHistory('1'), true],
+    ['isEmptyPaymentTransactions', () => cache.isEmptyPaymentTransactions('1'), true],
+    ['isEmptyBalanceSummary', () => cache.isEmptyBalanceSummary('1'), true],
+    ['isEmptyOffersData', () => cache.isEmptyOffersData('1'), true],
+    ['isEmptyTopUp', () => cache.isEmptyTopUp('1'), true],
+    ['checkAccount', () => cache.checkAccount(), true],
+  ])('%s answers as nothing stored', async (_name, check, expected) => {
+    expect(await check()).toBe(expected);
+  });
+
+  test('a due date stored empty reads back as null, not as nothing stored', async () => {
+    await cache.setInvoiceDueDate('12345678', undefined);
+    expect(await cache.getInvoiceDueDate('12345678')).toBeNull();
+  });
+
+  test('is-empty checks look at the record, not its lists', async () => {
+    await cache.setAccountInvoices('123456781', []);
+    expect(await cache.isEmptyInvoices('123456781')).toBe(false);
+    expect(await cache.getAccountInvoices('123456781')).toEqual([]);
+  });
+});
+
+describe('keys', () => {
+  test('flag digits keep the lists of one number apart', async () => {
+    await cache.setUsageHistories('59260012341', { consolidatedTransactionsHistory: [{ description: 'Call', units: 1, applicationId: 1 }] });
+    await cache.setUsageHistories('59260012342', { rechargeHistory: [{ rechargeId: 1, rechargeDateTime: '2026-12-01' }] });
+    expect((await cache.getUsageHistories('59260012341')).consolidatedTransactionsHistory).toHaveLength(1);
+    expect((await cache.getUsageHistories('59260012342')).consolidatedTransactionsHistory).toEqual([]);
+    expect(await cache.isEmptyUsageHistory('59260012343')).toBe(true);
+  });
+
+  test('a write without a key value goes to the one record with the empty key', async () => {
+    await cache.setTopUps(undefined, [{ Title: 'A', Value: '100' }]);
+    await cache.setTopUps(null, [{ Title: 'B', Value: '200' }]);
+    expect(await cache.getTopUp(undefined)).toEqual([{ Title: 'B', Value: '200' }]);
+    expect(await cache.getTopUp('')).toBeUndefined();
+  });
+});
+
+describe('clearDBExceptAccounts', () => {
+  test('every cached type reads as nothing stored afterwards, the account store stays', async () => {
+    await Promise.all([
+      cache.setMSISDNAccountBalances('5926001234', [], null),
+      cache.setAccountBalanceSummary('12345678', { currentAmountDue: 1, totalArrearsDue: 0, totalBalanceDue: 1 }),
+      cache.setInvoiceDueDate('12345678', '2026-12-01'),
+      cache.setTrevokOffers('5926001234', []),
+      cache.setAccountInvoices('123456781', [invoice(1, 1)]),
+      cache.setUsageHistories('59260012341', {}),
+      cache.setPaymentTransactions('12345678', { totalCount: '0' }),
+      cache.setBalanceSummary('ann', [payBillRow]),
+      cache.setOffers('12345678', { offerInfo: [offer(1)] }),
+      cache.setTopUps('12345678', []),
+      cache.setUserName('ann'),
+      cache.setUserName('bob'),
+    ]);
+    expect(await cache.checkMSISDNAccountBalance('5926001234')).toBe(true);
+
+    await cache.clearDBExceptAccounts();
+
+    expect(await cache.checkMSISDNAccountBalance('5926001234')).toBe(false);
+    expect(await cache.checkAccountBalanceSummary('12345678')).toBe(false);
+    expect(await cache.getInvoiceDueDate('12345678')).toBe(0);
+    expect(await cache.getTrevokOffers('5926001234')).toEqual([]);
+    expect(await cache.isEmptyInvoices('123456781')).toBe(true);
+    expect(await cache.isEmptyUsageHistory('59260012341')).toBe(true);
+    expect(await cache.isEmptyPaymentTransactions('12345678')).toBe(true);
+    expect(await cache.isEmptyBalanceSummary('ann')).toBe(true);
+    expect(await cache.isEmptyOffersData('12345678')).toBe(true);
+    expect(await cache.isEmptyTopUp('12345678')).toBe(true);
+    expect(await cache.checkAccount()).toBe(false);
+    expect(await cache.getAccounts('bob', undefined)).toMatchObject({ username: 'bob' });
+  });
+});
+
+describe('a failing store still answers', () => {
+  beforeEach(() => {
+    const broken: SqlDriver = { open: () => Promise.reject(new Error('disk I/O error')) };
+    setCacheDriverFactory(() => broken);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['getMSISDNAccountBalances', (cb: (v: unknown) => void) => cache.getMSISDNAccountBalances('1', cb), {}],
+    ['getInvoiceDueDate', (cb: (v: unknown) => void) => cache.getInvoiceDueDate('1', cb), 0],
+    ['getAccountInvoices', (cb: (v: unknown) => void) => cache.getAccountInvoices('1', cb), []],
+    ['getPaymentTransactions', (cb: (v: unknown) => void) => cache.getPaymentTransactions('1', cb), { totalCount: '0' }],
+    ['getTopUp', (cb: (v: unknown) => void) => cache.getTopUp('1', cb), undefined],
+  ])('%s calls back with its nothing-stored value', async (_name, read, expected) => {
+    const callback = jest.fn();
+    await read(callback);
+    expect(callback).toHaveBeenCalledWith(expected);
+  });
+
+  test('checks, writes and the account store complete with their nothing-stored values', async () => {
+    await expect(cache.checkMSISDNAccountBalance('1')).resolves.toBe(false);
+    await expect(cache.isEmptyInvoices('1')).resolves.toBe(true);
+    await expect(cache.setAccountBalanceSummary('1', {})).resolves.toBeUndefined();
+    await expect(cache.clearDBExceptAccounts()).resolves.toBeUndefined();
+    await expect(cache.setAccounts('ann', [])).resolves.toEqual([]);
+  });
+
+  test('the log names the operation and the failure, never record contents', async () => {
+    await cache.setAccountBalanceSummary('12345678', { currentAmountDue: 1, password: 'hunter2' });
+    const logged = jest.mocked(console.warn).mock.calls.flat().join(' ');
+    expect(logged).toContain('setAccountBalanceSummary');
+    expect(logged).not.toMatch(/hunter2|12345678/);
+  });
+});

@@ -1,0 +1,14 @@
+export * from './balanceCache';
+export * from './trevokOfferCache';
+export * from './invoiceCache';
+export * from './usageHistoryCache';
+export * from './paymentTransactionCache';
+export * from './payBillBalanceSummaryCache';
+export * from './addOnOfferCache';
+export * from './topUpCache';
+export * from './accountStore';
+export * from './cleanup';
+export type * from './records';
+export { setCacheDriverFactory } from './driver';
+export type { SqlConnection, SqlDriver, SqlDriverFactory, SqlExecutor, SqlValue } from './driver';
+export { cacheSchemaVersion } from './schemas';

@@ -1,0 +1,104 @@
+import { createAnalyticsRecorder } from '../platform/analytics/fake';
+import type { AnalyticsBackend } from '../platform/analytics/types';
+
+import { logEvent, logScreenView, setAnalyticsBackend, setUserProperty } from './analytics';
+
+const recorder = createAnalyticsRecorder();
+
+beforeEach(() => {
+  recorder.clear();
+  setAnalyticsBackend(recorder.backend);
+});
+
+afterAll(() => setAnalyticsBackend());
+
+describe('analytics calls', () => {
+  test('an event without parameters is sent without parameters', () => {
+    logEvent('Dashboard_Pay_Bill_Button_CLicked');
+    expect(recorder.events).toEqual([{ name: 'Dashboard_Pay_Bill_Button_CLicked' }]);
+    expect(recorder.events[0]).not.toHaveProperty('params');
+  });
+
+  test('an event carries its parameters, including truth values and nested records', () => {
+    logEvent('Push_Enabled', { Push_Status: true });
+    logEvent('Promotion_Scrolled', { Banner_Title: 'Promo', Position: 2, Detail: { url: 'x' } });
+    expect(recorder.events).toEqual([
+      { name: 'Push_Enabled', params: { Push_Status: true } },
+      { name: 'Promotion_Scrolled', params: { Banner_Title: 'Promo', Position: 2, Detail: { url: 'x' } } },
+    ]);
+  });
+
+  test('a name that is not a text is sent as text', () => {
+    logEvent(42 as unknown as string);
+    expect(recorder.events).toEqual([{ name: '42' }]);
+  });
+
+  test('changing records after the calls does not change what was sent', () => {
+    const params = { NavigateTo: 'PayBill', Detail: { step: 1 } };
+    const view = { screen_name: 'DashboardScreen', screen_class: 'DashboardScreen' };
+    const properties: Record<string, string | null> = { user_id: '1001' };
+    logEvent('Navigation', params);
+    logScreenView(view);
+    setUserProperty(properties);
+
+    params.NavigateTo = 'TopUp';
+    params.Detail.step = 2;
+    view.screen_name = 'Other';
+    properties.user_id = '2002';
+    properties.subscription_type = 'Prepaid';
+
+    expect(recorder.events).toEqual([{ name: 'Navigation', params: { NavigateTo: 'PayBill', Detail: { step: 1 } } }]);
+    expect(recorder.screenViews).toEqual([{ screen_name: 'DashboardScreen', screen_class: 'DashboardScreen' }]);
+    expect(recorder.userProperties).toEqual([{ user_id: '1001' }]);
+  });
+
+  test('a failing service never reaches the caller', async () => {
+    const refusing: AnalyticsBackend = {
+      logEvent: () => Promise.reject(new Error('refused')),
+      logScreenView: () => {
+        throw new Error('broken');
+      },
+      setUserProperties: () => Promise.reject(new Error('refused')),
+    };
+    setAnalyticsBackend(refusing);
+    expect(() => logEvent('Any_Event', { a: 1 })).not.toThrow();
+    expect(() => logScreenView({ screen_name: 'S', screen_class: 'S' })).not.toThrow();
+    expect(() => setUserProperty({ user_id: '1' })).not.toThrow();
+    // Let the refused promises settle: an unhandled refusal would fail the test run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
+
+describe('platform bindings', () => {
+  test('without the native SDK (as in tests) the platform binding drops calls quietly', () => {
+    setAnalyticsBackend();
+    expect(() => logEvent('Any_Event', { a: 1 })).not.toThrow();
+    expect(() => logScreenView({ screen_name: 'S', screen_class: 'S' })).not.toThrow();
+  });
+
+  test.each([
+    [true, 3],
+    [false, 0],
+  ])('the browser binding logs to the console only with debug logging on (%p)', (enabled, lines) => {
+    const { createConsoleAnalytics } = require('../platform/analytics/index.web') as typeof import('../platform/analytics/index.web');
+    const sink = { log: jest.fn() };
+    const web = createConsoleAnalytics(() => enabled, sink);
+    web.logEvent('E', { a: 1 });
+    web.logScreenView({ screen_name: 'S', screen_class: 'S' });
+    web.setUserProperties({ user_id: '1' });
+    expect(sink.log).toHaveBeenCalledTimes(lines);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('the browser build follows the configured debug-log switch (%p)', (enabled, lines) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.resetModules();
+    jest.doMock('../services/config', () => ({ AppConfig: { LOG_ENABLED: enabled } }));
+    const { analyticsBackend } = require('../platform/analytics/index.web') as typeof import('../platform/analytics/index.web');
+    analyticsBackend.logEvent('E');
+    expect(log).toHaveBeenCalledTimes(lines);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,148 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { AppInfo } from '../app/appInfo';
+import { getPlatformName } from '../platform/platformName';
+import { marketingCloud } from '../platform/marketingCloud';
+import { pushMessaging, type PushMessage } from '../platform/push';
+import { salesforceModule } from '../platform/salesforceModule';
+import { splashScreen } from '../platform/splash';
+import { ActionTypes } from '../state/actionTypes';
+import { actions } from '../state/actions';
+import type { RootState } from '../state/rootReducer';
+import { DrawerNavigator } from './drawer/DrawerNavigator';
+import { linking } from './linking';
+import { isAppUnderMaintenance } from './maintenance';
+import { navigationRef } from './navigationRef';
+import { NOTIFICATION_LINKS, ROOT_ROUTE_BY_STATUS, ROOT_STACKS, type RootRouteName } from './routes';
+import { screenFor } from './screenRegistry';
+
+export const SPLASH_HIDE_MS = 2000;
+
+const RootStack = createStackNavigator();
+const Stack = createStackNavigator();
+
+function makeRootStack(root: keyof typeof ROOT_STACKS) {
+  const routes = ROOT_STACKS[root];
+  function RootRouteStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={screenFor(route.name, 'root', route.unmountOnLeave)}
+            options={route.noBackGesture ? { gestureEnabled: false } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  RootRouteStack.displayName = `RootStack(${root})`;
+  return RootRouteStack;
+}
+
+const rootStacks = {
+  Maintenance: makeRootStack('Maintenance'),
+  PreLogin: makeRootStack('PreLogin'),
+  Accounts: makeRootStack('Accounts'),
+  Auth: makeRootStack('Auth'),
+  Drawer: DrawerNavigator,
+} satisfies Record<RootRouteName, unknown>;
+
+/** The root route for a session status; an unknown status shows sign-in. */
+export function rootRouteFor(status: unknown, maintenance: boolean): RootRouteName {
+  if (maintenance) return 'Maintenance';
+  return ROOT_ROUTE_BY_STATUS[status as 0 | 1 | 2 | 3] ?? 'Auth';
+}
+
+/** Turns a tapped push message into a navigation request for the home tabs. */
+export function navigationRequestFor(message: PushMessage | null | undefined) {
+  const link = message?.data?.navigatelink;
+  const screenName = typeof link === 'string' && Object.hasOwn(NOTIFICATION_LINKS, link) ? NOTIFICATION_LINKS[link] : undefined;
+  return screenName ? { type: ActionTypes.NAVIGATE_REQUEST, payload: { screenName } } : undefined;
+}
+
+async function alignPush(enabled: boolean): Promise<void> {
+  try {
+    await Promise.all([marketingCloud.isPushEnabled(), marketingCloud.getSystemToken(), marketingCloud.getContactKey()]);
+  } catch {
+    return;
+  }
+  const android = getPlatformName() === 'android';
+  if (enabled) {
+    await marketingCloud.enablePush();
+    if (android) salesforceModule.enableGeofence();
+  } else {
+    await marketingCloud.disablePush();
+    if (android) salesforceModule.disableGeofence();
+  }
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <Text style={styles.loadingText}>Loading....</Text>
+    </View>
+  );
+}
+
+export function RootNavigator() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const status = useSelector((state: RootState) => state.AuthReducer.isAuthStatus);
+  const maintenance = useSelector((state: RootState) => isAppUnderMaintenance(state.MaintenanceReducer.maintenanceInfo));
+
+  // Start-up steps, once, with the values restored at mount.
+  useEffect(() => {
+    const state = store.getState();
+    const session = state.AuthReducer;
+    const settings = state.TeaserToggleReducer.teaserToggleInfo as { preloginTeaser?: unknown } | undefined;
+    const restoredStatus = session.isAuthStatus;
+    if (session.idKeepMeLogin !== true) {
+      dispatch({ type: settings?.preloginTeaser === 'Yes' ? ActionTypes.AUTH_PRELOGIN : ActionTypes.AUTH_SIGIN });
+    }
+    if (restoredStatus !== 1 && restoredStatus !== 2) dispatch(actions.teasersToggleAction());
+    dispatch(actions.maintenanceEnableAction());
+    void alignPush(session.enableNotifications === true).catch(() => undefined);
+    dispatch({ type: ActionTypes.LOW_CORE_BALANCE_ENABLE, payload: { lowBalanceEnable: false } });
+    const timer = setTimeout(() => splashScreen.hide(), SPLASH_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, store]);
+
+  // Notification taps, while mounted.
+  useEffect(() => {
+    let active = true;
+    const handle = (message: PushMessage | null | undefined) => {
+      const request = navigationRequestFor(message);
+      if (active && request) dispatch(request);
+    };
+    const unsubscribe = pushMessaging.onNotificationOpenedApp(handle);
+    pushMessaging
+      .getInitialNotification()
+      .then(handle)
+      .catch(() => undefined);
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [dispatch]);
+
+  const root = rootRouteFor(status, maintenance);
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} fallback={<Loading />} documentTitle={{ formatter: () => AppInfo.displayName }}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name={root} component={rootStacks[root]} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: '#4F4F4F', fontSize: 16 },
+});

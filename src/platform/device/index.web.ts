@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+import { randomUUID } from 'expo-crypto';
+
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo } from './types';
+
+// A browser has no device id: one is made on first use and kept in the browser's storage.
+const KEY = 'orvel-device-id';
+let memory: string | null = null;
+
+function storedId(): string {
+  try {
+    const storage = globalThis.localStorage;
+    if (storage) {
+      const kept = storage.getItem(KEY);
+      if (kept) return kept;
+      const made = randomUUID();
+      storage.setItem(KEY, made);
+      return made;
+    }
+  } catch {
+    // storage refused: the id lives for this page only
+  }
+  memory ??= randomUUID();
+  return memory;
+}
+
+export const deviceInfo: DeviceInfo = {
+  getDeviceId: async () => storedId(),
+  getAppVersion: () => Constants.expoConfig?.version ?? '',
+};

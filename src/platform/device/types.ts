@@ -1,0 +1,7 @@
+/** What the app needs to know about the device it runs on. */
+export interface DeviceInfo {
+  /** The device's unique id (stable for this app on this device). */
+  getDeviceId(): Promise<string>;
+  /** The app's version name, without the build number. */
+  getAppVersion(): string;
+}

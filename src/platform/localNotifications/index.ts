@@ -1,0 +1,63 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LocalNotification, LocalNotifications } from './types';
+
+export type { LocalNotification, LocalNotifications } from './types';
+
+const CHANNELS = {
+  high: { id: 'orvel-high', importance: Notifications.AndroidImportance.HIGH },
+  default: { id: 'orvel-default', importance: Notifications.AndroidImportance.DEFAULT },
+} as const;
+const FOREGROUND_FLAG = 'orvelShowInForeground';
+
+let prepared: Promise<boolean> | null = null;
+
+// Once per run: the foreground rule, the Android channels and the permission to notify.
+async function prepare(): Promise<boolean> {
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => {
+      const show = notification.request.content.data?.[FOREGROUND_FLAG] === true;
+      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+    },
+  });
+  if (Platform.OS === 'android') {
+    for (const channel of Object.values(CHANNELS)) {
+      await Notifications.setNotificationChannelAsync(channel.id, { name: 'Orvel', importance: channel.importance });
+    }
+  }
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+function content(notification: LocalNotification, withPicture: boolean): Notifications.NotificationContentInput {
+  const input: Notifications.NotificationContentInput = {
+    title: notification.title,
+    body: notification.message,
+    data: { [FOREGROUND_FLAG]: notification.showWhileForeground },
+    priority: notification.importance === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
+    interruptionLevel: notification.importance === 'high' ? 'timeSensitive' : 'active',
+  };
+  // The icons are the app's own (iOS: the app icon; Android: the notification icon of the build).
+  if (withPicture && notification.picture) {
+    input.attachments = [{ identifier: 'picture', url: notification.picture, type: null }];
+  }
+  return input;
+}
+
+export const localNotifications: LocalNotifications = {
+  async show(notification) {
+    prepared ??= prepare().catch(() => false);
+    if (!(await prepared)) return;
+    const trigger = Platform.OS === 'android' ? { channelId: CHANNELS[notification.importance].id } : null;
+    try {
+      await Notifications.scheduleNotificationAsync({ content: content(notification, true), trigger });
+    } catch (error) {
+      // A picture the system cannot attach must not cost the notification itself.
+      if (!notification.picture) throw error;
+      await Notifications.scheduleNotificationAsync({ content: content(notification, false), trigger });
+    }
+  },
+};

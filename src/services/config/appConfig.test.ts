@@ -1,0 +1,61 @@
+import { buildAppConfig, resolveSettings, settingProblems, validateConfig } from './appConfig';
+import { sandboxSettings, type DeploymentSettings } from './settings';
+
+test('the committed settings are sound and point at the local sandbox', () => {
+  expect(() => validateConfig(sandboxSettings as unknown as Record<string, unknown>)).not.toThrow();
+  const config = buildAppConfig(sandboxSettings);
+  const addresses = Object.values(config).filter((v): v is string => typeof v === 'string' && /^https?:\/\//.test(v));
+  expect(addresses.length).toBeGreaterThan(20);
+  for (const address of addresses) expect(address.startsWith('http://127.0.0.1:8088/')).toBe(true);
+});
+
+test('addresses are the deployment host followed by the fixed paths', () => {
+  const config = buildAppConfig({ ...sandboxSettings, GATEWAY_ORIGIN: 'https://gw.test', CONTENT_SITE_ORIGIN: 'https://cms.test' });
+  expect(config.BASE_URL).toBe('https://gw.test/ws/rest/lumo/orvel/v1/');
+  expect(config.CMS_BASE_URL).toBe('https://cms.test/wp-json/orvel');
+  expect(config.WORDPRESS_URL).toBe('https://cms.test/');
+  expect(config.ZOP_SELFDETAILS_URL).toBe('https://gw.test/ws/rest/lumo/zop/v1/selfdetails');
+  expect(config.FAC_CARD_HOLDER_RESPONSE_URL).toBe('https://cms.test/transanction/');
+  expect(config.ZOP_WALLET_WEB_URL).toBe(
+    'http://127.0.0.1:8088/oauth2-endpoint/oauth/authorize?response_type=code' +
+      `&client_id=${sandboxSettings.ZOP_API_KEY}&redirect_uri=http://127.0.0.1:8088/splashscreen/` +
+      `&state=${sandboxSettings.ZOP_STATE}&code_challenge=${sandboxSettings.ZOP_CODE_CHALLENGE}&code_challenge_method=S256`,
+  );
+});
+
+test('build variables replace the committed settings, one by one', () => {
+  const resolved = resolveSettings(sandboxSettings, { GATEWAY_ORIGIN: 'https://gw.example', LOG_ENABLED: 'true', ENVIRONMENT: 'PROD', CMS_USER_NAME_QA: '' });
+  expect(resolved).toMatchObject({ GATEWAY_ORIGIN: 'https://gw.example', LOG_ENABLED: true, ENVIRONMENT: 'PROD', CMS_USER_NAME_QA: sandboxSettings.CMS_USER_NAME_QA });
+});
+
+test.each([
+  ['ENVIRONMENT', 'STAGING', 'malformed'],
+  ['ENVIRONMENT', undefined, 'missing'],
+  ['LOG_ENABLED', 'yes', 'malformed'],
+  ['GATEWAY_ORIGIN', 'https://gw.test/path', 'malformed'],
+  ['GATEWAY_ORIGIN', 'gw.test', 'malformed'],
+  ['CONTENT_SITE_ORIGIN', '', 'missing'],
+  ['RIZORU_IOS_PASSWORD_PROD', 'not-a-uuid', 'malformed'],
+  ['RIZORU_ANDROID_USER_NAME_TEST', 'with:colon', 'malformed'],
+  ['CMS_USER_PASSWORD_QA', 'abcd-efgh-ijkl-mnop', 'malformed'],
+  ['API_KEY', 'f'.repeat(32), 'malformed'],
+  ['FAC_ID', '1234567', 'malformed'],
+  ['ZOP_ACCOUNT_ID', 'x000001', 'malformed'],
+  ['SFMC_MID', undefined, 'missing'],
+] as [keyof DeploymentSettings, unknown, string][])('%s = %j is reported as %s, naming the setting but not its value', (name, value, kind) => {
+  const settings: Record<string, unknown> = { ...sandboxSettings, [name]: value };
+  expect(settingProblems(settings)).toEqual([expect.stringMatching(new RegExp(`^${name} is ${kind}`))]);
+  let message = '';
+  try {
+    validateConfig(settings);
+  } catch (error) {
+    message = (error as Error).message;
+  }
+  expect(message).toContain(name);
+  if (typeof value === 'string' && value.length > 3) expect(message).not.toContain(value);
+});
+
+test('a malformed build variable is reported, not silently used', () => {
+  const resolved = resolveSettings(sandboxSettings, { BASE_URL: 'x', GATEWAY_ORIGIN: 'ftp://gw' } as never);
+  expect(settingProblems(resolved)).toEqual([expect.stringMatching(/^GATEWAY_ORIGIN is malformed/)]);
+});

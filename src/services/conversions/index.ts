@@ -1,0 +1,4 @@
+export * from './dashboard';
+export * from './billSummary';
+export { remainingPercent, usedPercent, usedAmount, daysUntil, formatByteUnits } from './numbers';
+export type * from './types';

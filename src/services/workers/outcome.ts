@@ -1,0 +1,157 @@
+// The outcome pattern shared by the request workers: one request action in, the family's call
+// out, and its result actions back, decided from the ApiResult by a family's rules.
+
+import { call, put, select } from 'redux-saga/effects';
+import { CANCEL } from 'redux-saga';
+
+import type { RequestAction, ResultAction } from '../../state/actions';
+import { apiRequest, ApiConstants, clientConfig, isResponse, NETWORK_ERROR, type ApiRequestConfig, type ApiResponse, type ApiResult } from '../apiClient';
+import type { AppConfigType } from '../config/appConfig';
+import { serviceLog } from '../log';
+
+export const GENERIC_ERROR = 'Something went wrong. Please try again.';
+export const INTERNET_ERROR = 'Please check your internet connection.';
+
+/** The payload of a failure inside a worker. */
+export interface FailurePayload {
+  error: string;
+}
+
+export function failure(error: unknown): FailurePayload {
+  return { error: error instanceof Error ? error.message : String(error) };
+}
+
+/** What a family does when nothing answered, as its table row says. */
+export type NoAnswerRule = 'internet' | 'generic' | 'cache' | 'none' | 'per-account';
+
+/** The text of an error outcome: the worker's own generic text or the server's text. */
+export type TextRule = 'generic' | 'server';
+
+export interface StatusRule {
+  phase: 'ERROR' | 'FORBIDDEN';
+  text: TextRule;
+}
+
+/** Facts of the moment the answer arrived that a family may need. */
+export interface AnswerContext {
+  /** The session's root route (`isAuthStatus`), when the store has a session slice. */
+  isAuthStatus?: number;
+}
+
+export interface FamilyRules {
+  family: string;
+  noAnswer: NoAnswerRule;
+  /** Result type per phase where it is not the family name joined to the phase. */
+  types?: Partial<Record<'SUCCESS' | 'ERROR' | 'FORBIDDEN', string>>;
+  /** 403; default: ERROR with the generic text. */
+  on403?: StatusRule;
+  /** 400; default: ERROR with the server's text. */
+  on400?: StatusRule;
+  /** 500; default: like any other status. */
+  on500?: StatusRule;
+  /** Builds an error or refusal payload from its text and code; default: the text. */
+  errorPayload?: (text: string, code: number | undefined) => unknown;
+  /** The body test run before the status is looked at; returns the outcome when it ends the request. */
+  bodyCheck?: (result: ApiResult) => ResultAction[] | undefined;
+  /** True when the outcome depends on the session's root route at answer time. */
+  readsSession?: boolean;
+  /** The outcome of a 200 answer; default: SUCCESS with the body. */
+  onSuccess?: (data: unknown, action: RequestAction, context: AnswerContext) => ResultAction[];
+}
+
+export function resultType(rules: FamilyRules, phase: 'SUCCESS' | 'ERROR' | 'FORBIDDEN'): string {
+  return rules.types?.[phase] ?? `${rules.family}_${phase}`;
+}
+
+export function nothingAnswered(result: ApiResult): boolean {
+  return result === undefined || result === NETWORK_ERROR;
+}
+
+/** The first error entry of an error body, read from its text; throws when there is none. */
+export function firstError(response: ApiResponse): { errorCode?: number; errorMessage: string } {
+  const body: unknown = JSON.parse(response.bodyText);
+  const errors = (body as { errors?: unknown } | null)?.errors;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  const message = (first as { errorMessage?: unknown } | undefined)?.errorMessage;
+  if (typeof message !== 'string') throw new Error('The answer holds no readable error message');
+  const code = (first as { errorCode?: unknown }).errorCode;
+  return { errorCode: typeof code === 'number' ? code : undefined, errorMessage: message };
+}
+
+/**
+ * Decides the result actions of one answer. Throws only on an answer it cannot read; the caller
+ * turns that into the family's ERROR with a failure payload.
+ */
+export function decideOutcome(rules: FamilyRules, action: RequestAction, result: ApiResult, context: AnswerContext = {}): ResultAction[] {
+  const error = (text: string, code?: number, phase: 'ERROR' | 'FORBIDDEN' = 'ERROR'): ResultAction => ({
+    type: resultType(rules, phase),
+    payload: rules.errorPayload ? rules.errorPayload(text, code) : text,
+  });
+
+  if (nothingAnswered(result)) {
+    switch (rules.noAnswer) {
+      case 'generic':
+        return [error(GENERIC_ERROR)];
+      // Every request ends with an outcome, so that no screen waits for ever.
+      case 'internet':
+      case 'none':
+        return [error(INTERNET_ERROR)];
+      default:
+        throw new Error(`No outcome for an unanswered ${rules.family} request`);
+    }
+  }
+
+  if (rules.bodyCheck) {
+    const ended = rules.bodyCheck(result);
+    if (ended) return ended;
+  }
+
+  if (!isResponse(result)) return [error(GENERIC_ERROR)];
+
+  const byRule = (rule: StatusRule) => {
+    if (rule.text === 'generic') return [error(GENERIC_ERROR, ApiConstants.BAD_REQUEST, rule.phase)];
+    const first = firstError(result);
+    return [error(first.errorMessage, first.errorCode, rule.phase)];
+  };
+
+  switch (result.status) {
+    case ApiConstants.API_RESPONSE_SUCCESS:
+      return rules.onSuccess
+        ? rules.onSuccess(result.data, action, context)
+        : [{ type: resultType(rules, 'SUCCESS'), payload: result.data }];
+    case ApiConstants.API_RESPONSE_FORBIDDN:
+      return byRule(rules.on403 ?? { phase: 'ERROR', text: 'generic' });
+    case ApiConstants.BAD_REQUEST:
+      return byRule(rules.on400 ?? { phase: 'ERROR', text: 'server' });
+    case ApiConstants.API_RESPONSE_INTERNAL_SERVER_ERROR:
+      if (rules.on500) return byRule(rules.on500);
+      return [error(GENERIC_ERROR, ApiConstants.BAD_REQUEST)];
+    default:
+      return [error(GENERIC_ERROR, ApiConstants.BAD_REQUEST)];
+  }
+}
+
+/** Sends one call; the promise carries redux-saga's cancel hook, so a cancelled worker aborts its call. */
+export function callApi(config: ApiRequestConfig): Promise<ApiResult> {
+  const pending = apiRequest(config);
+  return Object.assign(pending, { [CANCEL]: pending.abort });
+}
+
+const readAuthStatus = (state: unknown): number | undefined => {
+  const status = (state as { AuthReducer?: { isAuthStatus?: unknown } } | undefined)?.AuthReducer?.isAuthStatus;
+  return typeof status === 'number' ? status : undefined;
+};
+
+/** A family's worker body: build the call, send it, put the outcome. Nothing escapes it. */
+export function* runRequest(rules: FamilyRules, build: (action: RequestAction, config: AppConfigType) => ApiRequestConfig, action: RequestAction): Generator<unknown, void, unknown> {
+  try {
+    const config = build(action, clientConfig());
+    const result = (yield call(callApi, config)) as ApiResult;
+    const isAuthStatus = rules.readsSession ? readAuthStatus(yield select()) : undefined;
+    const outcome = decideOutcome(rules, action, result, { isAuthStatus });
+    for (const next of outcome) yield put(next);
+  } catch (error) {
+    serviceLog.debug('worker failure', { family: rules.family });
+    yield put({ type: resultType(rules, 'ERROR'), payload: failure(error) });
+  }
+}

@@ -1,0 +1,4 @@
+export { InputEditor, type InputEditorProps } from './InputEditor';
+export { InputButton, type InputButtonProps } from './InputButton';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Alert, type AlertProps } from './Alert';

@@ -1,0 +1,2 @@
+export * from './UiKit';
+export { DashboardHeader, type DashboardHeaderProps, type HeaderNavigation } from './DashboardHeader';

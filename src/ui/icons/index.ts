@@ -1,0 +1,2 @@
+export { Xmlname, type XmlnameKey } from './xmlname';
+export { Iconsvg, type IconsvgProps } from './Iconsvg';

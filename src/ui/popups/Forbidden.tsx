@@ -1,0 +1,46 @@
+import { Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { clearDBExceptAccounts } from '../../cache';
+import { Strings } from '../../constants/strings';
+import { actions } from '../../state/actions';
+import { InputButton } from '../components';
+import { PopUpFrame } from './PopUpFrame';
+import { ForbiddenStyles as styles } from './styles';
+
+export interface ForbiddenProps {
+  isVisible: boolean;
+  setIsShow: (shown: boolean) => void;
+}
+
+/** The session-expired pop-up: "Okay" ends the session for the whole app. */
+export function Forbidden({ isVisible, setIsShow }: ForbiddenProps) {
+  const dispatch = useDispatch();
+
+  const endSession = () => {
+    dispatch(actions.clearLocalStorage());
+    // Runs in the background; the cache logs and swallows its own failures.
+    void clearDBExceptAccounts();
+    setIsShow(false);
+  };
+
+  return (
+    <PopUpFrame isVisible={isVisible} backdropOpacity={0.47} boxStyle={styles.box}>
+      <View style={styles.messageBlock}>
+        <Text style={styles.title}>{Strings.FORBIDDEN}</Text>
+        <Text style={styles.message}>{Strings.FORBIDDEN_MESSAGE}</Text>
+      </View>
+      <View style={styles.buttonArea}>
+        <InputButton
+          type="solid"
+          testID="buttonOkay"
+          title={Strings.OKAY}
+          titleStyle={styles.buttonText}
+          buttonStyle={styles.button}
+          shadowWidth={styles.button.width}
+          onPress={endSession}
+        />
+      </View>
+    </PopUpFrame>
+  );
+}

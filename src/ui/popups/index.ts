@@ -1,0 +1,11 @@
+export { NoInternet, type NoInternetProps } from './NoInternet';
+export { Forbidden, type ForbiddenProps } from './Forbidden';
+export { ErrorPopUp, type ErrorPopUpProps } from './ErrorPopUp';
+export { GuestRestrictionPopUp, type GuestRestrictionPopUpProps } from './GuestRestrictionPopUp';
+export { GuestLoginEmail, guestEmailError, type GuestLoginEmailProps } from './GuestLoginEmail';
+export { Loader, LoadingVeil } from './Loader';
+export { LoaderAnimation, type LoaderAnimationProps } from './LoaderAnimation';
+export { NoData, type NoDataProps } from './NoData';
+export { PopUpFrame, type PopUpFrameProps } from './PopUpFrame';
+export { ForbiddenStyles, GuestRestrictionPopUpStyles } from './styles';
+export { PayBillStyles } from './PayBillStyles';
