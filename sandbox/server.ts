@@ -8,9 +8,13 @@ import { appStorePlugin } from './appstore/index';
 import { serviceAccounts } from './backend/auth';
 import { seedBackend, type BackendData } from './backend/data';
 import { createFaults, faultRoutes, type Faults } from './backend/faults';
+import { balancePlugin } from './backend/balance';
 import { BACKEND_PREFIX, backendPlugin } from './backend/index';
+import { purchasesPlugin } from './backend/purchases';
 import { seedCms, type CmsData } from './cms/data';
 import { CMS_PREFIX, cmsPlugin, uploadsPlugin } from './cms/index';
+import { cmsOffersPlugin } from './cms/offers';
+import { cmsRecordsPlugin } from './cms/records';
 import { registerDemoPages } from './pages/index';
 
 export interface SandboxOptions {
@@ -43,8 +47,14 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   const faults = options.faults ?? createFaults();
   const accounts = serviceAccounts(options.settings);
   await app.register(faultRoutes(faults), { prefix: '/__sandbox' });
-  await app.register(backendPlugin, { prefix: BACKEND_PREFIX, data: options.backendData ?? seedBackend(), faults, accounts });
-  await app.register(cmsPlugin, { prefix: CMS_PREFIX, data: options.cmsData ?? seedCms(), faults, accounts });
+  const backend = { data: options.backendData ?? seedBackend(), faults, accounts };
+  const cms = { data: options.cmsData ?? seedCms(), faults, accounts };
+  await app.register(backendPlugin, { prefix: BACKEND_PREFIX, ...backend });
+  await app.register(balancePlugin, { prefix: BACKEND_PREFIX, ...backend });
+  await app.register(purchasesPlugin, { prefix: BACKEND_PREFIX, ...backend });
+  await app.register(cmsPlugin, { prefix: CMS_PREFIX, ...cms });
+  await app.register(cmsOffersPlugin, { prefix: CMS_PREFIX, ...cms });
+  await app.register(cmsRecordsPlugin, { prefix: CMS_PREFIX, ...cms });
   await app.register(uploadsPlugin);
   await app.register(appStorePlugin, { faults });
   await app.register(registerDemoPages);

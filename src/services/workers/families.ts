@@ -4,7 +4,13 @@
 
 import { ActionTypes } from '../../state/actionTypes';
 import { accountWorkers, type FamilyWorker } from './accountWorkers';
+import { balanceWorkers } from './balanceWorkers';
+import { contentRecordWorkers } from './contentRecordWorkers';
 import { contentWorkers } from './contentWorkers';
+import { historyWorkers } from './historyWorkers';
+import { offerWorkers } from './offerWorkers';
+import { paymentWorkers } from './paymentWorkers';
+import { purchaseWorkers } from './purchaseWorkers';
 import type { NoAnswerRule } from './outcome';
 
 export interface FamilyEntry {
@@ -76,7 +82,16 @@ export const FAMILIES: readonly FamilyEntry[] = ROWS.map(([family, worker, mode,
 });
 
 /** The built workers by name; a family whose worker is missing here is answered by the placeholder. */
-export const WORKERS: Record<string, FamilyWorker> = { ...accountWorkers, ...contentWorkers };
+export const WORKERS: Record<string, FamilyWorker> = {
+  ...accountWorkers,
+  ...contentWorkers,
+  ...balanceWorkers,
+  ...offerWorkers,
+  ...historyWorkers,
+  ...purchaseWorkers,
+  ...paymentWorkers,
+  ...contentRecordWorkers,
+};
 
 /** The ERROR type of a family, for the placeholder answer. */
 export const errorTypeOf = (entry: FamilyEntry): string => `${entry.family}_ERROR`;

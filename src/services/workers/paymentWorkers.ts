@@ -1,0 +1,3 @@
+import type { FamilyWorker } from './accountWorkers';
+
+export const paymentWorkers: Record<string, FamilyWorker> = {};
