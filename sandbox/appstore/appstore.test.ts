@@ -40,7 +40,7 @@ test.each<[string, AppStoreOptions, string, string | undefined, boolean]>([
 ])('%s', async (_name, options, version, cookie, isNeeded) => {
   const res = await ask(await store({ updateNeeded: false, storeVersion: null, ...options }), `platform=android&version=${version}`, cookie);
   expect(res.statusCode).toBe(200);
-  expect(res.json()).toEqual({ isNeeded, storeUrl: expect.stringMatching(/^https:\/\//) });
+  expect(res.json()).toEqual({ isNeeded, storeUrl: expect.stringMatching(/^https?:\/\/[^/]+\/appstore\/android\//) });
 });
 
 test('each platform gets its own store page', async () => {

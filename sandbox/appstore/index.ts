@@ -23,6 +23,9 @@ export interface AppStoreOptions extends Partial<AppStoreSettings> {
   faults?: Faults;
 }
 
+/** Paths of the stand-in store pages, answered on the sandbox's own origin. */
+const STORE_PAGES = { android: '/appstore/android/gy.zav.orvel', ios: '/appstore/ios/orvel' } as const;
+
 const VERSION = /^\d{1,6}(\.\d{1,6}){0,3}$/;
 
 export function appStoreSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): AppStoreSettings {
@@ -30,9 +33,10 @@ export function appStoreSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): A
   return {
     updateNeeded: env.SANDBOX_UPDATE_NEEDED === '1',
     storeVersion: storeVersion && VERSION.test(storeVersion) ? storeVersion : null,
+    // The sandbox's own store pages unless the environment names others.
     storeUrls: {
-      android: env.SANDBOX_ANDROID_STORE_URL ?? 'https://play.google.com/store/apps/details?id=gy.zav.orvel',
-      ios: env.SANDBOX_IOS_STORE_URL ?? 'https://apps.apple.com/app/orvel',
+      android: env.SANDBOX_ANDROID_STORE_URL ?? STORE_PAGES.android,
+      ios: env.SANDBOX_IOS_STORE_URL ?? STORE_PAGES.ios,
     },
   };
 }
@@ -73,8 +77,17 @@ export async function appStorePlugin(app: FastifyInstance, options: AppStoreOpti
       override === '1' ||
       (override !== '0' &&
         (settings.updateNeeded || (settings.storeVersion !== null && compareVersions(version, settings.storeVersion) < 0)));
-    return { isNeeded, storeUrl: settings.storeUrls[platform] };
+    const url = settings.storeUrls[platform];
+    // A path is a page of this sandbox: answer it as an address on the caller's own origin.
+    const storeUrl = url.startsWith('/') ? `${request.protocol}://${request.host}${url}` : url;
+    return { isNeeded, storeUrl };
   };
+
+  for (const [platform, path] of Object.entries(STORE_PAGES)) {
+    app.get(path, async (_request, reply) =>
+      reply.type('text/html').send(`<!doctype html><title>Orvel</title><h1>Orvel</h1><p>The app's page in the ${platform} store.</p>`),
+    );
+  }
 
   app.get(
     '/appstore/version',

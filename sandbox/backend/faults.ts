@@ -24,6 +24,23 @@ export interface Fault {
   hang?: boolean;
   /** How many calls the fault serves; for ever when absent. */
   times?: number;
+  /**
+   * Serves only calls whose cookie "sandboxScope" holds this value, so that browser tests running
+   * side by side can each steer their own calls; an unscoped fault serves every call.
+   */
+  scope?: string;
+}
+
+const keyOf = (operation: string, scope?: string) => (scope ? `${scope}\u0000${operation}` : operation);
+
+/** The value of the cookie "sandboxScope" of a call, if any. */
+export function scopeOf(request: FastifyRequest): string | undefined {
+  const cookie = request.headers.cookie ?? '';
+  for (const part of cookie.split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === 'sandboxScope') return decodeURIComponent(value.join('='));
+  }
+  return undefined;
 }
 
 export function createFaults() {
@@ -31,22 +48,25 @@ export function createFaults() {
   const hung = new Set<Socket>();
   return {
     set(operation: string, fault: Fault): void {
-      table.set(operation, { ...fault });
+      table.set(keyOf(operation, fault.scope), { ...fault });
     },
-    clear(operation?: string): void {
-      if (operation === undefined) table.clear();
-      else table.delete(operation);
+    clear(operation?: string, scope?: string): void {
+      if (operation === undefined && scope === undefined) table.clear();
+      else if (operation === undefined) {
+        for (const [key, fault] of table) if (fault.scope === scope) table.delete(key);
+      } else table.delete(keyOf(operation, scope));
     },
     list(): Record<string, Fault> {
       return Object.fromEntries(table);
     },
-    /** The fault for one call of the operation, counting it. */
-    take(operation: string): Fault | undefined {
-      const fault = table.get(operation);
+    /** The fault for one call of the operation (the call's own scope first), counting it. */
+    take(operation: string, scope?: string): Fault | undefined {
+      const key = scope && table.has(keyOf(operation, scope)) ? keyOf(operation, scope) : operation;
+      const fault = table.get(key);
       if (!fault) return undefined;
       if (fault.times !== undefined) {
-        if (fault.times <= 1) table.delete(operation);
-        else table.set(operation, { ...fault, times: fault.times - 1 });
+        if (fault.times <= 1) table.delete(key);
+        else table.set(key, { ...fault, times: fault.times - 1 });
       }
       return fault;
     },
@@ -61,7 +81,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Wraps an operation's handler so that its fault, when one is set, comes first. */
 export function withFault(faults: Faults, operation: string, handler: RouteHandlerMethod): RouteHandlerMethod {
   return async function (this: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
-    const fault = faults.take(operation);
+    const fault = faults.take(operation, scopeOf(request));
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.noAnswer) {
@@ -101,9 +121,10 @@ export function faultRoutes(faults: Faults) {
       faults.set(operation, fault);
       return { operation, fault };
     });
-    app.delete('/faults', async () => {
-      faults.clear();
-      return { cleared: 'all' };
+    app.delete<{ Querystring: { scope?: string } }>('/faults', async (request) => {
+      const scope = typeof request.query.scope === 'string' && request.query.scope ? request.query.scope : undefined;
+      faults.clear(undefined, scope);
+      return { cleared: scope ?? 'all' };
     });
     app.delete<{ Params: { operation: string } }>('/faults/:operation', async (request) => {
       faults.clear(request.params.operation);

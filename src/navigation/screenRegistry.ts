@@ -1,5 +1,15 @@
 import type { ComponentType } from 'react';
 
+import {
+  FullScreenLiveChatWebView,
+  LiveChat,
+  MaintenancePage,
+  PaymentMaintenancePage,
+  PostLoginTeaser,
+  PreLoginTeaser,
+  TabWebViewScreen,
+  WebViewScreen,
+} from '../screens/shell';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
 
@@ -9,9 +19,19 @@ export type RouteContext = 'root' | 'drawer' | 'tab';
 type Screen = ComponentType<object>;
 
 // Screens built so far, by route name; every other route shows its placeholder.
-const screens: Record<string, Screen> = {};
+const screens: Record<string, Screen> = {
+  PreLoginTeaser,
+  PostLoginTeaser,
+  MaintenancePage,
+  PaymentMaintenancePage,
+  FullScreenLiveChatWebView,
+  LiveChat,
+  FullScreenWebView: WebViewScreen,
+};
 // Names whose screen differs by navigator.
-const screensByContext: Partial<Record<string, Partial<Record<RouteContext, Screen>>>> = {};
+const screensByContext: Partial<Record<string, Partial<Record<RouteContext, Screen>>>> = {
+  WebView: { root: WebViewScreen, tab: TabWebViewScreen },
+};
 
 const cache = new Map<string, Screen>();
 

@@ -71,11 +71,10 @@ function open(kind: Kind, list?: unknown[]) {
 }
 
 describe.each(kinds)('$name', (kind) => {
-  test('asks for its list once with the key record and logs its screen view', () => {
+  test('asks for its list once, carrying no keys, and logs its screen view', () => {
     const { sent } = open(kind);
-    expect(sent.filter((action) => action.type === kind.request)).toEqual([
-      { type: kind.request, data: { 'API-Key': AppConfig.API_KEY, 'Secret-Key': AppConfig.SECRET_KEY }, apiCalling: true },
-    ]);
+    expect(sent.filter((action) => action.type === kind.request)).toEqual([{ type: kind.request, data: undefined, apiCalling: true }]);
+    expect(JSON.stringify(sent)).not.toContain(AppConfig.SECRET_KEY);
     expect(recorder.screenViews).toEqual([{ screen_name: kind.screenView, screen_class: kind.screenView }]);
   });
 

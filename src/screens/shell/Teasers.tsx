@@ -7,7 +7,6 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { logEvent, logScreenView } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
 import { getCloseRight, getCloseTop, hp, wp } from '../../constants/utils';
-import { AppConfig } from '../../services/config';
 import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
@@ -27,7 +26,7 @@ type Navigate = (name: string, params: object) => void;
 
 interface TeaserKind {
   select: (state: RootState) => unknown;
-  request: (keys: object) => UnknownAction;
+  request: () => UnknownAction;
   screenName: string;
   closeEvent: string;
   closeAction: string;
@@ -41,7 +40,7 @@ const openPage = (item: TeaserItem, navigate: Navigate) =>
 const kinds: Record<'pre' | 'post', TeaserKind> = {
   pre: {
     select: (state) => state.PreLoginTeaserReducer.preLoginTeaserArray,
-    request: (keys) => actions.clickedPreLoginTeaser(keys) as unknown as UnknownAction,
+    request: () => actions.clickedPreLoginTeaser() as unknown as UnknownAction,
     screenName: Strings.LOGIN_PRE_TEASER_SCREEN,
     closeEvent: Strings.CLOSED_LOGIN_PRE_TEASER,
     closeAction: ActionTypes.AUTH_SIGIN,
@@ -53,7 +52,7 @@ const kinds: Record<'pre' | 'post', TeaserKind> = {
   },
   post: {
     select: (state) => state.PostLoginTeaserReducer.postLoginTeaserArray,
-    request: (keys) => actions.clickedPostLoginTeaser(keys) as unknown as UnknownAction,
+    request: () => actions.clickedPostLoginTeaser() as unknown as UnknownAction,
     screenName: Strings.LOGIN_POST_TEASER_SCREEN,
     closeEvent: Strings.CLOSED_LOGIN_POST_TEASER,
     closeAction: ActionTypes.AUTH_HOME,
@@ -94,7 +93,8 @@ function TeaserCarousel({ kind }: { kind: TeaserKind }) {
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    dispatch(kind.request({ 'API-Key': AppConfig.API_KEY, 'Secret-Key': AppConfig.SECRET_KEY }));
+    // The teaser keys are settings the request never sends, so the action carries none.
+    dispatch(kind.request());
     logScreenView({ screen_name: kind.screenName, screen_class: kind.screenName });
   }, [dispatch, kind]);
 

@@ -1,0 +1,133 @@
+import { expect, test } from '@playwright/test';
+
+import { homeSession, openWithSession, sandboxFault } from './helpers';
+
+const noPreLoginTeaser = { status: 200, body: { preloginTeaser: 'No', postloginTeaser: 'No', banner: 'Yes', maintenance: [] } };
+
+test.describe('root routes', () => {
+  for (const [route, status, shown] of [
+    ['PreLogin', 0, 'teaserClose'],
+    ['Accounts', 1, 'screen-UserLinkedAccounts'],
+    ['Drawer', 2, 'screen-Dashboard'],
+    ['Auth', 3, 'screen-SignIn'],
+  ] as const) {
+    test(`a kept session at ${status} shows ${route}`, async ({ page, context, baseURL }, testInfo) => {
+      if (route === 'Auth') await sandboxFault(context, baseURL ?? '', 'settings', noPreLoginTeaser);
+      await openWithSession(page, status === 2 ? homeSession : { isAuthStatus: status });
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`root-${route}.png`) });
+    });
+  }
+
+  test('a first start ends at the pre-login teaser the settings ask for', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('teaserClose').first()).toBeVisible();
+  });
+
+  test('a broken kept entry starts signed out', async ({ page }) => {
+    await page.goto('/health');
+    await page.evaluate(() => window.localStorage.setItem('root', '{broken'));
+    await page.goto('/');
+    await expect(page.getByTestId('teaserClose').first()).toBeVisible();
+    await expect(page.getByTestId('screen-Dashboard')).toHaveCount(0);
+  });
+
+  test('the maintenance page replaces everything while the settings say so', async ({ page, context, baseURL }, testInfo) => {
+    await sandboxFault(context, baseURL ?? '', 'settings', {
+      status: 200,
+      body: { preloginTeaser: 'No', maintenance: [{ type: 'app', status: true, message: { title: 'Back soon', reason: 'Upgrading' } }] },
+    });
+    await openWithSession(page, homeSession);
+    await expect(page.getByTestId('btnOkay')).toBeVisible();
+    await expect(page.getByTestId('screen-Dashboard')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('root-Maintenance.png') });
+  });
+});
+
+test('the offline banner shows while the network is cut', async ({ page, context }) => {
+  await openWithSession(page, homeSession);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await expect(page.getByTestId('offlineBanner')).toBeHidden();
+  await context.setOffline(true);
+  await expect(page.getByTestId('offlineBanner')).toBeVisible();
+  await expect(page.getByTestId('offlineBanner')).toHaveText('No Internet Connection');
+  await context.setOffline(false);
+  await expect(page.getByTestId('offlineBanner')).toBeHidden({ timeout: 20_000 });
+});
+
+test('the update prompt leads to the store and closes the app', async ({ page, context, baseURL }) => {
+  await context.addCookies([{ name: 'sandboxUpdateNeeded', value: '1', url: baseURL ?? '' }]);
+  await openWithSession(page, homeSession);
+  await expect(page.getByTestId('forceUpdateModal')).toBeVisible();
+  const popup = context.waitForEvent('page');
+  await page.getByTestId('buttonTurnOn').click();
+  const store = await popup;
+  expect(store.url()).toContain('/appstore/android/');
+  await store.close();
+  await expect(page.getByTestId('appExited')).toBeVisible();
+});
+
+test('a notification tap opens its screen in the home', async ({ page }) => {
+  await openWithSession(page, homeSession);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'Storelocator' } }));
+  await expect(page.getByTestId('screen-StoreLocator')).toBeVisible();
+});
+
+test('a notification that opened the app shows its screen once home is reached', async ({ page }) => {
+  await page.addInitScript(() => sessionStorage.setItem('orvel-opening-push', JSON.stringify({ data: { navigatelink: 'PayBill' } })));
+  await openWithSession(page, homeSession);
+  await expect(page.getByTestId('screen-PayBill')).toBeVisible();
+});
+
+test.describe('deep links', () => {
+  for (const [path, screen] of [
+    ['/pay', 'PayBill'],
+    ['/AddOnScreen', 'AddOnScreen'],
+    ['/LiveChat', 'LiveChat'],
+    ['/PaymentLocator', 'PaymentLocator'],
+  ] as const) {
+    test(`${path} opens ${screen}`, async ({ page }) => {
+      await openWithSession(page, homeSession, path);
+      await expect(page.getByTestId(screen === 'LiveChat' ? 'tab-Live Chat' : `screen-${screen}`)).toBeVisible();
+      expect(await page.evaluate(() => window.location.pathname)).toBe(path);
+    });
+  }
+
+  test('query values never become params', async ({ page }) => {
+    await openWithSession(page, homeSession, '/pay?amount=999&accountNumber=1');
+    await expect(page.getByTestId('screen-PayBill')).toBeVisible();
+    await expect(page.getByTestId('screenParams')).toHaveText('no params');
+  });
+
+  test('an unknown path lands on the home', async ({ page }) => {
+    await openWithSession(page, homeSession, '/nothing-here');
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  });
+
+  test('a link while signed out opens no screen', async ({ page, context, baseURL }) => {
+    await sandboxFault(context, baseURL ?? '', 'settings', noPreLoginTeaser);
+    await openWithSession(page, { isAuthStatus: 3 }, '/pay');
+    await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+    await expect(page.getByTestId('screen-PayBill')).toHaveCount(0);
+  });
+});
+
+test.describe('device lock', () => {
+  test('not recognised closes the app; the home stays covered until then', async ({ page }) => {
+    await openWithSession(page, { ...homeSession, idBiometricEnabled: true });
+    await expect(page.getByTestId('deviceLockCover')).toBeVisible();
+    await page.getByTestId('deviceAuthNotRecognised').click();
+    await expect(page.getByTestId('appExited')).toBeVisible();
+  });
+
+  test('a cancelled prompt keeps the home covered; recognised opens it', async ({ page }) => {
+    await openWithSession(page, { ...homeSession, idBiometricEnabled: true });
+    await page.getByTestId('deviceAuthCancel').click();
+    await expect(page.getByTestId('deviceLockCover')).toBeVisible();
+    await page.getByTestId('buttonUnlock').click();
+    await page.getByTestId('deviceAuthRecognised').click();
+    await expect(page.getByTestId('deviceLockCover')).toBeHidden();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  });
+});

@@ -1,0 +1,281 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { fakeAppExit } from '../platform/appExit/fake';
+import { fakeMarketingCloud } from '../platform/marketingCloud/fake';
+import { setFakePlatformName } from '../platform/platformName/fake';
+import { fakePush } from '../platform/push/fake';
+import { fakeSalesforceModule } from '../platform/salesforceModule/fake';
+import { fakeSecurityModule, SECURITY_EVENTS } from '../platform/securityModule/fake';
+import { fakeSplashScreen } from '../platform/splash/fake';
+import { ActionTypes } from '../state/actionTypes';
+import { authInitialState, type AuthState } from '../state/authReducer';
+import { createRootReducer, type RootState } from '../state/rootReducer';
+import { navigationRef } from './navigationRef';
+import { RootNavigator, SPLASH_HIDE_MS } from './RootNavigator';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('../platform/push', () => require('../platform/push/fake'));
+jest.mock('../platform/marketingCloud', () => require('../platform/marketingCloud/fake'));
+jest.mock('../platform/salesforceModule', () => require('../platform/salesforceModule/fake'));
+jest.mock('../platform/splash', () => require('../platform/splash/fake'));
+jest.mock('../platform/securityModule', () => require('../platform/securityModule/fake'));
+jest.mock('../platform/appExit', () => require('../platform/appExit/fake'));
+jest.mock('../platform/platformName', () => require('../platform/platformName/fake'));
+jest.mock('../platform/webView', () => require('../platform/webView/fake'));
+jest.mock('../constants/network', () => ({ isNetworkAvailable: jest.fn(async () => true) }));
+
+const prepaid = { accountNumber: '10000001', subscriberNumber: '5926001234', subscriberType: 'MSISDN', paymentMode: 'Prepaid', aliasName: 'My phone' };
+const postpaid = { ...prepaid, subscriberNumber: '5926005678', paymentMode: 'Postpaid' };
+
+function setup(session: Partial<AuthState>, extra: Partial<RootState> = {}) {
+  const seen: { type: string; payload?: unknown }[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as { type: string; payload?: unknown });
+    return next(action);
+  };
+  const reducer = createRootReducer();
+  const initial = reducer(undefined, { type: '@@INIT' });
+  const store = configureStore({
+    reducer,
+    preloadedState: { ...initial, ...extra, AuthReducer: { ...authInitialState, ...session } } as RootState,
+    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }).concat(record),
+  });
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  const types = () => seen.map((a) => a.type);
+  return { store, seen, types };
+}
+
+const currentRoute = () => navigationRef.current?.getCurrentRoute()?.name;
+const settle = async (ms = 0) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  [fakePush, fakeMarketingCloud, fakeSalesforceModule, fakeSplashScreen, fakeSecurityModule, fakeAppExit].forEach((f) => f.reset());
+  setFakePlatformName('android');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('root route', () => {
+  test.each<[number, string]>([
+    [0, 'PreLoginTeaser'],
+    [1, 'UserLinkedAccounts'],
+    [2, 'Dashboard'],
+    [3, 'SignIn'],
+  ])('a kept session at status %i shows %s', async (status, route) => {
+    setup({ isAuthStatus: status as AuthState['isAuthStatus'], idKeepMeLogin: true, activeAccount: prepaid });
+    await settle();
+    expect(currentRoute()).toBe(route);
+  });
+
+  test('the whole app under maintenance shows the maintenance page alone, and its end the session route', async () => {
+    const { store } = setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: prepaid });
+    await settle();
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.MAINTENANCE_ENABLE_SUCCESS, payload: { maintenance: [{ type: 'app', status: true }] } });
+    });
+    expect(currentRoute()).toBe('MaintenancePage');
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.MAINTENANCE_ENABLE_SUCCESS, payload: { maintenance: [{ type: 'app', status: false }] } });
+    });
+    await settle();
+    expect(currentRoute()).toBe('Dashboard');
+  });
+
+  test('RESET moves a signed-in session to sign-in', async () => {
+    const { store } = setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: prepaid });
+    await settle();
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.RESET });
+    });
+    expect(currentRoute()).toBe('SignIn');
+  });
+});
+
+describe('start-up steps', () => {
+  test.each<[string, Partial<AuthState>, Partial<RootState>, string[], string[]]>([
+    ['kept home: no settings request', { isAuthStatus: 2, idKeepMeLogin: true }, {}, [ActionTypes.MAINTENANCE_ENABLE_REQUEST], [ActionTypes.TEASER_TOGGLE_REQUEST, ActionTypes.AUTH_SIGIN]],
+    ['home not kept: back to sign-in, no settings request', { isAuthStatus: 2, idKeepMeLogin: false }, {}, [ActionTypes.AUTH_SIGIN, ActionTypes.MAINTENANCE_ENABLE_REQUEST], [ActionTypes.TEASER_TOGGLE_REQUEST]],
+    ['first start: sign-in and the settings request', { isAuthStatus: 0 }, {}, [ActionTypes.AUTH_SIGIN, ActionTypes.TEASER_TOGGLE_REQUEST, ActionTypes.MAINTENANCE_ENABLE_REQUEST], [ActionTypes.AUTH_PRELOGIN]],
+    [
+      'stored settings with the pre-login teaser on',
+      { isAuthStatus: 3 },
+      { TeaserToggleReducer: { teaserToggleInfo: { preloginTeaser: 'Yes' } } as never },
+      [ActionTypes.AUTH_PRELOGIN, ActionTypes.TEASER_TOGGLE_REQUEST],
+      [ActionTypes.AUTH_SIGIN],
+    ],
+  ])('%s', async (_name, session, extra, sent, notSent) => {
+    const { types, seen } = setup({ ...session, activeAccount: prepaid }, extra);
+    await settle();
+    expect(types()).toEqual(expect.arrayContaining(sent));
+    for (const type of notSent) expect(types()).not.toContain(type);
+    expect(seen).toContainEqual({ type: ActionTypes.LOW_CORE_BALANCE_ENABLE, payload: { lowBalanceEnable: false } });
+  });
+
+  test('the splash screen is hidden once, 2000 ms after mount', async () => {
+    setup({ isAuthStatus: 3 });
+    await settle(SPLASH_HIDE_MS - 1);
+    expect(fakeSplashScreen.hides()).toBe(0);
+    await settle(1);
+    expect(fakeSplashScreen.hides()).toBe(1);
+    await settle(10_000);
+    expect(fakeSplashScreen.hides()).toBe(1);
+  });
+
+  test.each<['android' | 'ios', boolean | undefined, string[], boolean]>([
+    ['android', true, ['enablePush'], true],
+    ['android', undefined, ['disablePush'], false],
+    ['ios', true, ['enablePush'], false],
+  ])('on %s with notifications %s the push is aligned', async (platform, enabled, calls, geofence) => {
+    setFakePlatformName(platform);
+    setup({ isAuthStatus: 3, enableNotifications: enabled });
+    await settle();
+    const ops = fakeMarketingCloud.calls().map((c) => c.op);
+    expect(ops.slice(0, 3).sort()).toEqual(['getContactKey', 'getSystemToken', 'isPushEnabled']);
+    expect(ops.slice(3)).toEqual(calls);
+    expect(fakeSalesforceModule.calls()).toEqual(platform === 'android' ? [enabled ? 'enableGeofence' : 'disableGeofence'] : []);
+    expect(fakeSalesforceModule.geofenceEnabled()).toBe(geofence);
+  });
+
+  test('a failing marketing-cloud query enables and disables nothing', async () => {
+    fakeMarketingCloud.failQueries();
+    setup({ isAuthStatus: 3, enableNotifications: true });
+    await settle();
+    expect(fakeMarketingCloud.calls().map((c) => c.op)).not.toContain('enablePush');
+    expect(fakeSalesforceModule.calls()).toEqual([]);
+  });
+});
+
+describe('notification taps', () => {
+  test.each<[string | undefined, string | undefined]>([
+    ['Storelocator', 'StoreLocator'],
+    ['Paymentlocator', 'PaymentLocator'],
+    ['PayBill', 'PayBill'],
+    ['StoreLocator', undefined],
+    ['constructor', undefined],
+    [undefined, undefined],
+  ])('navigatelink %s requests %s', async (link, screenName) => {
+    const { seen } = setup({ isAuthStatus: 3 });
+    await settle();
+    await act(() => fakePush.tapNotification({ data: link === undefined ? {} : { navigatelink: link } }));
+    const requests = seen.filter((a) => a.type === ActionTypes.NAVIGATE_REQUEST);
+    expect(requests).toEqual(screenName ? [{ type: ActionTypes.NAVIGATE_REQUEST, payload: { screenName } }] : []);
+  });
+
+  test('a message that started the app opens its screen 100 ms after the home tabs mount, once', async () => {
+    fakePush.setInitialNotification({ data: { navigatelink: 'AddOnScreen' } });
+    const { store } = setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: prepaid });
+    await settle(0);
+    expect(store.getState().NavigationReducer.navStatus).toBe(1);
+    await settle(99);
+    expect(currentRoute()).toBe('Dashboard');
+    await settle(1);
+    expect(currentRoute()).toBe('AddOnScreen');
+    expect(store.getState().NavigationReducer.navStatus).toBe(0);
+  });
+
+  test('two taps in one run each open their screen', async () => {
+    const { store } = setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: prepaid });
+    await settle();
+    await act(() => fakePush.tapNotification({ data: { navigatelink: 'PayBill' } }));
+    await settle(100);
+    expect(currentRoute()).toBe('PayBill');
+    await act(() => fakePush.tapNotification({ data: { navigatelink: 'LiveChat' } }));
+    await settle(100);
+    expect(currentRoute()).toBe('LiveChat');
+    expect(store.getState().NavigationReducer.navStatus).toBe(0);
+  });
+});
+
+describe('home tabs', () => {
+  test.each<[string, string, string, object | '']>([
+    ['Prepaid', 'tab-TopUp', 'tab-History', prepaid],
+    ['Postpaid', 'tab-History', 'tab-TopUp', postpaid],
+    ['no account', 'tab-History', 'tab-TopUp', ''],
+  ])('%s shows %s, not %s', async (_name, shown, hidden, account) => {
+    setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: account as never });
+    await settle();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
+    for (const tab of ['tab-Accounts', 'tab-ServiceNavigator', 'tab-Store Locator', 'tab-Live Chat']) expect(screen.getByTestId(tab)).toBeTruthy();
+  });
+
+  test('a tab left and taken again starts at its initial screen', async () => {
+    const { store } = setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: prepaid });
+    await settle();
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.NAVIGATE_REQUEST, payload: { screenName: 'PayBill' } });
+    });
+    await settle(100);
+    expect(currentRoute()).toBe('PayBill');
+    fireEvent.press(screen.getByTestId('tab-Accounts'));
+    await settle();
+    expect(currentRoute()).toBe('ViewAllAccounts');
+    fireEvent.press(screen.getByTestId('tab-ServiceNavigator'));
+    await settle();
+    expect(currentRoute()).toBe('Dashboard');
+  });
+});
+
+describe('device lock', () => {
+  test.each<[string, boolean, boolean, string]>([
+    ['recognised', false, false, SECURITY_EVENTS.RECOGNISED],
+    ['not recognised', true, true, SECURITY_EVENTS.NOT_RECOGNISED],
+    ['cancelled', true, false, SECURITY_EVENTS.CANCELLED],
+    ['an unknown answer', true, false, 'SOMETHING_ELSE'],
+  ])('%s: still covered %s, app exited %s', async (_name, covered, exited, answer) => {
+    setup({ isAuthStatus: 2, idKeepMeLogin: true, isFirstLogin: true, idBiometricEnabled: true, activeAccount: prepaid });
+    await settle();
+    expect(fakeSecurityModule.calls()).toContain('authenticateDevice');
+    expect(screen.getByTestId('deviceLockCover')).toBeTruthy();
+    await act(async () => fakeSecurityModule.emit(answer));
+    expect(!!screen.queryByTestId('deviceLockCover')).toBe(covered);
+    expect(fakeAppExit.exited()).toBe(exited);
+  });
+
+  test('without the lock nothing is covered', async () => {
+    setup({ isAuthStatus: 2, idKeepMeLogin: true, isFirstLogin: true, activeAccount: prepaid });
+    await settle();
+    expect(screen.queryByTestId('deviceLockCover')).toBeNull();
+    expect(fakeSecurityModule.calls()).not.toContain('authenticateDevice');
+  });
+});
+
+describe('security prompt', () => {
+  test('offered after a kept sign-in; "Later" records the answer', async () => {
+    const { store } = setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: prepaid });
+    await settle();
+    expect(screen.getByTestId('securityAlertModal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('buttonLater'));
+    expect(store.getState().AuthReducer.isFirstLogin).toBe(true);
+    expect(store.getState().AuthReducer.idBiometricEnabled).toBe(false);
+    expect(screen.queryByTestId('securityAlertModal')).toBeNull();
+  });
+
+  test('"Enable" turns the lock on; the device without a screen lock shows the red text', async () => {
+    const { store } = setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: prepaid });
+    await settle();
+    await act(async () => fakeSecurityModule.emit(SECURITY_EVENTS.SECURITY_DISABLED));
+    expect(screen.getByTestId('securityAlertText')).toHaveTextContent('protect your account. Please enable security settings in your device.');
+    fireEvent.press(screen.getByTestId('buttonContinue'));
+    expect(store.getState().AuthReducer).toMatchObject({ isFirstLogin: true, idBiometricEnabled: true });
+  });
+
+  test.each<[Partial<AuthState>]>([[{ idKeepMeLogin: false }], [{ idKeepMeLogin: true, isFirstLogin: true }]])('not offered for %j', async (session) => {
+    setup({ isAuthStatus: 2, activeAccount: prepaid, ...session });
+    await settle();
+    expect(screen.queryByTestId('securityAlertModal')).toBeNull();
+  });
+});
