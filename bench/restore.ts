@@ -18,7 +18,7 @@ function bigEntry(): string {
   const rows = (n: number, tag: string) =>
     Array.from({ length: n }, (_, i) => ({ id: `${tag}-${i}`, name: `Offer ${i}`, description: 'x'.repeat(120), amount: 1000 + i, validity: '30 days' }));
   const slices: Record<string, unknown> = {
-    AuthReducer: { isAuthStatus: 2, idKeepMeLogin: true, userInfo: { userInfo: { username: 'demo', userAccounts: [] } } },
+    AuthReducer: { isAuthStatus: 2, idKeepMeLogin: true, isFirstLogin: true, userInfo: { userInfo: { username: 'demo', userAccounts: [] } } },
     AddOnGetOffersReducer: { isLoading: false, isSuccess: true, data: rows(2000, 'offer') },
     DashboardDataReducer: { isLoading: false, isSuccess: true, dashboardData: rows(2000, 'tile') },
     TrevokPlansReducer: { isLoading: false, data: rows(1500, 'plan') },
@@ -44,7 +44,7 @@ export async function benchRestore(): Promise<void> {
       await page.goto(`http://127.0.0.1:${port}/health`);
       await page.evaluate((value) => localStorage.setItem('root', value), entry);
       await page.goto(`http://127.0.0.1:${port}/`);
-      await page.getByTestId('rootRoute-Drawer').waitFor();
+      await page.getByTestId('screen-Dashboard').waitFor();
       const ms = await page.evaluate(() => performance.measure('restore', 'orvel:restore-start', 'orvel:restore-end').duration);
       times.push(ms);
       await page.close();

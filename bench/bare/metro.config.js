@@ -1,0 +1,10 @@
+// The bare app borrows the main project's packages.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const projectRoot = __dirname;
+const mainRoot = path.resolve(projectRoot, '../..');
+const config = getDefaultConfig(projectRoot);
+config.watchFolders = [mainRoot];
+config.resolver.nodeModulesPaths = [path.join(mainRoot, 'node_modules')];
+module.exports = config;
