@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../constants/strings';
 import { hp, wp } from '../constants/utils';
@@ -9,6 +9,7 @@ import { getPlatformName } from '../platform/platformName';
 import { openUrl } from '../platform/urlOpener';
 import { InputButton } from '../ui/components';
 import { Iconsvg, Xmlname } from '../ui/icons';
+import { PopUpFrame } from '../ui/popups';
 import { Colors, Fonts } from '../ui/theme';
 
 interface ForceUpdateModalProps {
@@ -39,22 +40,20 @@ export function ForceUpdateModal({ isUpdateAvailable, setIsUpdateAvailable, stor
   };
 
   return (
-    <Modal visible={isUpdateAvailable} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="forceUpdateModal">
-        <View style={styles.box}>
-          <Iconsvg xml={Xmlname.force_update} height={80} width={60} />
-          <Text style={styles.title}>{Strings.FORCE_UPDATE_TITLE}</Text>
-          <Text style={styles.text}>{Strings.FORCE_UPDATE_SUB_TITLE}</Text>
-          <InputButton testID="buttonTurnOn" title={Strings.UPDATE} onPress={update} buttonStyle={styles.button} titleStyle={styles.buttonText} />
-        </View>
+    <PopUpFrame isVisible={isUpdateAvailable} backdropOpacity={0.47} boxStyle={styles.box}>
+      <View style={styles.content} testID="forceUpdateModal">
+        <Iconsvg xml={Xmlname.force_update} height={80} width={60} />
+        <Text style={styles.title}>{Strings.FORCE_UPDATE_TITLE}</Text>
+        <Text style={styles.text}>{Strings.FORCE_UPDATE_SUB_TITLE}</Text>
+        <InputButton testID="buttonTurnOn" title={Strings.UPDATE} onPress={update} buttonStyle={styles.button} titleStyle={styles.buttonText} />
       </View>
-    </Modal>
+    </PopUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.47)' },
-  box: { height: hp(40), width: wp(86.71), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, alignItems: 'center', justifyContent: 'space-evenly', padding: 16 },
+  box: { height: hp(40), width: wp(86.71), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, padding: 16 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   title: { fontFamily: Fonts.GothamBold, fontSize: 16, color: '#172B53', textAlign: 'center' },
   text: { fontFamily: Fonts.GothamRoundedBook, fontSize: 12, color: '#6F6F6F', textAlign: 'center' },
   button: { height: 50, width: wp(70), borderRadius: 6, backgroundColor: '#FF7A00', alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
@@ -10,6 +10,7 @@ import { LowCoreBalancePopUpStyles as styles } from '../../screens/dashboard/Low
 import { ActionTypes } from '../../state/actionTypes';
 import { InputButton } from '../../ui/components';
 import { Iconsvg, Xmlname } from '../../ui/icons';
+import { PopUpFrame } from '../../ui/popups';
 
 interface SecurityAlertModalProps {
   isSecurityEnabled: boolean;
@@ -43,37 +44,35 @@ export function SecurityAlertModal({ isSecurityEnabled, setIsSecurityEnabled }: 
   };
 
   return (
-    <Modal visible={isSecurityEnabled} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={local.backdrop} testID="securityAlertModal">
-        <View style={styles.box}>
-          <Iconsvg xml={Xmlname.securityalerticon} height={80} width={60} />
-          <Text style={styles.title}>{Strings.SECURITY_ALERT}</Text>
-          <Text style={deviceLockMissing ? styles.errorText : styles.text} testID="securityAlertText">
-            {deviceLockMissing ? Strings.SECURITY_WARNING_ERROR : Strings.SECURITY_WARNING}
-          </Text>
-          <View style={styles.buttons}>
-            <InputButton
-              testID="buttonLater"
-              title={Strings.LATER_TEXT}
-              onPress={later}
-              buttonStyle={[styles.button, styles.firstButton, local.centred]}
-              titleStyle={styles.firstButtonText}
-            />
-            <InputButton
-              testID="buttonContinue"
-              title={Strings.ENABLE_TEXT}
-              onPress={enable}
-              buttonStyle={[styles.button, styles.secondButton, local.centred]}
-              titleStyle={styles.secondButtonText}
-            />
-          </View>
+    <PopUpFrame isVisible={isSecurityEnabled} backdropOpacity={0.47} boxStyle={styles.box}>
+      <View style={local.content} testID="securityAlertModal">
+        <Iconsvg xml={Xmlname.securityalerticon} height={80} width={60} />
+        <Text style={styles.title}>{Strings.SECURITY_ALERT}</Text>
+        <Text style={deviceLockMissing ? styles.errorText : styles.text} testID="securityAlertText">
+          {deviceLockMissing ? Strings.SECURITY_WARNING_ERROR : Strings.SECURITY_WARNING}
+        </Text>
+        <View style={styles.buttons}>
+          <InputButton
+            testID="buttonLater"
+            title={Strings.LATER_TEXT}
+            onPress={later}
+            buttonStyle={[styles.button, styles.firstButton, local.centred]}
+            titleStyle={styles.firstButtonText}
+          />
+          <InputButton
+            testID="buttonContinue"
+            title={Strings.ENABLE_TEXT}
+            onPress={enable}
+            buttonStyle={[styles.button, styles.secondButton, local.centred]}
+            titleStyle={styles.secondButtonText}
+          />
         </View>
       </View>
-    </Modal>
+    </PopUpFrame>
   );
 }
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.47)' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

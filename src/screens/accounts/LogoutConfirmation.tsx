@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { clearDBExceptAccounts } from '../../cache';
@@ -11,7 +11,7 @@ import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { InputButton } from '../../ui/components';
-import { NoInternet } from '../../ui/popups';
+import { NoInternet, PopUpFrame } from '../../ui/popups';
 import { Colors, Fonts } from '../../ui/theme';
 
 interface LogoutConfirmationProps {
@@ -52,9 +52,9 @@ export function LogoutConfirmation({ isLogOutPressed, setIsLogOutPressed }: Logo
   };
 
   return (
-    <Modal visible={isLogOutPressed} transparent animationType="slide" onRequestClose={() => setIsLogOutPressed(false)}>
-      <View style={styles.backdrop} testID="logoutConfirmation">
-        <View style={styles.box}>
+    <>
+      <PopUpFrame isVisible={isLogOutPressed} backdropOpacity={0.47} boxStyle={styles.box} onDismiss={() => setIsLogOutPressed(false)}>
+        <View style={styles.content} testID="logoutConfirmation">
           <Text style={styles.title}>{Strings.CONFIRM_LOGOUT}</Text>
           <Text style={styles.text}>{Strings.LOGOUT_SUB_TITLE}</Text>
           <View style={styles.buttons}>
@@ -62,15 +62,15 @@ export function LogoutConfirmation({ isLogOutPressed, setIsLogOutPressed }: Logo
             <InputButton testID="buttonYes" title={Strings.YES} onPress={() => void confirm()} buttonStyle={[styles.button, styles.yes]} titleStyle={styles.yesText} />
           </View>
         </View>
-      </View>
+      </PopUpFrame>
       {noInternet && <NoInternet isVisible={noInternet} setIsShow={setNoInternet} />}
-    </Modal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.47)' },
-  box: { width: wp(86.71), height: hp(28), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, alignItems: 'center', justifyContent: 'space-evenly', padding: 16 },
+  box: { width: wp(86.71), height: hp(28), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, padding: 16 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   title: { fontFamily: Fonts.GothamBold, fontSize: 16, color: '#172B53' },
   text: { fontFamily: Fonts.GothamRoundedBook, fontSize: 13, color: '#6F6F6F', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', width: wp(64) },
