@@ -35,7 +35,8 @@ function open(session: Partial<AuthState>) {
   const navigation = { closeDrawer: jest.fn(), navigate: jest.fn(), getState: () => ({ routes: [{ name: 'Home' }] }) };
   const recorder = createAnalyticsRecorder();
   setAnalyticsBackend(recorder.backend);
-  renderWithStore(<DrawerMenu {...({ navigation } as never)} />, {
+  const props = { navigation } as unknown as Parameters<typeof DrawerMenu>[0];
+  renderWithStore(<DrawerMenu {...props} />, {
     state: { AuthReducer: { ...authInitialState, isAuthStatus: 2, activeAccount: line, ...session } },
   });
   return { navigation, recorder };
