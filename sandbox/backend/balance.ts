@@ -1,5 +1,142 @@
-import type { FastifyInstance } from 'fastify';
+// The back end's read operations of an account: bill summary, balances and plan, invoices,
+// usage and recharge history, payments, credit-advance offers and the add-on offer list.
+//
+// Fault operations: balanceSummary, dashboard, invoices, usage, payments, trevokOffers,
+// addonOffers.
 
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { gatewayAdmits, header, refuse } from './auth';
+import { balanceDataOf } from './balanceData';
+import type { Account, BackendData } from './data';
+import { withFault } from './faults';
 import type { BackendOptions } from './index';
 
-export async function balancePlugin(_app: FastifyInstance, _options: BackendOptions): Promise<void> {}
+type Query = Record<string, string | undefined>;
+type Req = FastifyRequest<{ Params: Record<string, string | undefined>; Querystring: Query; Body: Record<string, unknown> | undefined }>;
+
+const SESSION_REFUSED = 'Your session has expired. Please login again.';
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/**
+ * Mode 4: the token must be a live session, and the account the signed-in user's own (the id
+ * header naming that user), or the guest's own line with the pin it was sent. Unknown accounts
+ * are a 400; anything else is a refused session. Returns the account, or nothing after refusing.
+ */
+export function accountOfCaller(data: BackendData, request: FastifyRequest, reply: FastifyReply, find: (a: Account) => boolean): Account | undefined {
+  const account = data.accounts.find(find);
+  if (!account) {
+    refuse(reply, 400, 404, 'Account not found.');
+    return undefined;
+  }
+  const session = data.sessions.get(header(request, 'dce-userauth-token') ?? '');
+  const id = header(request, 'dce-userauth-id') ?? '';
+  if (session?.username) {
+    const user = data.users.find((u) => same(u.username, session.username ?? ''));
+    if (user && same(id, user.username) && user.accountNumbers.includes(account.accountNumber)) return account;
+  } else if (session?.guestNumber) {
+    const pin = data.pins.get(session.guestNumber);
+    if (session.guestNumber === account.subscriberNumber && pin !== undefined && pin === header(request, 'dce-userauth-tpin')) return account;
+  }
+  refuse(reply, 403, 403, SESSION_REFUSED);
+  return undefined;
+}
+
+const inWindow = (date: string, from?: string, to?: string) => {
+  const day = date.slice(0, 10);
+  return (!from || day >= from) && (!to || day <= to);
+};
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+export async function balancePlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
+  const { data, faults, accounts } = options;
+  const seeds = () => balanceDataOf(data);
+
+  const route = (method: 'GET' | 'POST', path: string, operation: string, handler: (request: Req, reply: FastifyReply) => unknown) => {
+    app.route({
+      method,
+      url: path,
+      handler: withFault(faults, operation, async (request, reply) => {
+        if (!gatewayAdmits(accounts, request, reply)) return reply;
+        return handler(request as Req, reply);
+      }),
+    });
+  };
+
+  route('GET', '/accounts/:accountNumber/balanceSummary', 'balanceSummary', (request, reply) => {
+    const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
+    if (!account) return reply;
+    return { success: true, ...seeds().summaries.get(account.accountNumber) };
+  });
+
+  route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply) => {
+    const { subscriberTypeId, accountNumber } = request.query;
+    const account = accountOfCaller(data, request, reply, (a) => a.subscriberNumber === request.params.subscriberNumber);
+    if (!account) return reply;
+    if (account.accountNumber !== accountNumber || account.subscriberType !== subscriberTypeId) {
+      return refuse(reply, 400, 400, 'The subscriber type or account number does not match this number.');
+    }
+    const dashboard = seeds().dashboards.get(account.subscriberNumber);
+    if (!dashboard) return refuse(reply, 400, 400, 'No balances for this subscriber type.');
+    return { success: true, subscriberNumber: account.subscriberNumber, ...dashboard };
+  });
+
+  // The latest invoice of the home card (detail, one invoice) and the invoice list of a window.
+  route('GET', '/accounts/:accountNumber/invoice/', 'invoices', (request, reply) => {
+    const { dateFrom, dateTo, numInvoices, pdf } = request.query;
+    const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
+    if (!account) return reply;
+    if ((dateFrom && !DATE.test(dateFrom)) || (dateTo && !DATE.test(dateTo))) return refuse(reply, 400, 400, 'Dates must be written YYYY-MM-DD.');
+    const limit = numInvoices === undefined ? 12 : Number(numInvoices);
+    if (!Number.isInteger(limit) || limit < 1) return refuse(reply, 400, 400, 'numInvoices must be a whole number above 0.');
+    const found = (seeds().invoices.get(account.accountNumber) ?? [])
+      .filter((invoice) => inWindow(String(invoice.detail.statementDate), dateFrom, dateTo))
+      .slice(0, limit)
+      .map((invoice) => (pdf === 'true' ? invoice : { billRefNo: invoice.billRefNo, detail: invoice.detail, summary: invoice.summary }));
+    if (found.length === 0) return refuse(reply, 404, 404, 'No invoices found for this account.');
+    return { success: true, accountNumber: account.accountNumber, invoices: found };
+  });
+
+  route('GET', '/subscribers/:subscriberNumber/usage', 'usage', (request, reply) => {
+    const q = request.query;
+    const account = accountOfCaller(data, request, reply, (a) => a.subscriberNumber === request.params.subscriberNumber);
+    if (!account) return reply;
+    if (account.accountNumber !== q.accountNumber) return refuse(reply, 400, 400, 'The account number does not match this number.');
+    if (!q.fromDate || !q.toDate || !DATE.test(q.fromDate) || !DATE.test(q.toDate)) return refuse(reply, 400, 400, 'fromDate and toDate must be written YYYY-MM-DD.');
+    const usage = seeds().usage.get(account.subscriberNumber);
+    const pick = (flag: string | undefined, list: Record<string, unknown>[] | undefined, at: string) =>
+      flag === 'true' ? (list ?? []).filter((item) => inWindow(String(item[at]), q.fromDate, q.toDate)) : [];
+    return {
+      success: true,
+      consolidatedTransactionsHistory: pick(q.callHistory, usage?.consolidatedTransactionsHistory, 'transactionDate'),
+      rechargeHistory: pick(q.rechargeHistory, usage?.rechargeHistory, 'rechargeDateTime'),
+      subscriberOffersHistory: q.picklist === 'offers' ? pick(q.offerHistory, usage?.subscriberOffersHistory, 'offerActionDateTime') : [],
+    };
+  });
+
+  route('GET', '/accounts/:accountNumber/payments', 'payments', (request, reply) => {
+    const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
+    if (!account) return reply;
+    const max = request.query.maxCount === undefined ? 200 : Number(request.query.maxCount);
+    if (!Number.isInteger(max) || max < 1) return refuse(reply, 400, 400, 'maxCount must be a whole number above 0.');
+    const transactions = (seeds().payments.get(account.accountNumber) ?? []).slice(0, max);
+    return { success: true, totalCount: String(transactions.length), transactions };
+  });
+
+  route('POST', '/trevok/offers', 'trevokOffers', (request, reply) => {
+    const reference = request.body?.accountReference;
+    const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.query.accountNumber);
+    if (!account) return reply;
+    if (reference !== account.subscriberNumber) return refuse(reply, 400, 400, 'The account reference does not match the account.');
+    const offers = seeds().trevokOffers.get(account.subscriberNumber);
+    if (!offers) return refuse(reply, 400, 422, 'This number is not eligible for Trevok.');
+    return { success: true, accountReference: reference, availableOffers: offers };
+  });
+
+  // Mode 5: the offer catalogue is the same for every caller.
+  route('GET', '/subscribers/getoffers', 'addonOffers', (request, reply) => {
+    if (request.query.picklist !== 'offers') return refuse(reply, 400, 400, 'Unknown picklist.');
+    return { success: true, offerInfo: seeds().addonOffers };
+  });
+}

@@ -1,5 +1,271 @@
-import type { FastifyInstance } from 'fastify';
+// The back end's purchase side: recharges by voucher or after a payment, the guest voucher
+// top-up, add-on purchases, the credit advance's debts and loans, payment creation and the
+// invoice documents.
+//
+// Fault operations: recharge, guestRecharge, addOffer, trevokDebts, trevokLoans, paymentCreate,
+// invoicePdf.
 
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { errorBody, gatewayAdmits, header, refuse } from './auth';
+import { ADDON_OFFERS, balanceDataOf } from './balanceData';
+import type { Account, BackendData, User } from './data';
+import { withFault } from './faults';
 import type { BackendOptions } from './index';
+import { invoicePdf, parseInvoiceDocumentUrl, seedPurchases, type PurchaseData } from './purchaseData';
 
-export async function purchasesPlugin(_app: FastifyInstance, _options: BackendOptions): Promise<void> {}
+type Body = Record<string, unknown>;
+type Req = FastifyRequest<{ Querystring: Record<string, string | undefined>; Body: Body | undefined }>;
+
+const SESSION_REFUSED = 'Your session has expired. Please login again.';
+const NOT_YOURS = 'You are not allowed to act on this account.';
+const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+const reference = (prefix: string) => `${prefix}-${randomBytes(4).toString('hex').toUpperCase()}`;
+/** A whole, positive number of dollars (numbers or digit texts). */
+const dollars = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+};
+
+/** Who is calling: a signed-in user or a guest with a one-time pin. */
+interface Caller {
+  user?: User;
+  guestNumber?: string;
+}
+
+function sessionOf(data: BackendData, token: string): Caller | undefined {
+  const session = data.sessions.get(token);
+  if (session?.username) {
+    const user = data.users.find((u) => same(u.username, session.username ?? ''));
+    return user ? { user } : undefined;
+  }
+  return session?.guestNumber ? { guestNumber: session.guestNumber } : undefined;
+}
+
+/** Mode 4: token, user id and temporary pin of the request's credentials. */
+function userDataCaller(data: BackendData, request: FastifyRequest): Caller | undefined {
+  const caller = sessionOf(data, header(request, 'dce-userauth-token') ?? '');
+  const id = header(request, 'dce-userauth-id') ?? '';
+  if (caller?.user) return same(caller.user.username, id) ? caller : undefined;
+  if (caller?.guestNumber) return data.pins.get(caller.guestNumber) === (header(request, 'dce-userauth-tpin') ?? '') ? caller : undefined;
+  return undefined;
+}
+
+/** Mode 2: the session's token and user name (a guest's session has no user name). */
+function sessionCaller(data: BackendData, request: FastifyRequest): Caller | undefined {
+  const caller = sessionOf(data, header(request, 'dce-userauth-token') ?? '');
+  const id = header(request, 'dce-userauth-id') ?? '';
+  if (caller?.user) return same(caller.user.username, id) ? caller : undefined;
+  return caller?.guestNumber && id === '' ? caller : undefined;
+}
+
+/** The caller's account with that number, if it is one of theirs. */
+function ownAccount(data: BackendData, caller: Caller, accountNumber: string): Account | undefined {
+  const account = data.accounts.find((a) => a.accountNumber === accountNumber);
+  if (!account) return undefined;
+  if (caller.user) return caller.user.accountNumbers.includes(accountNumber) ? account : undefined;
+  return account.subscriberNumber === caller.guestNumber ? account : undefined;
+}
+
+/** The refusals of the back end's purchase operations: `success` false with a status. */
+const refusal = (reply: FastifyReply, status: number, errorCode: number, message: string) => reply.code(status).send(errorBody(errorCode, message));
+
+export async function purchasesPlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
+  const { data, faults, accounts } = options;
+  const shop: PurchaseData = seedPurchases();
+  const body = (request: Req): Body => (request.body && typeof request.body === 'object' ? request.body : {});
+
+  const route = (method: 'GET' | 'POST', path: string, operation: string, handler: (request: Req, reply: FastifyReply) => unknown) => {
+    app.route({
+      method,
+      url: path,
+      handler: withFault(faults, operation, async (request, reply) => {
+        if (!gatewayAdmits(accounts, request, reply)) return reply;
+        return handler(request as Req, reply);
+      }),
+    });
+  };
+
+  /** Mode 4 with the account query: the caller and the account, or the refusal already sent. */
+  const accountCall = (request: Req, reply: FastifyReply): { caller: Caller; account: Account } | undefined => {
+    const caller = userDataCaller(data, request);
+    if (!caller) {
+      refuse(reply, 403, 403, SESSION_REFUSED);
+      return undefined;
+    }
+    const account = ownAccount(data, caller, str(request.query.accountNumber));
+    if (!account) {
+      refuse(reply, 403, 403, NOT_YOURS);
+      return undefined;
+    }
+    return { caller, account };
+  };
+
+  /** Credits a voucher to a line; the refusal is sent when the line or the voucher is not good. */
+  const redeem = (reply: FastifyReply, number: string, code: string, via: string) => {
+    if (shop.coreBalances[number] === undefined) return refusal(reply, 400, 404, 'Can not find the external id');
+    const voucher = shop.vouchers.find((v) => v.code === code.replace(/\s+/g, ''));
+    if (!voucher) return refusal(reply, 400, 404, "Card doesn't exist");
+    if (voucher.state !== 'new') return refusal(reply, 400, 409, `Card in invalid state: ${voucher.state}`);
+    voucher.state = 'used';
+    return credit(number, voucher.amount, via);
+  };
+
+  const credit = (number: string, amount: number, via: string) => {
+    const balance = (shop.coreBalances[number] ?? 0) + amount;
+    shop.coreBalances[number] = balance;
+    shop.recharges.push({ MSISDN: number, amount, via, at: new Date().toISOString() });
+    return { success: true, transactionId: reference('RCH'), MSISDN: number, amount, newBalance: balance };
+  };
+
+  route('POST', '/transactions/recharges/nonVoucher', 'recharge', (request, reply) => {
+    if (!accountCall(request, reply)) return reply;
+    const b = body(request);
+    const number = str(b.MSISDN);
+    const voucher = str(b.voucher);
+    if (voucher !== '') return redeem(reply, number, voucher, 'voucher');
+    // A recharge after a card or wallet payment names the payment's order.
+    const app = str(b.originatingApp);
+    const amount = dollars(b.amount);
+    if ((app !== 'FAC' && app !== 'ZOP') || !str(b.comments).endsWith(`_${app}`) || amount === undefined || !Number.isInteger(amount)) {
+      return refusal(reply, 400, 400, 'Invalid recharge request.');
+    }
+    if (shop.coreBalances[number] === undefined) return refusal(reply, 400, 404, 'Can not find the external id');
+    return credit(number, amount, app);
+  });
+
+  route('POST', '/transactions/recharges/voucher', 'guestRecharge', (request, reply) => {
+    const b = body(request);
+    return redeem(reply, str(b.subscriberId), str(b.voucher), 'guest voucher');
+  });
+
+  route('POST', '/subscribers/addoffer', 'addOffer', (request, reply) => {
+    // With the account query the call comes from a session (paid from the core balance or by the
+    // wallet); without it, after a voucher redeem, so the redeemed balance must cover the offer.
+    const inSession = request.query.accountNumber !== undefined;
+    if (inSession) {
+      const caller = sessionCaller(data, request);
+      if (!caller) return refuse(reply, 403, 403, SESSION_REFUSED);
+      if (!ownAccount(data, caller, str(request.query.accountNumber))) return refuse(reply, 403, 403, NOT_YOURS);
+    }
+    const b = body(request);
+    const number = str(b.subscriberId);
+    const offer = ADDON_OFFERS.find((o) => str(o.offerId) === str(b.offerId));
+    const requestId = str(b.requestId);
+    const balance = shop.coreBalances[number];
+    if (balance === undefined || str(b.subscriberIdType) !== 'MSISDN') return refusal(reply, 400, 404, 'Can not find the external id');
+    if (!offer) return refusal(reply, 200, 404, 'Offer not found.');
+    if (requestId === '' || shop.purchaseRequests.has(requestId)) return refusal(reply, 200, 409, 'Duplicate or missing request id.');
+    if (!inSession) {
+      if (balance < offer.offerCharge) return refusal(reply, 200, 402, 'Insufficient balance.');
+      shop.coreBalances[number] = balance - offer.offerCharge;
+    }
+    shop.purchaseRequests.add(requestId);
+    return { success: true, requestId, subscriberId: number, offerId: offer.offerId, offerName: offer.offerName, message: 'Offer added successfully.' };
+  });
+
+  /** The line of the credit advance: the account's own number. */
+  const creditLine = (request: Req, reply: FastifyReply): string | undefined => {
+    const call = accountCall(request, reply);
+    if (!call) return undefined;
+    const line = str(body(request).accountReference);
+    if (line !== call.account.subscriberNumber) {
+      refusal(reply, 400, 400, 'The account reference does not belong to the account.');
+      return undefined;
+    }
+    if (shop.creditLimits[line] === undefined) {
+      refusal(reply, 400, 404, 'This line cannot take a credit advance.');
+      return undefined;
+    }
+    return line;
+  };
+
+  const debtsOf = (line: string) => shop.debts[line] ?? [];
+
+  route('POST', '/trevok/debts', 'trevokDebts', (request, reply) => {
+    const line = creditLine(request, reply);
+    if (!line) return reply;
+    const debts = debtsOf(line);
+    return {
+      success: true,
+      accountInfo: {
+        accountReference: line,
+        availableCreditLimit: shop.creditLimits[line],
+        totalDebt: debts.reduce((sum, d) => sum + d.returnAmount, 0),
+      },
+      debts,
+    };
+  });
+
+  route('POST', '/trevok/loans', 'trevokLoans', (request, reply) => {
+    const line = creditLine(request, reply);
+    if (!line) return reply;
+    // The offers are those the credit-advance offer list gives the line.
+    const identifier = str(body(request).offerIdentifier);
+    const offer = (balanceDataOf(data).trevokOffers.get(line) ?? []).find((o) => str(o.identifier) === identifier);
+    if (!offer) return refusal(reply, 400, 404, 'Offer not found.');
+    const amount = dollars(offer.amount) ?? 0;
+    const returnAmount = dollars(offer.returnAmount) ?? 0;
+    const limit = shop.creditLimits[line] ?? 0;
+    const debts = debtsOf(line);
+    if (debts.filter((d) => d.offerIdentifier === identifier).length >= offer.acquisitionLimit) {
+      return refusal(reply, 400, 429, 'This offer has reached its acquisition limit.');
+    }
+    if (returnAmount > limit) return refusal(reply, 400, 422, 'The credit limit does not allow this advance.');
+    const debt = { debtId: reference('D'), offerIdentifier: identifier, amount, returnAmount, takenAt: new Date().toISOString() };
+    shop.debts[line] = [...debts, debt];
+    shop.creditLimits[line] = limit - returnAmount;
+    shop.coreBalances[line] = (shop.coreBalances[line] ?? 0) + amount;
+    return { success: true, loanId: debt.debtId, accountReference: line, amount, returnAmount, availableCreditLimit: shop.creditLimits[line] };
+  });
+
+  route('POST', '/transactions/payments', 'paymentCreate', (request, reply) => {
+    const caller = userDataCaller(data, request);
+    if (!caller) return refuse(reply, 403, 403, SESSION_REFUSED);
+    const b = body(request);
+    const records = Array.isArray(b.paymentRecords) ? (b.paymentRecords as unknown[]) : [];
+    if (records.length === 0) return refusal(reply, 400, 400, 'No payment records.');
+    const amounts = records.map((r) => dollars((r as Body | null)?.amount) ?? 0);
+    const total = dollars(b.totalTransAmount);
+    if (total === undefined || Math.abs(total - amounts.reduce((s, a) => s + a, 0)) > 0.005) {
+      return refusal(reply, 400, 400, 'The total does not match the payment records.');
+    }
+    const successPaymentRecords: Body[] = [];
+    const failurePaymentRecords: Body[] = [];
+    records.forEach((raw, i) => {
+      const record: Body = raw && typeof raw === 'object' ? { ...(raw as Body) } : {};
+      const accountId = str(record.accountId);
+      const orderId = str(record.orvelOrderId);
+      const fail = (errorCode: number, errorMessage: string) => failurePaymentRecords.push({ ...record, errorCode, errorMessage });
+      if (!ownAccount(data, caller, accountId)) return fail(404, 'Account not found.');
+      if (!amounts[i]) return fail(400, 'Invalid amount.');
+      if (orderId === '' || shop.payments.some((p) => p.orvelOrderId === orderId && p.accountId === accountId)) return fail(409, 'Duplicate payment.');
+      const trackingId = reference('TRK');
+      shop.payments.push({
+        trackingId,
+        accountId,
+        amount: amounts[i] ?? 0,
+        paymentType: str(record.paymentType),
+        orvelOrderId: orderId,
+        transDate: str(record.transDate),
+        username: caller.user?.username ?? str(b.orvelUserId),
+      });
+      successPaymentRecords.push({ ...record, trackingId, transSubmitter: 'ORVEL' });
+    });
+    return { success: true, correlationId: str(b.correlationId), successPaymentRecords, failurePaymentRecords };
+  });
+
+  route('GET', '/accounts/pdf', 'invoicePdf', (request, reply) => {
+    const caller = sessionCaller(data, request);
+    if (!caller) return refuse(reply, 403, 403, SESSION_REFUSED);
+    const document = parseInvoiceDocumentUrl(str(request.query.invoiceURL));
+    if (!document) return refusal(reply, 400, 404, 'Invoice document not found.');
+    if (!ownAccount(data, caller, document.accountNumber)) return refuse(reply, 403, 403, NOT_YOURS);
+    const month = document.billRefNo.slice(-6);
+    const pdf = invoicePdf(['ZAV invoice', `Account ${document.accountNumber}`, `Bill ${document.billRefNo}`, `Period ${month.slice(0, 4)}-${month.slice(4)}`]);
+    return { responseMessage: 'Success', content: pdf.toString('base64'), fileName: `${document.billRefNo}.pdf` };
+  });
+}

@@ -1,5 +1,30 @@
+// The content service's top-up presets: the amounts the top-up screen offers first.
+//
+// Fault operation: topUps.
+
 import type { FastifyInstance } from 'fastify';
 
+import { cmsAdmits } from '../backend/auth';
+import { withFault } from '../backend/faults';
 import type { CmsOptions } from './index';
 
-export async function cmsOffersPlugin(_app: FastifyInstance, _options: CmsOptions): Promise<void> {}
+export const TOP_UP_PRESETS = [
+  { Title: 'Top up $200', Value: '200' },
+  { Title: 'Top up $500', Value: '500' },
+  { Title: 'Top up $1,000', Value: '1000' },
+  { Title: 'Top up $2,000', Value: '2000' },
+  { Title: 'Top up $5,000', Value: '5000' },
+  { Title: 'Top up $10,000', Value: '10000' },
+];
+
+export async function cmsOffersPlugin(app: FastifyInstance, options: CmsOptions): Promise<void> {
+  const { faults, accounts } = options;
+  app.route({
+    method: 'GET',
+    url: '/topup',
+    handler: withFault(faults, 'topUps', async (request, reply) => {
+      if (!cmsAdmits(accounts, request, reply)) return reply;
+      return { TopUp: TOP_UP_PRESETS.map((preset) => ({ ...preset })) };
+    }),
+  });
+}

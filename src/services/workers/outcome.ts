@@ -1,7 +1,7 @@
 // The outcome pattern shared by the request workers: one request action in, the family's call
 // out, and its result actions back, decided from the ApiResult by a family's rules.
 
-import { call, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { CANCEL } from 'redux-saga';
 
 import type { RequestAction, ResultAction } from '../../state/actions';
@@ -57,6 +57,29 @@ export interface FamilyRules {
   readsSession?: boolean;
   /** The outcome of a 200 answer; default: SUCCESS with the body. */
   onSuccess?: (data: unknown, action: RequestAction, context: AnswerContext) => ResultAction[];
+  /** The family's offline copy (families whose nothing-answered rule is 'cache'). */
+  offline?: OfflineCopy;
+  /** One call per row of the request, all at once, decided together. */
+  perRow?: PerRow;
+}
+
+/**
+ * An offline copy kept in the cache. `write` gets the raw answer of a 200 that ends in SUCCESS
+ * (the SUCCESS payload for per-row families); it is started before the SUCCESS is put and not
+ * awaited, but a synchronous throw (an answer the cache cannot take) ends the request as ERROR.
+ * `read` is used when nothing answered: it resolves with the result actions that deliver the
+ * copy, built by the family's replay creator.
+ */
+export interface OfflineCopy {
+  write: (answer: unknown, action: RequestAction) => Promise<unknown> | void;
+  read?: (action: RequestAction) => Promise<ResultAction[]>;
+}
+
+export interface PerRow {
+  /** The rows of the request; each is sent as the `data` of one call. */
+  rows: (action: RequestAction) => readonly unknown[];
+  /** The outcome of all the calls, their results in row order. */
+  decide: (results: readonly ApiResult[], rows: readonly unknown[], action: RequestAction) => ResultAction[];
 }
 
 export function resultType(rules: FamilyRules, phase: 'SUCCESS' | 'ERROR' | 'FORBIDDEN'): string {
@@ -142,13 +165,41 @@ const readAuthStatus = (state: unknown): number | undefined => {
   return typeof status === 'number' ? status : undefined;
 };
 
+/**
+ * Starts the cache write of a SUCCESS outcome; a failing write is logged, never awaited. A body
+ * that is no record (text that is not JSON) is passed on but never replaces the stored copy.
+ */
+function keepCopy(rules: FamilyRules, answer: unknown, action: RequestAction): void {
+  if (typeof answer !== 'object' || answer === null) return;
+  const written = rules.offline?.write(answer, action);
+  if (written) written.catch(() => serviceLog.debug('cache write failed', { family: rules.family }));
+}
+
+const succeeded = (rules: FamilyRules, outcome: readonly ResultAction[]) => outcome.some((a) => a.type === resultType(rules, 'SUCCESS'));
+
 /** A family's worker body: build the call, send it, put the outcome. Nothing escapes it. */
 export function* runRequest(rules: FamilyRules, build: (action: RequestAction, config: AppConfigType) => ApiRequestConfig, action: RequestAction): Generator<unknown, void, unknown> {
   try {
-    const config = build(action, clientConfig());
-    const result = (yield call(callApi, config)) as ApiResult;
-    const isAuthStatus = rules.readsSession ? readAuthStatus(yield select()) : undefined;
-    const outcome = decideOutcome(rules, action, result, { isAuthStatus });
+    const config = clientConfig();
+    let outcome: ResultAction[];
+    if (rules.perRow) {
+      const rows = rules.perRow.rows(action);
+      const calls = rows.map((row) => call(callApi, build({ ...action, data: row }, config)));
+      const results = (yield all(calls)) as ApiResult[];
+      outcome = rules.perRow.decide(results, rows, action);
+      const success = outcome.find((a) => a.type === resultType(rules, 'SUCCESS'));
+      if (success) keepCopy(rules, success.payload, action);
+    } else {
+      const result = (yield call(callApi, build(action, config))) as ApiResult;
+      if (nothingAnswered(result) && rules.noAnswer === 'cache' && rules.offline?.read) {
+        // The copy is read inside the worker, so a newer request or RESET still drops it.
+        outcome = (yield call(rules.offline.read, action)) as ResultAction[];
+      } else {
+        const isAuthStatus = rules.readsSession ? readAuthStatus(yield select()) : undefined;
+        outcome = decideOutcome(rules, action, result, { isAuthStatus });
+        if (isResponse(result) && succeeded(rules, outcome)) keepCopy(rules, result.data, action);
+      }
+    }
     for (const next of outcome) yield put(next);
   } catch (error) {
     serviceLog.debug('worker failure', { family: rules.family });

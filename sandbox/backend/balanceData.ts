@@ -1,0 +1,292 @@
+// Seeded balances, plans, bill summaries, invoices, usage, recharges, previous orders, payments,
+// credit-advance offers and add-on offers of the demo accounts in ./data. Dates are relative to
+// the moment of seeding, so the twelve-month windows of the app always find data.
+
+import type { Account } from './data';
+import { invoiceDocumentUrl } from './purchaseData';
+
+const DAY = 24 * 60 * 60 * 1000;
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const ymdhms = (d: Date) => `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const GB = 1024 * 1024 * 1024;
+const MB = 1024 * 1024;
+
+export interface BalanceSummarySeed {
+  accountId: string;
+  currentAmountDue: number;
+  totalArrearsDue: number;
+  totalBalanceDue: number;
+  paymentDueDate: string;
+  arrearsDueDate: string;
+}
+
+export interface BalanceEntrySeed {
+  availableBalance: string;
+  totalBalance: string;
+  balanceGroup: string;
+  balanceId: number;
+  balanceName: string;
+  systemBalanceName: string;
+  displayValue: string;
+  expirationDate: string;
+  nextResetDate: string;
+  unitTypeName: string;
+}
+
+export interface InvoiceSeed {
+  billRefNo: number;
+  detail: Record<string, string | number>;
+  summary: { rcAmount: number; totalTax: number };
+  pdf: { url: string };
+}
+
+// The back end's due amounts: whole dollars per account.
+const DUES: Record<string, [current: number, arrears: number, total: number]> = {
+  '10000001': [0, 0, 0],
+  '10000002': [4500, 1500, 6000],
+  '10000003': [2500, 0, 2500],
+  '10000004': [8000, 0, 8000],
+  '10000005': [0, 0, 0],
+  '10000006': [12000, 0, -500],
+  '10000007': [3200, 800, 4000],
+  '10000008': [0, 0, 0],
+  '10000009': [5100, 0, 5100],
+  '10000010': [4000, 0, 4000],
+};
+
+function summaryOf(account: Account, now: Date): BalanceSummarySeed {
+  const [current, arrears, total] = DUES[account.accountNumber] ?? [0, 0, 0];
+  const prepaid = account.paymentMode === 'Prepaid';
+  return {
+    accountId: account.accountNumber,
+    currentAmountDue: current,
+    totalArrearsDue: arrears,
+    totalBalanceDue: total,
+    paymentDueDate: prepaid ? '' : ymd(new Date(now.getTime() + 14 * DAY)),
+    arrearsDueDate: arrears > 0 ? ymd(new Date(now.getTime() + 3 * DAY)) : '',
+  };
+}
+
+type Kind = 'core' | 'credit' | 'sms' | 'data' | 'voice';
+
+function entry(kind: Kind, id: number, available: number, total: number, now: Date, days: number): BalanceEntrySeed {
+  const expires = ymdhms(new Date(now.getTime() + days * DAY));
+  const base = { balanceId: id, availableBalance: String(available), totalBalance: String(total), expirationDate: expires, nextResetDate: ymd(new Date(now.getTime() + days * DAY)) };
+  switch (kind) {
+    case 'core':
+      return { ...base, balanceGroup: 'CORE', balanceName: 'Core Balance', systemBalanceName: 'Core Balance', displayValue: `$${available}`, unitTypeName: 'CURRENCY' };
+    case 'credit':
+      return { ...base, balanceGroup: 'CREDIT', balanceName: 'Credit Limit', systemBalanceName: 'Credit Limit', displayValue: `$${available}`, unitTypeName: 'CURRENCY' };
+    case 'sms':
+      return { ...base, balanceGroup: 'SMS', balanceName: 'Bonus SMS', systemBalanceName: 'SMS Bucket', displayValue: `${available} SMS`, unitTypeName: 'SMS' };
+    case 'data':
+      return { ...base, balanceGroup: 'DATA', balanceName: 'Data Bundle', systemBalanceName: 'Data Bucket', displayValue: available === -1 ? 'Unlimited' : `${(available / GB).toFixed(2)}GB`, unitTypeName: 'BYTES' };
+    default:
+      return { ...base, balanceGroup: 'VOICE', balanceName: 'Anytime Minutes', systemBalanceName: 'Voice Bucket', displayValue: `${available}Min`, unitTypeName: 'MINS' };
+  }
+}
+
+const award = (balanceGroup: string, balanceId: number, unitType: string, unitValue: string) => ({
+  balanceGroup,
+  balanceId,
+  balanceName: `${balanceGroup} award`,
+  displayValue: `${unitValue} ${unitType}`,
+  eligibility: 'Monthly',
+  unitType,
+  unitValue,
+});
+
+function plan(offerId: number, offerName: string, charge: number, minutes: string, sms: string, data: string) {
+  return {
+    main: {
+      offerId,
+      offerName,
+      charge,
+      awards: {
+        voice: [award('VOICE', 3, 'MINS', minutes)],
+        sms: [award('SMS', 2, 'SMS', sms)],
+        data: [award('DATA', 4, 'GB', data)],
+      },
+    },
+    addOns: [{ offerName: 'Weekend Data 2GB', charge: 500, awards: { voice: [], sms: [], data: [award('DATA', 5, 'GB', '2')] } }],
+  };
+}
+
+/** Balances and plan per line of the dashboard, by service type. */
+function dashboardOf(account: Account, now: Date) {
+  const fixedLte = /^\d{7,}$/.test(account.subscriberNumber) && account.subscriberNumber.slice(3, 6) === '888';
+  if (fixedLte) {
+    return {
+      balanceInfo: [entry('core', 1, 2000, 2000, now, 30), entry('data', 4, 120 * GB, 200 * GB, now, 18)],
+      planInfo: plan(9004, 'Fixed LTE Home 200GB', 8000, '0', '0', '200'),
+    };
+  }
+  switch (account.paymentMode) {
+    case 'Prepaid':
+      return {
+        balanceInfo: [
+          entry('core', 1, 1500, 1500, now, 90),
+          entry('sms', 2, 12, 50, now, 6),
+          entry('data', 4, 1.5 * GB, 5 * GB, now, 6),
+          entry('voice', 3, 45, 100, now, 6),
+        ],
+        planInfo: plan(9001, 'Prepaid Flex', 0, '100', '50', '5'),
+      };
+    case 'Postpaid':
+      return {
+        balanceInfo: [entry('credit', 6, 10000, 10000, now, 30), entry('data', 4, 7.25 * GB, 10 * GB, now, 14), entry('sms', 2, 180, 250, now, 14), entry('voice', 3, 320, 500, now, 14)],
+        planInfo: plan(9002, 'Postpaid Premium 10GB', 6000, '500', '250', '10'),
+      };
+    default:
+      return {
+        balanceInfo: [
+          entry('core', 1, 850, 850, now, 60),
+          entry('credit', 6, 5000, 5000, now, 30),
+          entry('data', 4, 512 * MB, 3 * GB, now, 9),
+          entry('sms', 2, 40, 100, now, 9),
+          entry('voice', 3, 75, 200, now, 9),
+        ],
+        planInfo: plan(9003, 'Hybrid Smart 3GB', 2500, '200', '100', '3'),
+      };
+  }
+}
+
+/** Twelve monthly invoices, newest first; `billRefNo` is unique over all accounts. */
+function invoicesOf(account: Account, now: Date): InvoiceSeed[] {
+  if (account.paymentMode === 'Prepaid') return [];
+  const [current, , total] = DUES[account.accountNumber] ?? [0, 0, 0];
+  return Array.from({ length: 12 }, (_unused, i) => {
+    const statement = new Date(now.getFullYear(), now.getMonth() - i, 1);
+    const due = new Date(statement.getTime() + 21 * DAY);
+    const billRefNo = account.id * 1000000 + statement.getFullYear() * 100 + statement.getMonth() + 1;
+    const charges = i === 0 ? Math.max(current, total, 0) : 3000 + ((i * 725) % 2500);
+    const paid = i === 0 ? 0 : charges;
+    return {
+      billRefNo,
+      detail: {
+        origPpddDate: ymd(due),
+        totalPaid: paid,
+        balanceDue: charges - paid,
+        payMethod: i % 2 === 0 ? 1 : 2,
+        statementDate: ymd(statement),
+        paymentDueDate: ymd(due),
+        closedDate: i === 0 ? '' : ymd(new Date(due.getTime() - 2 * DAY)),
+        chgDate: ymd(statement),
+        glAmount: charges,
+        newCharges: charges,
+      },
+      summary: { rcAmount: Math.round(charges * 0.86 * 100) / 100, totalTax: Math.round(charges * 0.14 * 100) / 100 },
+      // The document address that the invoice download resolves.
+      pdf: { url: invoiceDocumentUrl(account.accountNumber, `${account.accountNumber}-${statement.getFullYear()}${pad(statement.getMonth() + 1)}`) },
+    };
+  });
+}
+
+function usageOf(account: Account, now: Date) {
+  const calls: Record<string, unknown>[] = [];
+  const recharges: Record<string, unknown>[] = [];
+  const orders: Record<string, unknown>[] = [];
+  for (let month = 0; month < 12; month += 1) {
+    for (let k = 0; k < 4; k += 1) {
+      const at = new Date(now.getTime() - (month * 30 + k * 6 + 1) * DAY);
+      const stamp = ymdhms(at);
+      calls.push(
+        { description: `Call to 592600${pad(month)}${pad(k)}`, transactionDate: stamp, units: 60 + month * 15 + k * 30, applicationId: 1, usageAmount: 12.5 + k, historyBalanceList: [{ balanceChargeAmount: 12.5 + k }] },
+        { description: `SMS to 592600${pad(k)}${pad(month)}`, transactionDate: stamp, units: 1, applicationId: 2, usageAmount: 5, historyBalanceList: [{ balanceChargeAmount: 5 }] },
+        { description: 'Mobile data', transactionDate: stamp, units: (50 + month * 10 + k * 5) * MB, applicationId: 7, usageAmount: 0, historyBalanceList: [{ balanceChargeAmount: 0 }] },
+      );
+    }
+    const at = new Date(now.getTime() - (month * 30 + 2) * DAY);
+    recharges.push({ rechargeId: account.id * 1000 + month, rechargeDateTime: ymdhms(at), historyBalanceList: [{ balanceChargeAmount: 500 + (month % 3) * 500 }] });
+    orders.push({
+      currentOfferId: account.id * 1000 + month,
+      offerActionDateTime: ymdhms(new Date(at.getTime() + DAY)),
+      offerName: ['Data 1GB Weekly', 'Voice 100 Minutes', 'SMS 200 Bundle', 'Combo Max'][month % 4],
+      offerDuration: '7 Days',
+      offerCategory: ['Data', 'Voice', 'SMS', 'Combo'][month % 4],
+      offerCharge: 500 + (month % 4) * 250,
+      unitsData: month % 4 === 0 ? '1GB' : '0',
+      unitsMinute: month % 4 === 1 ? '100' : '0',
+      unitsSMS: month % 4 === 2 ? '200' : '0',
+      offerId: 7000 + (month % 4),
+      offerType: 1,
+    });
+  }
+  return { consolidatedTransactionsHistory: calls, rechargeHistory: recharges, subscriberOffersHistory: orders };
+}
+
+function paymentsOf(account: Account, now: Date) {
+  if (account.paymentMode === 'Prepaid') return [];
+  return Array.from({ length: 12 }, (_unused, i) => ({
+    transAmount: 3000 + ((i * 725) % 2500),
+    transDate: ymdhms(new Date(now.getTime() - (i * 30 + 5) * DAY)),
+    trackingId: `TRK-${account.accountNumber}-${pad(i)}`,
+    status: i === 3 ? 'Failed' : 'Success',
+    payMethod: i % 2 === 0 ? 'FAC' : 'ZOP',
+  }));
+}
+
+const TREVOK_OFFERS = [
+  { identifier: 501, groupId: 1, groupName: 'Data', name: 'Trevok Data 500MB', amount: '200', returnAmount: '220', transactionMode: 'DATA', acquisitionLimit: 1 },
+  { identifier: 502, groupId: 1, groupName: 'Data', name: 'Trevok Data 1GB', amount: '400', returnAmount: '440', transactionMode: 'DATA', acquisitionLimit: 1 },
+  { identifier: 511, groupId: 2, groupName: 'Voice', name: 'Trevok Voice 30 Minutes', amount: '300', returnAmount: '330', transactionMode: 'VOICE', acquisitionLimit: 2 },
+  { identifier: 521, groupId: 3, groupName: 'Credit', name: 'Trevok Credit $500', amount: '500', returnAmount: '550', transactionMode: 'CREDIT', acquisitionLimit: 1 },
+  { identifier: 522, groupId: 3, groupName: 'Credit', name: 'Trevok Credit $1000', amount: '1000', returnAmount: '1100', transactionMode: 'CREDIT', acquisitionLimit: 1 },
+];
+
+const offer = (offerId: number, offerName: string, offerCategory: string, offerCharge: number, unitsData: string, unitsMinute: string, unitsSMS: string, offerDuration = '7 Days') => ({
+  offerId,
+  offerName,
+  offerTypeName: 'Add-On',
+  offerDuration,
+  offerCategory,
+  offerCharge,
+  unitsData,
+  unitsMinute,
+  unitsSMS,
+});
+
+/** Add-on offers of every category (Voice, SMS, Data and best-value bundles). */
+export const ADDON_OFFERS = [
+  offer(7001, 'Voice 100 Minutes', 'Voice', 750, '0', '100', '0'),
+  offer(7002, 'Voice 300 Minutes', 'Voice', 1800, '0', '300', '0', '30 Days'),
+  offer(7003, 'SMS 200 Bundle', 'SMS', 300, '0', '0', '200'),
+  offer(7004, 'SMS 1000 Bundle', 'SMS', 1000, '0', '0', '1000', '30 Days'),
+  offer(7005, 'Data 1GB Weekly', 'Data', 500, '1GB', '0', '0'),
+  offer(7006, 'Data 10GB Monthly', 'Data', 3500, '10GB', '0', '0', '30 Days'),
+  offer(7007, 'Combo Max', 'Combo', 2500, '5GB', '200', '200', '30 Days'),
+  offer(7008, 'Social Day Pass', 'Social', 200, '500MB', '0', '0', '1 Day'),
+  offer(7009, 'Welcome Gift', 'Data', 0, '100MB', '0', '0', '1 Day'),
+];
+
+export function seedBalances(accounts: readonly Account[], now = new Date()) {
+  const byAccount = <T>(make: (a: Account) => T) => new Map(accounts.map((a) => [a.accountNumber, make(a)]));
+  const mobile = accounts.filter((a) => a.subscriberType === 'MSISDN');
+  return {
+    summaries: byAccount((a) => summaryOf(a, now)),
+    /** By subscriber number, mobile lines only. */
+    dashboards: new Map(mobile.map((a) => [a.subscriberNumber, dashboardOf(a, now)])),
+    invoices: byAccount((a) => invoicesOf(a, now)),
+    /** By subscriber number, mobile lines only. */
+    usage: new Map(mobile.map((a) => [a.subscriberNumber, usageOf(a, now)])),
+    payments: byAccount((a) => paymentsOf(a, now)),
+    /** By subscriber number: the prepaid lines that may take a credit advance. */
+    trevokOffers: new Map(mobile.filter((a) => a.paymentMode === 'Prepaid').map((a) => [a.subscriberNumber, TREVOK_OFFERS.map((o) => ({ ...o }))])),
+    addonOffers: ADDON_OFFERS.map((o) => ({ ...o })),
+  };
+}
+
+export type BalanceData = ReturnType<typeof seedBalances>;
+
+const seeded = new WeakMap<object, BalanceData>();
+
+/** The balance seeds that belong to one back-end data set, made on first use. */
+export function balanceDataOf(backend: { accounts: readonly Account[] }): BalanceData {
+  let found = seeded.get(backend);
+  if (!found) {
+    found = seedBalances(backend.accounts);
+    seeded.set(backend, found);
+  }
+  return found;
+}

@@ -1,0 +1,92 @@
+jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => {} }));
+
+import type { FastifyInstance } from 'fastify';
+
+import { sandboxSettings as s } from '../../src/services/config/settings';
+import { buildServer } from '../server';
+import { DEMO_PASSWORD, DEMO_PIN } from './data';
+import { createFaults } from './faults';
+import { invoiceDocumentUrl, invoicePdf, parseInvoiceDocumentUrl } from './purchaseData';
+import { listen } from './testClient';
+
+const V1 = '/ws/rest/lumo/orvel/v1';
+const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+const GATEWAY = { authorization: basic(s.RIZORU_ANDROID_USER_NAME_TEST, s.RIZORU_ANDROID_PASSWORD_TEST), 'x-wss-deviceid': 'android-d1', 'x-wss-appid': 'ORVEL-2.0.0' };
+
+let app: FastifyInstance;
+let http: Awaited<ReturnType<typeof listen>>;
+beforeEach(async () => {
+  app = await buildServer({ faults: createFaults() });
+  http = await listen(app);
+});
+afterEach(() => app.close());
+
+async function signIn(username = 'demo@orvel.test') {
+  const res = await http.inject({ method: 'POST', url: `${V1}/users/${username}/auth/login`, headers: { ...GATEWAY, 'dce-userauth-password': DEMO_PASSWORD }, payload: { lumoRouteKey: 'ZAV', username, password: DEMO_PASSWORD } });
+  return res.json().authtoken as string;
+}
+
+async function guestSession(number = '5926001001') {
+  const res = await http.inject({ method: 'GET', url: `${V1}/guest/${number}/generatePin`, headers: GATEWAY });
+  return res.json().authtoken as string;
+}
+
+const debts = (headers: Record<string, string>, accountNumber = '10000001', accountReference = '5926001001') =>
+  http.inject({ method: 'POST', url: `${V1}/trevok/debts?accountNumber=${accountNumber}`, headers: { ...GATEWAY, ...headers }, payload: { accountReference } });
+
+describe('the credentials of mode 4', () => {
+  test.each([
+    ['the user\'s token, id and account', async () => ({ 'dce-userauth-token': await signIn(), 'dce-userauth-id': 'DEMO@orvel.test', 'dce-userauth-tpin': '' }), '10000001', 200],
+    ['another user\'s name with the token', async () => ({ 'dce-userauth-token': await signIn(), 'dce-userauth-id': 'prepaid@orvel.test' }), '10000001', 403],
+    ['an account the user has not linked', async () => ({ 'dce-userauth-token': await signIn('landline@orvel.test'), 'dce-userauth-id': 'landline@orvel.test' }), '10000001', 403],
+    ['no token', async () => ({ 'dce-userauth-id': 'demo@orvel.test' }), '10000001', 403],
+    ['a guest with the pin, on the guest\'s own line', async () => ({ 'dce-userauth-token': await guestSession(), 'dce-userauth-tpin': DEMO_PIN }), '10000001', 200],
+    ['a guest with a wrong pin', async () => ({ 'dce-userauth-token': await guestSession(), 'dce-userauth-tpin': '0000' }), '10000001', 403],
+    ['a guest on another line', async () => ({ 'dce-userauth-token': await guestSession('5926008008'), 'dce-userauth-tpin': DEMO_PIN }), '10000001', 403],
+  ] as [string, () => Promise<Record<string, string>>, string, number][])('%s', async (_name, headers, account, status) => {
+    const res = await debts(await headers(), account);
+    expect(res.statusCode).toBe(status);
+    if (status === 403) expect(res.json()).toMatchObject({ success: false, errors: [{ errorCode: 403 }] });
+  });
+
+  test('the gateway checks come first', async () => {
+    const res = await http.inject({ method: 'POST', url: `${V1}/transactions/payments`, headers: { authorization: GATEWAY.authorization }, payload: {} });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
+test('the guest voucher top-up needs only the gateway; a card serves once', async () => {
+  const top = () => http.inject({ method: 'POST', url: `${V1}/transactions/recharges/voucher`, headers: GATEWAY, payload: { subscriberId: '5926001001', voucher: '1111 2222 3333' } });
+  expect((await top()).json()).toMatchObject({ success: true, amount: 500, newBalance: 1750 });
+  const again = await top();
+  expect([again.statusCode, again.json().errors[0].errorMessage]).toEqual([400, 'Card in invalid state: used']);
+});
+
+test('the invoice document is a well-formed PDF whose cross-reference offsets point at its objects', async () => {
+  const pdf = invoicePdf(['Bill (1)']).toString('latin1');
+  const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+  expect(pdf.slice(xref, xref + 4)).toBe('xref');
+  const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+  expect(offsets).toHaveLength(5);
+  offsets.forEach((offset, i) => expect(pdf.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
+  expect(pdf).toContain('(Bill \\(1\\)) Tj');
+});
+
+test.each([
+  [invoiceDocumentUrl('10000002', '10000002-202612'), { accountNumber: '10000002', billRefNo: '10000002-202612' }],
+  [invoiceDocumentUrl('10000002', '10000005-202612'), undefined],
+  ['https://documents.zav.test/invoices/10000002/10000002-202612.pdf/../x', undefined],
+  ['https://elsewhere.test/invoices/10000002/10000002-202612.pdf', undefined],
+])('document address %s', (url, parsed) => {
+  expect(parseInvoiceDocumentUrl(url)).toEqual(parsed);
+});
+
+test('the invoice document arrives for the signed-in user with the address as one query value', async () => {
+  const token = await signIn();
+  const res = await http.inject({
+    method: 'GET',
+    url: `${V1}/accounts/pdf?invoiceURL=${encodeURIComponent(invoiceDocumentUrl('10000005', '10000005-202611'))}`,
+    headers: { ...GATEWAY, 'dce-userauth-token': token, 'dce-userauth-id': 'demo@orvel.test' },
+  });
+  expect(res.json()).toMatchObject({ responseMessage: 'Success', fileName: '10000005-202611.pdf', content: expect.stringMatching(/^JVBERi0xLjQ/) });
+});

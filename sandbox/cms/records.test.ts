@@ -1,0 +1,61 @@
+jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => {} }));
+
+import type { FastifyInstance } from 'fastify';
+
+import { sandboxSettings as s } from '../../src/services/config/settings';
+import { listen } from '../backend/testClient';
+import { createFaults, type Faults } from '../backend/faults';
+import { buildServer } from '../server';
+import { NEARBY_MILES } from './records';
+import { seedCmsRecords } from './recordData';
+
+const CMS = '/wp-json/orvel';
+const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+const QA = { authorization: basic(s.CMS_USER_NAME_QA, s.CMS_USER_PASSWORD_QA) };
+
+let app: FastifyInstance;
+let http: Awaited<ReturnType<typeof listen>>;
+let faults: Faults;
+beforeEach(async () => {
+  faults = createFaults();
+  app = await buildServer({ faults });
+  http = await listen(app);
+});
+afterEach(() => app.close());
+
+const post = (path: string, payload: unknown, headers: Record<string, string> = QA) => http.inject({ method: 'POST', url: `${CMS}${path}`, headers, payload });
+
+test.each(['/searchlocation', '/vendorlocations', '/savedevicetoken', '/startstopnotification', '/accountalias', '/paymentstore', '/paymentupdate'])(
+  '%s needs the content-service account',
+  async (path) => {
+    expect((await post(path, {}, {})).statusCode).toBe(401);
+    expect((await post(path, {}, { authorization: basic(s.RIZORU_IOS_USER_NAME_TEST, s.RIZORU_IOS_PASSWORD_TEST) })).statusCode).toBe(401);
+  },
+);
+
+test.each([
+  ['searchLocations', '/searchlocation'],
+  ['vendorLocations', '/vendorlocations'],
+  ['paymentUpdate', '/paymentupdate'],
+])('the fault of %s comes before its answer', async (operation, path) => {
+  faults.set(operation, { status: 503, body: 'down', times: 1 });
+  expect((await post(path, {})).statusCode).toBe(503);
+  expect((await post(path, {})).statusCode).toBe(400);
+});
+
+test('every seeded payment point and vendor lies around Georgetown, with a position the search can read', () => {
+  const seeds = seedCmsRecords();
+  for (const place of [...seeds.paymentPoints, ...seeds.vendors.filter((v) => !v.Address.includes('Linden'))]) {
+    expect([place.Name, Math.abs(Number(place.Latitude) - 6.8) < 0.1, Math.abs(Number(place.Longitute) + 58.16) < 0.1]).toEqual([place.Name, true, true]);
+  }
+});
+
+test(`a nearby search keeps what lies within ${NEARBY_MILES} miles, nearest first, with its distance`, async () => {
+  const res = await post('/vendorlocations', { Latitude: '6.0000', Longitude: '-58.3000', 'Within-Miles': 1 });
+  expect(res.json().VendorLocations.map((v: { Name: string; Distance: string }) => [v.Name, v.Distance])).toEqual([['Linden Mini Mart', '0.8']]);
+});
+
+test('a search position that is not two decimal texts is refused with the server text', async () => {
+  const res = await post('/searchlocation', { 'Store-Locator': '1', Latitude: '6.8; drop', Longitude: '-58.1' });
+  expect([res.statusCode, res.json().errors[0].errorMessage]).toEqual([400, 'Latitude and Longitude must be decimal texts.']);
+});
