@@ -4,8 +4,12 @@
 // noAnswer, hang, times}, GET /__sandbox/faults, DELETE /__sandbox/faults[/:operation].
 //
 // Operations: back end signIn, register, validateSubscriber, forgotPassword, changePassword,
-// changeUserName, linkAccount, logout, guestGeneratePin, guestValidatePin, accountDetails;
-// content service settings, preLoginTeasers, postLoginTeasers, promotions, storeLocations.
+// changeUserName, linkAccount, logout, guestGeneratePin, guestValidatePin, accountDetails,
+// balanceSummary, dashboard, invoices, usage, payments, trevokOffers, trevokDebts, trevokLoans,
+// addonOffers, recharge, guestRecharge, addOffer, paymentCreate, invoicePdf; content service
+// settings, preLoginTeasers, postLoginTeasers, promotions, storeLocations, searchLocations,
+// vendorLocations, saveDeviceToken, notifications, accountAlias, paymentStore, paymentUpdate, topUps;
+// app store appStoreVersion. A fault with a `scope` serves only calls carrying that scope's cookie.
 
 import type { Socket } from 'node:net';
 

@@ -6,7 +6,6 @@ import { AppConfig } from './config/appConfig';
 import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
 import { settle, startWorkers } from './testing/workerHarness';
 import { FAMILIES, WORKERS } from './workers/families';
-import { GENERIC_ERROR } from './workers/outcome';
 
 let server: ScriptedServer;
 let workers: ReturnType<typeof startWorkers>;
@@ -52,7 +51,6 @@ test('each of the 48 families answers one request with exactly one result of its
     const own = sent.filter((a) => !a.type.startsWith('AUTH_'));
     expect([f.family, own.length]).toEqual([f.family, 1]);
     expect(own[0]?.type.startsWith(f.family === 'DASHBOARDBANNER' ? 'DASHBOARDBANNER' : `${f.family}_`)).toBe(true);
-    if (!WORKERS[f.worker]) expect(own[0]).toEqual({ type: `${f.family}_ERROR`, payload: GENERIC_ERROR });
   }
 });
 

@@ -3,24 +3,18 @@
 // ended session lands in the fresh state. A cancelled worker aborts its HTTP call.
 
 import type { Task } from 'redux-saga';
-import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
+import { all, call, cancel, fork, take } from 'redux-saga/effects';
 
 import { ActionTypes } from '../state/actionTypes';
 import type { RequestAction } from '../state/actions';
 import { serviceLog } from './log';
-import { FAMILIES, WORKERS, errorTypeOf, type FamilyEntry } from './workers/families';
-import { failure, GENERIC_ERROR, runRequest } from './workers/outcome';
-
-/** Answers a family whose worker comes with a later feature, so that its screen never waits. */
-function* placeholderWorker(entry: FamilyEntry): Generator<unknown, void, unknown> {
-  yield put({ type: errorTypeOf(entry), payload: GENERIC_ERROR });
-}
+import { FAMILIES, WORKERS, type FamilyEntry } from './workers/families';
+import { failure, runRequest } from './workers/outcome';
 
 function* runWorker(entry: FamilyEntry, action: RequestAction): Generator<unknown, void, unknown> {
   const built = WORKERS[entry.worker];
   try {
     if (built) yield call(runRequest, built.rules, built.build, action);
-    else yield call(placeholderWorker, entry);
   } catch (error) {
     // Only a failing store can land here; the next request of the family starts afresh.
     serviceLog.warn('worker stopped', { family: entry.family, failure: failure(error).error });

@@ -1,6 +1,5 @@
 // The 48 request families: request type, worker, header mode, what happens when nothing answers,
-// and whether the answer's `success` is tested first. Families whose worker is not built yet
-// answer every request with their ERROR and the generic text.
+// and whether the answer's `success` is tested first.
 
 import { ActionTypes } from '../../state/actionTypes';
 import { accountWorkers, type FamilyWorker } from './accountWorkers';
@@ -93,5 +92,6 @@ export const WORKERS: Record<string, FamilyWorker> = {
   ...contentRecordWorkers,
 };
 
-/** The ERROR type of a family, for the placeholder answer. */
-export const errorTypeOf = (entry: FamilyEntry): string => `${entry.family}_ERROR`;
+for (const entry of FAMILIES) {
+  if (!WORKERS[entry.worker]) throw new Error(`No worker ${entry.worker} for ${entry.family}`);
+}
