@@ -1,4 +1,4 @@
-import { amountFormatter } from '../../constants/utils';
+import { amountFormatter } from '../../constants/money';
 import { isFilled, readDate } from './numbers';
 import type { BalanceSummaryAnswer, BalanceSummaryRecord, BalanceSummaryView, InvoiceDueDateView } from './types';
 
