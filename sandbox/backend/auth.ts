@@ -1,9 +1,10 @@
 // The header checks of the integration-platform gateway and of the content service, against the
 // service accounts of the app's own settings (the committed sandbox ones or the build variables).
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { resolveSettings } from '../../src/services/config/appConfig';
+import { withFault, type Faults } from './faults';
 
 const basic = (user: unknown, password: unknown) => `Basic ${Buffer.from(`${String(user)}:${String(password)}`, 'utf8').toString('base64')}`;
 
@@ -64,4 +65,18 @@ export function cmsAdmits(accounts: ServiceAccounts, request: FastifyRequest, re
   if (accounts.cms.has(header(request, 'authorization') ?? '')) return true;
   reply.code(401).send({ code: 'rest_forbidden', message: 'Sorry, you are not allowed to do that.', data: { status: 401 } });
   return false;
+}
+
+/** Registers back-end operations: the operation's fault first, then the gateway's checks, then the handler. */
+export function gatewayRoutes<R extends FastifyRequest>(app: FastifyInstance, faults: Faults, accounts: ServiceAccounts) {
+  return (method: 'GET' | 'POST' | 'PUT', path: string, operation: string, handler: (request: R, reply: FastifyReply) => unknown): void => {
+    app.route({
+      method,
+      url: path,
+      handler: withFault(faults, operation, async (request, reply) => {
+        if (!gatewayAdmits(accounts, request, reply)) return reply;
+        return handler(request as R, reply);
+      }),
+    });
+  };
 }

@@ -6,10 +6,9 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { gatewayAdmits, header, refuse } from './auth';
+import { gatewayRoutes, header, refuse } from './auth';
 import { balanceDataOf } from './balanceData';
 import type { Account, BackendData } from './data';
-import { withFault } from './faults';
 import type { BackendOptions } from './index';
 
 type Query = Record<string, string | undefined>;
@@ -53,16 +52,7 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
   const { data, faults, accounts } = options;
   const seeds = () => balanceDataOf(data);
 
-  const route = (method: 'GET' | 'POST', path: string, operation: string, handler: (request: Req, reply: FastifyReply) => unknown) => {
-    app.route({
-      method,
-      url: path,
-      handler: withFault(faults, operation, async (request, reply) => {
-        if (!gatewayAdmits(accounts, request, reply)) return reply;
-        return handler(request as Req, reply);
-      }),
-    });
-  };
+  const route = gatewayRoutes<Req>(app, faults, accounts);
 
   route('GET', '/accounts/:accountNumber/balanceSummary', 'balanceSummary', (request, reply) => {
     const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);

@@ -5,9 +5,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { errorBody, gatewayAdmits, header, refuse, type ServiceAccounts } from './auth';
+import { errorBody, gatewayRoutes, header, refuse, type ServiceAccounts } from './auth';
 import { accountRows, DEMO_PASSWORD, DEMO_PIN, seedBackend, type BackendData, type User } from './data';
-import { withFault, type Faults } from './faults';
+import type { Faults } from './faults';
 
 export const BACKEND_PREFIX = '/ws/rest/lumo/orvel/v1';
 
@@ -44,22 +44,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
   const { data, faults, accounts } = options;
   const body = (request: Req): Body => (request.body && typeof request.body === 'object' ? request.body : {});
 
-  // Every call passes the gateway first; the operation's own fault comes before everything.
-  const route = (
-    method: 'GET' | 'POST' | 'PUT',
-    path: string,
-    operation: string,
-    handler: (request: Req, reply: FastifyReply) => unknown,
-  ) => {
-    app.route({
-      method,
-      url: path,
-      handler: withFault(faults, operation, async (request, reply) => {
-        if (!gatewayAdmits(accounts, request, reply)) return reply;
-        return handler(request as Req, reply);
-      }),
-    });
-  };
+  const route = gatewayRoutes<Req>(app, faults, accounts);
 
   route('POST', '/users/:username/auth/login', 'signIn', (request, reply) => {
     const b = body(request);

@@ -9,10 +9,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { errorBody, gatewayAdmits, header, refuse } from './auth';
+import { errorBody, gatewayRoutes, header, refuse } from './auth';
 import { ADDON_OFFERS, balanceDataOf } from './balanceData';
 import type { Account, BackendData, User } from './data';
-import { withFault } from './faults';
 import type { BackendOptions } from './index';
 import { invoicePdf, parseInvoiceDocumentUrl, seedPurchases, type PurchaseData } from './purchaseData';
 
@@ -78,16 +77,7 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
   const shop: PurchaseData = seedPurchases();
   const body = (request: Req): Body => (request.body && typeof request.body === 'object' ? request.body : {});
 
-  const route = (method: 'GET' | 'POST', path: string, operation: string, handler: (request: Req, reply: FastifyReply) => unknown) => {
-    app.route({
-      method,
-      url: path,
-      handler: withFault(faults, operation, async (request, reply) => {
-        if (!gatewayAdmits(accounts, request, reply)) return reply;
-        return handler(request as Req, reply);
-      }),
-    });
-  };
+  const route = gatewayRoutes<Req>(app, faults, accounts);
 
   /** Mode 4 with the account query: the caller and the account, or the refusal already sent. */
   const accountCall = (request: Req, reply: FastifyReply): { caller: Caller; account: Account } | undefined => {
