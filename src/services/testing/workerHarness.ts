@@ -11,7 +11,7 @@ import { buildAppConfig } from '../config/appConfig';
 import { sandboxSettings } from '../config/settings';
 import { rootWorker } from '../rootWorker';
 import { nodeHttpAdapter } from './nodeAdapter';
-import type { ScriptedServer } from './scriptedServer';
+import { startScriptedServer, type Script, type ScriptedServer } from './scriptedServer';
 
 export async function settle(condition: () => boolean, timeoutMs = 2000): Promise<boolean> {
   const end = Date.now() + timeoutMs;
@@ -66,4 +66,18 @@ export function startWorkers(server: ScriptedServer, options: HarnessOptions = {
     },
     stop: () => task.cancel(),
   };
+}
+
+/** The one call a request makes, answered by `answer`, through a server and workers of its own. */
+export async function callOf(request: UnknownAction, answer: Script = { status: 200, body: {} }) {
+  const server = await startScriptedServer();
+  const workers = startWorkers(server);
+  try {
+    server.answer(answer);
+    await workers.request(request);
+    return server.seen[0];
+  } finally {
+    workers.stop();
+    await server.close();
+  }
 }

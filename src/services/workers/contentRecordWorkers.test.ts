@@ -1,8 +1,7 @@
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => {} }));
 
 import { actions, type RequestAction } from '../../state/actions';
-import { startScriptedServer } from '../testing/scriptedServer';
-import { settle, startWorkers } from '../testing/workerHarness';
+import { callOf, settle } from '../testing/workerHarness';
 import { startSandbox, STATUS_ROWS, type Sandbox, type StatusColumns } from './sandboxCases.testkit';
 
 const CMS = '/wp-json/orvel';
@@ -24,19 +23,11 @@ const FAMILIES: Family[] = [
 ];
 
 test.each(FAMILIES)('%s posts its record to the content service with its authorisation alone', async (_family, request, path) => {
-  const server = await startScriptedServer();
-  const workers = startWorkers(server);
-  try {
-    const action = request();
-    await workers.request(action);
-    const seen = server.seen[0];
-    expect([seen?.method, seen?.url, JSON.parse(seen?.body ?? '')]).toEqual(['POST', `${CMS}${path}`, action.data]);
-    expect(seen?.headers.authorization).toMatch(/^Basic /);
-    expect(seen?.headers['x-wss-deviceid']).toBeUndefined();
-  } finally {
-    workers.stop();
-    await server.close();
-  }
+  const action = request();
+  const seen = await callOf(action);
+  expect([seen?.method, seen?.url, JSON.parse(seen?.body ?? '')]).toEqual(['POST', `${CMS}${path}`, action.data]);
+  expect(seen?.headers.authorization).toMatch(/^Basic /);
+  expect(seen?.headers['x-wss-deviceid']).toBeUndefined();
 });
 
 let sandbox: Sandbox;

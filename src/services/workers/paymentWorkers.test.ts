@@ -4,8 +4,7 @@ import { Base64 } from 'js-base64';
 
 import { invoiceDocumentUrl } from '../../../sandbox/backend/purchaseData';
 import { actions, type RequestAction } from '../../state/actions';
-import { startScriptedServer } from '../testing/scriptedServer';
-import { startWorkers } from '../testing/workerHarness';
+import { callOf } from '../testing/workerHarness';
 import { DEMO, FAILURE, signIn, startSandbox, STATUS_ROWS, type Sandbox, type StatusColumns } from './sandboxCases.testkit';
 
 const V1 = '/ws/rest/lumo/orvel/v1';
@@ -42,21 +41,12 @@ test.each([
   ['payment store', actions.CMSPaymentCreateAction(store), 'POST', `${CMS}/paymentstore`, {}],
   ['payment update', actions.storeCMSPaymentAction(update), 'POST', `${CMS}/paymentupdate`, {}],
 ] as [string, RequestAction, string, string, Record<string, string>][])('call of %s', async (_name, request, method, url, headers) => {
-  const server = await startScriptedServer();
-  const workers = startWorkers(server);
-  try {
-    server.answer({ status: 200, body: {} });
-    await workers.request(request);
-    const seen = server.seen[0];
-    expect([seen?.method, seen?.url]).toEqual([method, url]);
-    expect(method === 'GET' ? seen?.body : JSON.parse(seen?.body ?? '')).toEqual(method === 'GET' ? '' : request.data);
-    expect(seen?.headers).toMatchObject({ ...headers, authorization: expect.stringMatching(/^Basic /) });
-    // Content-service calls carry its authorisation alone.
-    if (url.startsWith(CMS)) expect(seen?.headers['x-wss-deviceid']).toBeUndefined();
-  } finally {
-    workers.stop();
-    await server.close();
-  }
+  const seen = await callOf(request);
+  expect([seen?.method, seen?.url]).toEqual([method, url]);
+  expect(method === 'GET' ? seen?.body : JSON.parse(seen?.body ?? '')).toEqual(method === 'GET' ? '' : request.data);
+  expect(seen?.headers).toMatchObject({ ...headers, authorization: expect.stringMatching(/^Basic /) });
+  // Content-service calls carry its authorisation alone.
+  if (url.startsWith(CMS)) expect(seen?.headers['x-wss-deviceid']).toBeUndefined();
 });
 
 let sandbox: Sandbox;

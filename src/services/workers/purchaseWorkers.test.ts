@@ -1,8 +1,7 @@
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => {} }));
 
 import { actions, type RequestAction } from '../../state/actions';
-import { startScriptedServer } from '../testing/scriptedServer';
-import { startWorkers } from '../testing/workerHarness';
+import { callOf } from '../testing/workerHarness';
 import { GENERIC_ERROR } from './outcome';
 import { DEMO, FAILURE, signIn, startSandbox, STATUS_ROWS, type Sandbox, type StatusColumns } from './sandboxCases.testkit';
 
@@ -26,21 +25,12 @@ describe('calls: path, query, header mode and body', () => {
     ['credit-advance loan', actions.trevokLoansAction({ accountReference: '5926001001', offerIdentifier: 'X' }, user('10000001')), '/trevok/loans?accountNumber=10000001', MODE_4],
     ['an account number that would add to the query stays one value', actions.trevokDebtsAction({}, user('1&x=2')), '/trevok/debts?accountNumber=1%26x%3D2', MODE_4],
   ] as [string, RequestAction, string, Record<string, string>][])('%s', async (_name, request, path, headers) => {
-    const server = await startScriptedServer();
-    const workers = startWorkers(server);
-    try {
-      server.answer({ status: 200, body: { success: true } });
-      await workers.request(request);
-      const seen = server.seen[0];
-      expect([seen?.method, seen?.url]).toEqual(['POST', `${V1}${path}`]);
-      expect(JSON.parse(seen?.body ?? 'null')).toEqual(request.data);
-      expect(seen?.headers).toMatchObject({ ...headers, authorization: expect.stringMatching(/^Basic /), 'x-wss-deviceid': 'android-test-device' });
-      if (!('dce-userauth-tpin' in headers)) expect(seen?.headers['dce-userauth-tpin']).toBeUndefined();
-      if (Object.keys(headers).length === 0) expect(seen?.headers['dce-userauth-token']).toBeUndefined();
-    } finally {
-      workers.stop();
-      await server.close();
-    }
+    const seen = await callOf(request, { status: 200, body: { success: true } });
+    expect([seen?.method, seen?.url]).toEqual(['POST', `${V1}${path}`]);
+    expect(JSON.parse(seen?.body ?? 'null')).toEqual(request.data);
+    expect(seen?.headers).toMatchObject({ ...headers, authorization: expect.stringMatching(/^Basic /), 'x-wss-deviceid': 'android-test-device' });
+    if (!('dce-userauth-tpin' in headers)) expect(seen?.headers['dce-userauth-tpin']).toBeUndefined();
+    if (Object.keys(headers).length === 0) expect(seen?.headers['dce-userauth-token']).toBeUndefined();
   });
 });
 
