@@ -1,74 +1,13 @@
 import { combineReducers, type UnknownAction } from 'redux';
 import { ACTION_FAMILIES, ActionTypes } from '../actionTypes';
+import { FAMILY_SLICES, SLICE_KEYS as STORE_KEYS } from '../sliceKeys';
 import { featureReducers, initialStates, type FeatureSliceKey, type FeatureState } from './index';
 
 // The store's slice keys in order, less the session slice.
-const SLICE_KEYS = [
-  'SignInReducer', 'RegisterReducer', 'ForgotPasswordReducer', 'ChangePasswordReducer', 'ValidateSubscriberReducer',
-  'LinkAccountReducer', 'PostLoginTeaserReducer', 'PreLoginTeaserReducer', 'DashboardBannerReducer', 'NearByStoresReducer',
-  'GuestLoginGeneratePinReducer', 'GuestLoginValidatePinReducer', 'BalanceSummaryReducer', 'AccountDetailsReducer',
-  'SearchStoresReducer', 'SaveDeviceToken', 'UserProfileEditReducer', 'SubscriberTopUpConfirmationReducer',
-  'GuestTopUpVoucherReducer', 'NavigationReducer', 'TrevokPlansReducer', 'TrevokLoansReducer', 'TrevokDebtsReducer',
-  'DashboardDataReducer', 'HistoryDetailsReducer', 'UsageHistoryReducer', 'PaymentHistoryReducer', 'PaymentCreateReducer',
-  'NotificationReducer', 'UserLogOutReducer', 'PayBillBalanceSummaryReducer', 'AddOnOffersReducer', 'AddOnGetOffersReducer',
-  'TopUpNonVoucherReducer', 'AddOnCoreBalanceReducer', 'TopUpGetDataReducer', 'AddOnsVoucherReducer',
-  'AddOfferAfterVoucherRedeemReducer', 'DownloadPdfReducer', 'StorePayCMSReducer', 'RegisterCMSReducer',
-  'UpdateACCMSReducer', 'TeaserToggleReducer', 'UsageRechargeHistoryReducer', 'UsagePreviousOrdersHistoryReducer',
-  'DashboardInvoiceDueDateReducer', 'TopUpLocatorReducer', 'CreatePaymentCMSReducer', 'MaintenanceReducer',
-];
+const SLICE_KEYS = STORE_KEYS.filter((key) => key !== 'AuthReducer');
 
 // Each family's slice, as the catalogue assigns them.
-const SLICE_OF_FAMILY: Record<(typeof ACTION_FAMILIES)[number], FeatureSliceKey> = {
-  SIGNIN: 'SignInReducer',
-  VALIDATESUBSCRIBER: 'ValidateSubscriberReducer',
-  REGISTER: 'RegisterReducer',
-  FORGOTPW: 'ForgotPasswordReducer',
-  CHANGEPW: 'ChangePasswordReducer',
-  LINKACCOUNT: 'LinkAccountReducer',
-  PRELOGINTEASER: 'PreLoginTeaserReducer',
-  POSTLOGINTEASER: 'PostLoginTeaserReducer',
-  DASHBOARDBANNER: 'DashboardBannerReducer',
-  NEARBYSTORES: 'NearByStoresReducer',
-  SEARCHSTORES: 'SearchStoresReducer',
-  DEVICETOKEN: 'SaveDeviceToken',
-  GUEST_LOGIN_GENERATE_PIN: 'GuestLoginGeneratePinReducer',
-  GUEST_LOGIN_VALIDATE_PIN: 'GuestLoginValidatePinReducer',
-  BALANCE_SUMMARY: 'BalanceSummaryReducer',
-  PAY_BILLS_BALANCE_SUMMARY: 'PayBillBalanceSummaryReducer',
-  ACCOUNT_DETAILS: 'AccountDetailsReducer',
-  PROFILE_EDIT: 'UserProfileEditReducer',
-  NAVIGATE: 'NavigationReducer',
-  ADDONS_VOUCHER: 'AddOnsVoucherReducer',
-  SUBSCRIBER_TOPUP_CONFIRMATION: 'SubscriberTopUpConfirmationReducer',
-  TOPUP_NON_VOUCHER: 'TopUpNonVoucherReducer',
-  GUEST_TOP_UP_VOUCHER: 'GuestTopUpVoucherReducer',
-  TREVOK_LOANS: 'TrevokLoansReducer',
-  TREVOK_DEBTS: 'TrevokDebtsReducer',
-  DASHBOARD_DATA: 'DashboardDataReducer',
-  TREVOK: 'TrevokPlansReducer',
-  HISTORY: 'HistoryDetailsReducer',
-  DASH_INVOICES: 'DashboardInvoiceDueDateReducer',
-  USAGE_HISTORY: 'UsageHistoryReducer',
-  PAYMENT_HISTORY: 'PaymentHistoryReducer',
-  PAYMENT_CREATE: 'PaymentCreateReducer',
-  NOTIFICATION: 'NotificationReducer',
-  LOGOUT: 'UserLogOutReducer',
-  ADDON_OFFERS: 'AddOnOffersReducer',
-  ADDON_CORE_BALANCE: 'AddOnCoreBalanceReducer',
-  ADD_OFFER_AFTER_VOUCHER_REDEEM: 'AddOfferAfterVoucherRedeemReducer',
-  ADDON_GET_OFFERS: 'AddOnGetOffersReducer',
-  TOP_UPS: 'TopUpGetDataReducer',
-  INVOICE_DOWNLOAD: 'DownloadPdfReducer',
-  CMS_PAYSTORE: 'StorePayCMSReducer',
-  CMS_CREATE_PAYSTORE: 'CreatePaymentCMSReducer',
-  CMS_REGISTER: 'RegisterCMSReducer',
-  CMS_UPDATEACC: 'UpdateACCMSReducer',
-  TEASER_TOGGLE: 'TeaserToggleReducer',
-  MAINTENANCE_ENABLE: 'MaintenanceReducer',
-  USAGE_RECHARGE_HISTORY: 'UsageRechargeHistoryReducer',
-  USAGE_PREVIOUS_HISTORY: 'UsagePreviousOrdersHistoryReducer',
-  TOP_UP_STORE_LOCATOR: 'TopUpLocatorReducer',
-};
+const SLICE_OF_FAMILY = FAMILY_SLICES as Record<(typeof ACTION_FAMILIES)[number], FeatureSliceKey>;
 
 const PHASES = ['REQUEST', 'LOADING', 'SUCCESS', 'ERROR', 'FORBIDDEN', 'RESET', 'NO_NETWORK'];
 
