@@ -1,15 +1,7 @@
+import type { Offer, TopUpData } from '../../cache/records';
+
 /** One add-on offer as the offers answer (and its offline copy) lists it. */
-export interface Offer {
-  offerId: number;
-  offerName: string;
-  offerTypeName: string;
-  offerDuration: string;
-  offerCategory: string;
-  offerCharge: number;
-  unitsData: string;
-  unitsMinute: string;
-  unitsSMS: string;
-}
+export type { Offer };
 
 /** The offers answer: `offerInfo` is the offer list. */
 export interface AddOnOffersAnswer {
@@ -28,7 +20,4 @@ export interface AddOnOfferGroups {
 }
 
 /** One preset amount of the top-up screen. */
-export interface TopUpData {
-  Title: string;
-  Value: string;
-}
+export type { TopUpData };
