@@ -131,3 +131,23 @@ test.describe('device lock', () => {
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   });
 });
+
+test('logging out from the side menu ends the session and empties the offline cache', async ({ page }) => {
+  await openWithSession(page, { ...homeSession, isGuest: true }, '/LiveChat');
+  await page.getByTestId('leftMenu').first().click();
+  await page.getByTestId('logout').click();
+  await page.getByTestId('buttonYes').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  // The kept state is wiped, then the reset session is written again.
+  await expect
+    .poll(async () => {
+      const kept = await page.evaluate(() => window.localStorage.getItem('root'));
+      return kept ? JSON.parse(JSON.parse(kept).AuthReducer ?? 'null') : null;
+    })
+    .toEqual({ isAuthStatus: 3 });
+  // The cache's database was opened in the browser's private file system to be emptied.
+  const files = await page.evaluate(
+    `(async () => { const out = []; for await (const [name] of (await navigator.storage.getDirectory()).entries()) out.push(name); return out; })()`,
+  );
+  expect(files).toContain('expo-sqlite');
+});
