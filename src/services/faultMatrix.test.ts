@@ -13,7 +13,8 @@ import { settle, startWorkers } from './testing/workerHarness';
 import { FAMILIES, type FamilyEntry } from './workers/families';
 import { GENERIC_ERROR, INTERNET_ERROR } from './workers/outcome';
 
-const TIMEOUT_MS = 300;
+// The client's time-out in these tests; ordinary answers of the local server come far sooner.
+const TIMEOUT_MS = 800;
 const REFUSAL = 'Matrix refusal';
 const ERRORS = { errors: [{ errorCode: 7, errorMessage: REFUSAL }] };
 

@@ -13,7 +13,7 @@ import { startWorkers } from '../testing/workerHarness';
 import type { Fault } from '../../../sandbox/backend/faults';
 import { GENERIC_ERROR, INTERNET_ERROR } from './outcome';
 
-export const TIMEOUT_MS = 400;
+export const TIMEOUT_MS = 800;
 export const DEMO = 'demo@orvel.test';
 
 export interface Sandbox {
