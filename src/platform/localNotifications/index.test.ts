@@ -11,6 +11,15 @@ const mockNotifications = {
 };
 jest.mock('expo-notifications', () => mockNotifications);
 
+const mockDownload = jest.fn();
+jest.mock('expo-file-system', () => ({
+  File: { downloadFileAsync: (...args: unknown[]) => mockDownload(...args) },
+  Directory: function MockDirectory(this: { path: unknown }, path: unknown) {
+    this.path = path;
+  },
+  Paths: { cache: 'file:///cache/' },
+}));
+
 const notification: LocalNotification = {
   title: 'Offer',
   message: 'New add-ons',
@@ -34,6 +43,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockNotifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
   mockNotifications.scheduleNotificationAsync.mockResolvedValue('id');
+  mockDownload.mockResolvedValue({ uri: 'file:///cache/offer.png' });
 });
 
 test('iOS: shown at once with title, text and picture, also while the app is in front', async () => {
@@ -41,13 +51,23 @@ test('iOS: shown at once with title, text and picture, also while the app is in 
   const request = mockNotifications.scheduleNotificationAsync.mock.calls[0]?.[0];
   expect(request).toMatchObject({
     trigger: null,
-    content: { title: 'Offer', body: 'New add-ons', attachments: [{ url: 'https://cdn.zav.gy/offer.png' }] },
+    content: { title: 'Offer', body: 'New add-ons', attachments: [{ url: 'file:///cache/offer.png' }] },
   });
+  // The picture is fetched as sent, then attached from the cache folder.
+  expect(mockDownload.mock.calls[0]?.[0]).toBe('https://cdn.zav.gy/offer.png');
 
   const { handleNotification } = mockNotifications.setNotificationHandler.mock.calls[0]?.[0];
   const behaviour = (data: unknown) => handleNotification({ request: { content: { data } } });
   expect(await behaviour(request.content.data)).toMatchObject({ shouldShowBanner: true, shouldShowList: true });
   expect(await behaviour({})).toMatchObject({ shouldShowBanner: false });
+});
+
+test('a picture that cannot be fetched does not cost the notification', async () => {
+  mockDownload.mockRejectedValueOnce(new Error('offline'));
+  await load().show(notification);
+  expect(mockNotifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+  expect(mockNotifications.scheduleNotificationAsync.mock.calls[0]?.[0]).toMatchObject({ content: { title: 'Offer' } });
+  expect(mockNotifications.scheduleNotificationAsync.mock.calls[0]?.[0].content.attachments).toBeUndefined();
 });
 
 test('a picture the system refuses does not cost the notification', async () => {

@@ -1,3 +1,4 @@
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -32,7 +33,18 @@ async function prepare(): Promise<boolean> {
   return (await Notifications.requestPermissionsAsync()).granted;
 }
 
-function content(notification: LocalNotification, withPicture: boolean): Notifications.NotificationContentInput {
+// iOS attaches only local files: a picture on the web is fetched into the cache folder first.
+async function localPicture(address: string): Promise<string | undefined> {
+  if (!/^https?:\/\//i.test(address)) return address;
+  try {
+    const file = await File.downloadFileAsync(address, new Directory(Paths.cache), { idempotent: true });
+    return file.uri;
+  } catch {
+    return undefined;
+  }
+}
+
+function content(notification: LocalNotification, picture: string | undefined): Notifications.NotificationContentInput {
   const input: Notifications.NotificationContentInput = {
     title: notification.title,
     body: notification.message,
@@ -41,9 +53,7 @@ function content(notification: LocalNotification, withPicture: boolean): Notific
     interruptionLevel: notification.importance === 'high' ? 'timeSensitive' : 'active',
   };
   // The icons are the app's own (iOS: the app icon; Android: the notification icon of the build).
-  if (withPicture && notification.picture) {
-    input.attachments = [{ identifier: 'picture', url: notification.picture, type: null }];
-  }
+  if (picture) input.attachments = [{ identifier: 'picture', url: picture, type: null }];
   return input;
 }
 
@@ -52,12 +62,13 @@ export const localNotifications: LocalNotifications = {
     prepared ??= prepare().catch(() => false);
     if (!(await prepared)) return;
     const trigger = Platform.OS === 'android' ? { channelId: CHANNELS[notification.importance].id } : null;
+    const picture = notification.picture ? await localPicture(notification.picture) : undefined;
     try {
-      await Notifications.scheduleNotificationAsync({ content: content(notification, true), trigger });
+      await Notifications.scheduleNotificationAsync({ content: content(notification, picture), trigger });
     } catch (error) {
       // A picture the system cannot attach must not cost the notification itself.
-      if (!notification.picture) throw error;
-      await Notifications.scheduleNotificationAsync({ content: content(notification, false), trigger });
+      if (!picture) throw error;
+      await Notifications.scheduleNotificationAsync({ content: content(notification, undefined), trigger });
     }
   },
 };
