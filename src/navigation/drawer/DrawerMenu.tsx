@@ -32,8 +32,11 @@ interface MenuEntry {
   special?: Special;
 }
 
+// The text table names no event for the Home entry; this one follows the other entries' names.
+const HOME_ENTRY_EVENT = 'Left_Menu_Home_Clicked';
+
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { id: 'Home', label: Strings.HOME_TEXT, icon: 'side_dash', target: 'ServiceNavigator', event: 'Left_Menu_Home_Clicked' },
+  { id: 'Home', label: Strings.HOME_TEXT, icon: 'side_dash', target: 'ServiceNavigator', event: HOME_ENTRY_EVENT },
   { id: 'myprofile', label: Strings.MY_PROFILE_TEXT, icon: 'side_profile', target: 'UserProfile', event: Strings.LEFT_MENU_NAVIGATION_USER_PROFILE },
   { id: 'usagehistory', label: Strings.USAGE_HISTORY_TEXT, icon: 'side_usagehistory', target: 'UsageHistory', event: Strings.LEFT_MENU_NAVIGATION_USAGE_HISTORY, only: ['Prepaid'] },
   { id: 'addaccounts', label: Strings.ADD_ACCOUNT_TEXT, icon: 'side_addaccount', target: 'AddNewAccount', event: Strings.LEFT_MENU_NAVIGATION_ADD_ACCOUNTS, only: ['Prepaid'], special: 'addAccount' },
