@@ -112,8 +112,8 @@ export function HomeTabs({ navigation }: HomeTabsProps) {
           name={tab.name}
           component={tabStacks[tab.name]}
           options={{
-            tabBarLabel: tab.label ?? '',
-            tabBarShowLabel: tab.label !== undefined,
+            // Whether labels show is the focused tab's option, so the centre tab hides only its own.
+            tabBarLabel: tab.label ?? (() => null),
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ focused }) => (
               <View style={tab.name === 'ServiceNavigator' ? styles.raised : undefined}>

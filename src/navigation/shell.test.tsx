@@ -212,6 +212,12 @@ describe('home tabs', () => {
     for (const tab of ['tab-Accounts', 'tab-ServiceNavigator', 'tab-Store Locator', 'tab-Live Chat']) expect(screen.getByTestId(tab)).toBeTruthy();
   });
 
+  test('the tabs but the centre one carry their labels while the centre tab has the focus', async () => {
+    setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: prepaid });
+    await settle();
+    for (const label of ['Account', 'Top Up', 'Store Locator', 'Live Chat']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
   test('a tab left and taken again starts at its initial screen', async () => {
     const { store } = setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: prepaid });
     await settle();
