@@ -104,6 +104,8 @@ export function HomeTabs({ navigation }: HomeTabsProps) {
         tabBarActiveTintColor: Colors.ACTIVETINTCOLOR,
         tabBarInactiveTintColor: Colors.INACTIVETINTCOLOR,
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
+        tabBarIconStyle: styles.icon,
       }}
     >
       {tabs.map((tab) => (
@@ -141,8 +143,11 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
-    paddingBottom: 4,
+    paddingTop: 0,
+    paddingBottom: 0,
   },
-  label: { fontFamily: Fonts.GothamBold, fontSize: 8 },
+  item: { paddingTop: 4, paddingBottom: 4 },
+  icon: { height: 24 },
+  label: { fontFamily: Fonts.GothamBold, fontSize: 8, lineHeight: 10, flexShrink: 0 },
   raised: { marginBottom: 22 },
 });
