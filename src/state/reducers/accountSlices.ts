@@ -1,9 +1,7 @@
 // Slices of sign-in, registration, passwords, account linking, guest pin and profile.
 import { ActionTypes } from '../actionTypes';
-import { requestSlice } from './requestSlice';
+import { API_FLAGS, API_FLAGS_FORBIDDEN, requestSlice } from './requestSlice';
 
-const API_FLAGS = ['apiCalling', 'apiCallSuccess', 'apiCallError'] as const;
-const API_FLAGS_FORBIDDEN = ['apiCalling', 'apiCallSuccess', 'apiCallError', 'apiCallForbidden'] as const;
 
 export const SignInReducer = requestSlice({
   family: 'SIGNIN',

@@ -2,10 +2,8 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
 import { member } from './payload';
-import { requestSlice, type SliceReducer } from './requestSlice';
+import { API_FLAGS, API_FLAGS_FORBIDDEN, requestSlice, STANDARD_CASES, type SliceReducer } from './requestSlice';
 
-const API_FLAGS = ['apiCalling', 'apiCallSuccess', 'apiCallError'] as const;
-const API_FLAGS_FORBIDDEN = ['apiCalling', 'apiCallSuccess', 'apiCallError', 'apiCallForbidden'] as const;
 
 const placeholderTeasers = (): unknown => [{ teaser_image: '' }, { teaser_image: '' }];
 
@@ -116,13 +114,7 @@ export const SubscriberTopUpConfirmationReducer = requestSlice({
   family: 'SUBSCRIBER_TOPUP_CONFIRMATION',
   flags: ['apiCalling', 'apiCallSuccess', 'apiCallError', 'apiForbiddenError'],
   data: 'subscriberconfirmationtopupinfo',
-  cases: {
-    REQUEST: ['TFFF'],
-    SUCCESS: ['FTFF', 'payload'],
-    ERROR: ['FFTF', 'payload'],
-    FORBIDDEN: ['FFFT', 'empty'],
-    RESET: ['FFFF', 'initial'],
-  },
+  cases: STANDARD_CASES,
 });
 
 export const GuestTopUpVoucherReducer = requestSlice({
@@ -154,13 +146,7 @@ export const TrevokDebtsReducer = requestSlice({
   family: 'TREVOK_DEBTS',
   flags: ['apiDebtsCalling', 'apiDebtsCallSuccess', 'apiDebtsCallError', 'apiDebtsCallForbidden'],
   data: 'trevokDebtsInfo',
-  cases: {
-    REQUEST: ['TFFF'],
-    SUCCESS: ['FTFF', 'payload'],
-    ERROR: ['FFTF', 'payload'],
-    FORBIDDEN: ['FFFT', 'empty'],
-    RESET: ['FFFF', 'initial'],
-  },
+  cases: STANDARD_CASES,
 });
 
 export const TrevokPlansReducer = requestSlice({

@@ -1,26 +1,17 @@
 // Slices of purchases, payments, invoices, histories, settings and content-service records.
 import { groupAddOnOffers } from './addOnOfferGroups';
 import { listMember } from './payload';
-import { requestSlice } from './requestSlice';
+import { API_FLAGS_FORBIDDEN, requestSlice, STANDARD_CASES } from './requestSlice';
 
-/** The usual cases; each slice below lists only where it differs. */
-const STANDARD = {
-  REQUEST: ['TFFF'],
-  SUCCESS: ['FTFF', 'payload'],
-  ERROR: ['FFTF', 'payload'],
-  FORBIDDEN: ['FFFT', 'empty'],
-  RESET: ['FFFF', 'initial'],
-} as const;
-
-const API_FLAGS = ['apiCalling', 'apiCallSuccess', 'apiCallError', 'apiCallForbidden'] as const;
+// Each slice below lists only where its cases differ from the usual ones.
 const API_FLAGS_FORBIDDEN_ERROR = ['apiCalling', 'apiCallSuccess', 'apiCallError', 'apiForbiddenError'] as const;
 
 export const PaymentHistoryReducer = requestSlice({
   family: 'PAYMENT_HISTORY',
-  flags: API_FLAGS,
+  flags: API_FLAGS_FORBIDDEN,
   data: 'paymentHistoryInfo',
   cases: {
-    ...STANDARD,
+    ...STANDARD_CASES,
     REQUEST: ['TFF-'],
     FORBIDDEN: ['FFFT', 'payload'],
     NO_NETWORK: ['FFFF'],
@@ -38,7 +29,7 @@ export const PaymentCreateReducer = requestSlice({
     'paymentCreateInfo',
     'apiCallForbiddenPaymentCreate',
   ],
-  cases: STANDARD,
+  cases: STANDARD_CASES,
 });
 
 export const NotificationReducer = requestSlice({
@@ -55,23 +46,23 @@ export const NotificationReducer = requestSlice({
 
 export const UserLogOutReducer = requestSlice({
   family: 'LOGOUT',
-  flags: API_FLAGS,
+  flags: API_FLAGS_FORBIDDEN,
   data: 'logOutInfo',
-  cases: STANDARD,
+  cases: STANDARD_CASES,
 });
 
 export const PayBillBalanceSummaryReducer = requestSlice({
   family: 'PAY_BILLS_BALANCE_SUMMARY',
   flags: ['apiLoading', 'apiCallSuccess', 'apiCallError', 'apiForbidden'],
   data: 'payBillsBalanceSummary',
-  cases: STANDARD,
+  cases: STANDARD_CASES,
 });
 
 export const AddOnOffersReducer = requestSlice({
   family: 'ADDON_OFFERS',
   flags: ['apiCallingAddOns', 'apiCallSuccessAddOns', 'apiCallErrorAddOns', 'apiCallForbiddenAddOns'],
   data: 'addonOffersInfo',
-  cases: STANDARD,
+  cases: STANDARD_CASES,
 });
 
 export const AddOnGetOffersReducer = requestSlice({
@@ -79,7 +70,7 @@ export const AddOnGetOffersReducer = requestSlice({
   flags: ['apiGetOffersCalling', 'apiGetOffersCallSuccess', 'apiGetOffersCallError', 'apiGetOffersForbiddenError'],
   data: 'addonGetOffersInfo',
   cases: {
-    ...STANDARD,
+    ...STANDARD_CASES,
     SUCCESS: ['FTFF', groupAddOnOffers],
     FORBIDDEN: ['FFFT', 'payload'],
   },
@@ -89,7 +80,7 @@ export const TopUpNonVoucherReducer = requestSlice({
   family: 'TOPUP_NON_VOUCHER',
   flags: ['apiCallingTopUp', 'apiCallSuccessTopUp', 'apiCallErrorTopUp', 'apiForbiddenErrorTopUp'],
   data: 'topUpNonVoucherInfo',
-  cases: STANDARD,
+  cases: STANDARD_CASES,
 });
 
 export const AddOnCoreBalanceReducer = requestSlice({
@@ -101,7 +92,7 @@ export const AddOnCoreBalanceReducer = requestSlice({
     'apiCallForbiddenAddOnsCoreBal',
   ],
   data: 'addonCoreBalInfo',
-  cases: STANDARD,
+  cases: STANDARD_CASES,
 });
 
 /** The preset list of a top-up answer; an empty list when it carries none. */
@@ -112,7 +103,7 @@ export const TopUpGetDataReducer = requestSlice({
   flags: API_FLAGS_FORBIDDEN_ERROR,
   data: 'topUpsGetDataInfo',
   cases: {
-    ...STANDARD,
+    ...STANDARD_CASES,
     SUCCESS: ['FTFF', topUpPresets],
     FORBIDDEN: ['FFFT', 'payload'],
   },
@@ -122,7 +113,7 @@ export const AddOnsVoucherReducer = requestSlice({
   family: 'ADDONS_VOUCHER',
   flags: ['apiAddOnsVoucherCalling', 'apiAddOnsVoucherCallSuccess', 'apiAddOnsVoucherCallError', 'apiAddOnsVoucherForbidden'],
   data: 'addOnsVoucherinfo',
-  cases: STANDARD,
+  cases: STANDARD_CASES,
 });
 
 export const AddOfferAfterVoucherRedeemReducer = requestSlice({
@@ -134,22 +125,22 @@ export const AddOfferAfterVoucherRedeemReducer = requestSlice({
     'apiCallForbiddenAddOfferVoucherReddem',
   ],
   data: 'addOfferVoucherRedeemInfo',
-  cases: STANDARD,
+  cases: STANDARD_CASES,
 });
 
 export const DownloadPdfReducer = requestSlice({
   family: 'INVOICE_DOWNLOAD',
   flags: API_FLAGS_FORBIDDEN_ERROR,
   data: 'pdfInfo',
-  cases: { ...STANDARD, FORBIDDEN: ['FFFT', 'payload'] },
+  cases: { ...STANDARD_CASES, FORBIDDEN: ['FFFT', 'payload'] },
 });
 
 export const StorePayCMSReducer = requestSlice({
   family: 'CMS_PAYSTORE',
-  flags: API_FLAGS,
+  flags: API_FLAGS_FORBIDDEN,
   data: 'responseData',
   order: ['apiCalling', 'responseData', 'apiCallError', 'apiCallForbidden', 'apiCallSuccess'],
-  cases: { ...STANDARD, ERROR: ['FFTF', 'empty'], RESET: undefined },
+  cases: { ...STANDARD_CASES, ERROR: ['FFTF', 'empty'], RESET: undefined },
 });
 
 export const RegisterCMSReducer = requestSlice({
@@ -157,7 +148,7 @@ export const RegisterCMSReducer = requestSlice({
   flags: ['registerCalling', 'registerSuccess', 'registerError', 'registerForbidden'],
   data: 'registerResponse',
   order: ['registerCalling', 'registerError', 'registerForbidden', 'registerSuccess', 'registerResponse'],
-  cases: STANDARD,
+  cases: STANDARD_CASES,
 });
 
 export const UpdateACCMSReducer = requestSlice({
@@ -165,7 +156,7 @@ export const UpdateACCMSReducer = requestSlice({
   flags: ['updateCMSCalling', 'updateCMSSuccess', 'updateCMSError', 'updateCMSForbidden'],
   data: 'updateResponse',
   order: ['updateCMSCalling', 'updateCMSError', 'updateCMSForbidden', 'updateCMSSuccess', 'updateResponse'],
-  cases: { ...STANDARD, REQUEST: ['TFFF', 'empty'] },
+  cases: { ...STANDARD_CASES, REQUEST: ['TFFF', 'empty'] },
 });
 
 // The settings slices keep the last settings readable after their RESET.
@@ -173,7 +164,7 @@ export const TeaserToggleReducer = requestSlice({
   family: 'TEASER_TOGGLE',
   flags: API_FLAGS_FORBIDDEN_ERROR,
   data: 'teaserToggleInfo',
-  cases: { ...STANDARD, FORBIDDEN: ['FFTT', 'payload'], RESET: ['FFFF'] },
+  cases: { ...STANDARD_CASES, FORBIDDEN: ['FFTT', 'payload'], RESET: ['FFFF'] },
 });
 
 export const DashboardInvoiceDueDateReducer = requestSlice({
@@ -185,15 +176,15 @@ export const DashboardInvoiceDueDateReducer = requestSlice({
     'apiInvoicesDueDateForbidden',
   ],
   data: 'dashInvoicesData',
-  cases: { ...STANDARD, FORBIDDEN: ['FFFT', 'payload'], NO_NETWORK: ['FFFF', 'payload'] },
+  cases: { ...STANDARD_CASES, FORBIDDEN: ['FFFT', 'payload'], NO_NETWORK: ['FFFF', 'payload'] },
 });
 
 export const TopUpLocatorReducer = requestSlice({
   family: 'TOP_UP_STORE_LOCATOR',
-  flags: API_FLAGS,
+  flags: API_FLAGS_FORBIDDEN,
   data: 'topUpLocatorsArray',
   order: ['apiCalling', 'topUpLocatorsArray', 'apiCallError', 'apiCallSuccess', 'apiCallForbidden'],
-  cases: { ...STANDARD, ERROR: ['FFTF', 'empty'], RESET: undefined },
+  cases: { ...STANDARD_CASES, ERROR: ['FFTF', 'empty'], RESET: undefined },
 });
 
 export const CreatePaymentCMSReducer = requestSlice({
@@ -212,7 +203,7 @@ export const CreatePaymentCMSReducer = requestSlice({
     'apiCallForbiddenCreatePaymentCMS',
     'apiCallSuccessCreatePaymentCMS',
   ],
-  cases: { ...STANDARD, ERROR: ['FFTF', 'empty'] },
+  cases: { ...STANDARD_CASES, ERROR: ['FFTF', 'empty'] },
 });
 
 export const MaintenanceReducer = requestSlice({
@@ -220,5 +211,5 @@ export const MaintenanceReducer = requestSlice({
   flags: ['apiMaintenanceCalling', 'apiMaintenanceCallSuccess', 'apiMaintenanceCallError', 'apiMaintenanceForbiddenError'],
   data: 'maintenanceInfo',
   initialData: () => '',
-  cases: { ...STANDARD, FORBIDDEN: ['FFTT', 'payload'], RESET: ['FFFF'] },
+  cases: { ...STANDARD_CASES, FORBIDDEN: ['FFTT', 'payload'], RESET: ['FFFF'] },
 });

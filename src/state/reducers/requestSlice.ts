@@ -134,3 +134,16 @@ export function requestSlice<
   };
   return Object.assign(reducer, { initialState });
 }
+
+/** The usual flags: in flight, success, error and, in most slices, forbidden. */
+export const API_FLAGS = ['apiCalling', 'apiCallSuccess', 'apiCallError'] as const;
+export const API_FLAGS_FORBIDDEN = ['apiCalling', 'apiCallSuccess', 'apiCallError', 'apiCallForbidden'] as const;
+
+/** The usual cases of a four-flag slice; slices list only where they differ. */
+export const STANDARD_CASES = {
+  REQUEST: ['TFFF'],
+  SUCCESS: ['FTFF', 'payload'],
+  ERROR: ['FFTF', 'payload'],
+  FORBIDDEN: ['FFFT', 'empty'],
+  RESET: ['FFFF', 'initial'],
+} as const;
