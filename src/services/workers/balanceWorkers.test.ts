@@ -6,7 +6,7 @@ import { checkAccountBalanceSummary, checkMSISDNAccountBalance, getBalanceSummar
 import { createBetterSqliteDriver } from '../../cache/betterSqliteDriver';
 import { actions } from '../../state/actions';
 import type { Fault } from '../../../sandbox/backend/faults';
-import { CRED, GUEST_NUMBER, GUEST_TOKEN, pause, TOKEN, USER, sandboxWorkers } from './cachedWorkers.testkit';
+import { CRED, GUEST_NUMBER, GUEST_TOKEN, pause, TOKEN, USER, sandboxWorkers, NOTHING_ANSWERED } from './cachedWorkers.testkit';
 import { GENERIC_ERROR, INTERNET_ERROR } from './outcome';
 
 const sandbox = sandboxWorkers();
@@ -150,10 +150,7 @@ describe('offline', () => {
   };
 
   describe.each(FAMILIES)('%s', (family, operation, request) => {
-    test.each([
-      ['no answer', { noAnswer: true }],
-      ['a 204', { status: 204 }],
-    ] as [string, Fault][])('%s before any load delivers the nothing-cached value as SUCCESS', async (_name, fault) => {
+    test.each(NOTHING_ANSWERED)('%s before any load delivers the nothing-cached value as SUCCESS', async (_name, fault) => {
       sandbox.fault(operation, fault);
       expect(await sandbox.request(request())).toEqual([{ type: `${family}_SUCCESS`, payload: NOTHING_CACHED[family] }]);
     });

@@ -27,6 +27,12 @@ export interface SeenCall {
   body: unknown;
 }
 
+/** The answers that count as nothing answered for the cached families. */
+export const NOTHING_ANSWERED: [string, Fault][] = [
+  ['no answer', { noAnswer: true }],
+  ['a 204', { status: 204 }],
+];
+
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function sandboxWorkers() {

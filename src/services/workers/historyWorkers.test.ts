@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { getAccountInvoices, isEmptyInvoices, isEmptyPaymentTransactions, isEmptyUsageHistory, setAccountInvoices } from '../../cache';
 import { actions } from '../../state/actions';
 import type { Fault } from '../../../sandbox/backend/faults';
-import { CRED, pause, TOKEN, USER, sandboxWorkers } from './cachedWorkers.testkit';
+import { CRED, pause, TOKEN, USER, sandboxWorkers, NOTHING_ANSWERED } from './cachedWorkers.testkit';
 import { GENERIC_ERROR } from './outcome';
 
 const sandbox = sandboxWorkers();
@@ -187,10 +187,7 @@ describe('offline', () => {
   };
 
   describe.each(FAMILIES)('%s', (family, operation, request) => {
-    test.each([
-      ['no answer', { noAnswer: true }],
-      ['a 204', { status: 204 }],
-    ] as [string, Fault][])('%s before any load delivers the nothing-cached value as SUCCESS', async (_name, fault) => {
+    test.each(NOTHING_ANSWERED)('%s before any load delivers the nothing-cached value as SUCCESS', async (_name, fault) => {
       sandbox.fault(operation, fault);
       expect(await sandbox.request(request())).toEqual([{ type: `${family}_SUCCESS`, payload: NOTHING_CACHED[family] }]);
     });

@@ -4,7 +4,7 @@ import { isEmptyOffersData, isEmptyTopUp } from '../../cache';
 import { actions } from '../../state/actions';
 import type { Fault } from '../../../sandbox/backend/faults';
 import { TOP_UP_PRESETS } from '../../../sandbox/cms/offers';
-import { CRED, pause, TOKEN, USER, sandboxWorkers } from './cachedWorkers.testkit';
+import { CRED, pause, TOKEN, USER, sandboxWorkers, NOTHING_ANSWERED } from './cachedWorkers.testkit';
 import { GENERIC_ERROR } from './outcome';
 import { convertTrevokOffers, type TrevokOffer } from './offerWorkers';
 
@@ -134,10 +134,7 @@ describe('offline', () => {
   const NOTHING_CACHED = { TREVOK: [], ADDON_GET_OFFERS: {}, TOP_UPS: { TopUp: [] } };
 
   describe.each(FAMILIES)('%s', (family, operation, request) => {
-    test.each([
-      ['no answer', { noAnswer: true }],
-      ['a 204', { status: 204 }],
-    ] as [string, Fault][])('%s before any load delivers the nothing-cached value as SUCCESS', async (_name, fault) => {
+    test.each(NOTHING_ANSWERED)('%s before any load delivers the nothing-cached value as SUCCESS', async (_name, fault) => {
       sandbox.fault(operation, fault);
       expect(await sandbox.request(request())).toEqual([{ type: `${family}_SUCCESS`, payload: NOTHING_CACHED[family] }]);
     });
