@@ -17,7 +17,7 @@ import { DrawerNavigator } from './drawer/DrawerNavigator';
 import { linking } from './linking';
 import { isAppUnderMaintenance } from './maintenance';
 import { navigationRef } from './navigationRef';
-import { NOTIFICATION_LINKS, ROOT_ROUTE_BY_STATUS, ROOT_STACKS, type RootRouteName } from './routes';
+import { NOTIFICATION_LINKS, ROOT_ROUTE_BY_STATUS, rootStackRoutes, type RootRouteName, type RootStackName } from './routes';
 import { screenFor } from './screenRegistry';
 
 export const SPLASH_HIDE_MS = 2000;
@@ -25,8 +25,8 @@ export const SPLASH_HIDE_MS = 2000;
 const RootStack = createStackNavigator();
 const Stack = createStackNavigator();
 
-function makeRootStack(root: keyof typeof ROOT_STACKS) {
-  const routes = ROOT_STACKS[root];
+function makeRootStack(root: RootStackName) {
+  const routes = rootStackRoutes(root);
   function RootRouteStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>

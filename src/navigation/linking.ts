@@ -1,9 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { AppConfig } from '../services/config';
-import { DEEP_LINK_PATHS } from './routes';
+import type { RootParamList } from './paramLists';
 
-function homeState(screen: string) {
+import { AppConfig } from '../services/config';
+import { DEEP_LINK_PATHS, type TabScreen } from './routes';
+
+function homeState(screen: TabScreen) {
   return {
     routes: [
       {
@@ -23,17 +25,18 @@ export function stateForPath(path: string): ReturnType<typeof homeState> | undef
   const segments = bare.split('/').filter(Boolean);
   if (segments.length !== 1) return undefined;
   const path0 = segments[0] ?? '';
-  return Object.hasOwn(DEEP_LINK_PATHS, path0) ? homeState(DEEP_LINK_PATHS[path0] as string) : undefined;
+  const screen = Object.hasOwn(DEEP_LINK_PATHS, path0) ? DEEP_LINK_PATHS[path0] : undefined;
+  return screen ? homeState(screen) : undefined;
 }
 
 const homeScreens = Object.fromEntries(Object.entries(DEEP_LINK_PATHS).map(([path, screen]) => [screen, path]));
 
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+export const linking: LinkingOptions<RootParamList> = {
   prefixes: [AppConfig.APP_WEB_URL],
   config: {
     screens: {
-      Drawer: { screens: { Home: { screens: { ServiceNavigator: { screens: homeScreens } } } } } as never,
+      Drawer: { screens: { Home: { screens: { ServiceNavigator: { screens: homeScreens } } } } },
     },
   },
-  getStateFromPath: (path) => stateForPath(path) as never,
+  getStateFromPath: (path) => stateForPath(path),
 };

@@ -1,14 +1,11 @@
-import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
-import { DRAWER_ROUTES, TAB_STACKS, tabStackRoutes, type TabName } from './routes';
+import { isDrawerRoute, isTabName, TAB_STACKS, tabStackRoutes, type TabName } from './routes';
 
 interface DrawerHandle {
-  navigate(name: string, params?: object): void;
+  dispatch(action: NavigationAction): void;
   getState(): NavigationState<ParamListBase> | PartialState<NavigationState<ParamListBase>> | undefined;
 }
-
-const drawerNames = new Set(DRAWER_ROUTES.map((route) => route.name));
-const tabNames = new Set<string>(TAB_STACKS);
 
 function tabsState(drawer: DrawerHandle) {
   return drawer.getState()?.routes.find((route) => route.name === 'Home')?.state;
@@ -17,31 +14,34 @@ function tabsState(drawer: DrawerHandle) {
 function focusedTab(drawer: DrawerHandle): TabName {
   const tabs = tabsState(drawer);
   const name = tabs?.routes[tabs.index ?? -1]?.name;
-  return name && tabNames.has(name) ? (name as TabName) : 'ServiceNavigator';
+  return name && isTabName(name) ? name : 'ServiceNavigator';
 }
 
 /** The tabs shown now (the second tab follows the payment mode). */
 function shownTabs(drawer: DrawerHandle): Set<string> {
   const tabs = tabsState(drawer);
-  return tabs ? new Set(tabs.routes.map((route) => route.name)) : tabNames;
+  return new Set(tabs ? tabs.routes.map((route) => route.name) : TAB_STACKS);
 }
 
 /**
  * Opens a route by name from the drawer: a drawer route, else a tab, else a screen of the
- * stack of the tab in focus. A name none of them registers opens nothing.
+ * stack of the tab in focus. A name none of them registers opens nothing. The name comes from
+ * outside the tree (a notification, a teaser), so the params are whatever was sent with it.
  */
 export function navigateFromDrawer(drawer: DrawerHandle, name: string, params?: object): boolean {
-  if (drawerNames.has(name)) {
-    drawer.navigate(name, params);
+  // The name is checked against the tables; the params are handed on as they came.
+  const open = (target: string, targetParams?: object) => drawer.dispatch(CommonActions.navigate(target, targetParams));
+  if (isDrawerRoute(name)) {
+    open(name, params);
     return true;
   }
-  if (shownTabs(drawer).has(name)) {
-    drawer.navigate('Home', { screen: name, params });
+  if (isTabName(name) && shownTabs(drawer).has(name)) {
+    open('Home', { screen: name, params });
     return true;
   }
   const tab = focusedTab(drawer);
   if (tabStackRoutes(tab).some((route) => route.name === name)) {
-    drawer.navigate('Home', { screen: tab, params: { screen: name, params } });
+    open('Home', { screen: tab, params: { screen: name, params } });
     return true;
   }
   return false;

@@ -94,7 +94,10 @@ describe('navigating from the drawer', () => {
   function drawer(focusedTab?: string, tabs = ['Accounts', 'TopUp', 'ServiceNavigator', 'Store Locator', 'Live Chat']) {
     const calls: unknown[][] = [];
     const handle = {
-      navigate: (...args: unknown[]) => calls.push(args),
+      dispatch: (action: { payload?: object }) => {
+        const { name, params } = (action.payload ?? {}) as { name?: string; params?: object };
+        calls.push([name, params]);
+      },
       getState: () =>
         ({
           routes: [

@@ -1,7 +1,7 @@
 // The app's route names and where each navigator registers them.
 
-export interface RouteEntry {
-  name: string;
+export interface RouteEntry<N extends string = string> {
+  name: N;
   /** Dropped with its state when another screen takes the focus. */
   unmountOnLeave?: boolean;
   /** The back gesture is off. */
@@ -13,7 +13,7 @@ export const ROOT_ROUTE_BY_STATUS = ['PreLogin', 'Accounts', 'Drawer', 'Auth'] a
 export type RootRouteName = (typeof ROOT_ROUTE_BY_STATUS)[number] | 'Maintenance';
 
 /** The stacks of the root routes; the first screen is the initial one. */
-export const ROOT_STACKS: Record<Exclude<RootRouteName, 'Drawer'>, RouteEntry[]> = {
+export const ROOT_STACKS = {
   Maintenance: [{ name: 'MaintenancePage' }],
   PreLogin: [{ name: 'PreLoginTeaser' }, { name: 'WebView' }],
   Accounts: [
@@ -33,10 +33,14 @@ export const ROOT_STACKS: Record<Exclude<RootRouteName, 'Drawer'>, RouteEntry[]>
     { name: 'WebView' },
     { name: 'GuestTopUpVoucher', unmountOnLeave: true },
   ],
-};
+} as const satisfies Record<Exclude<RootRouteName, 'Drawer'>, readonly RouteEntry[]>;
+
+export type RootStackName = keyof typeof ROOT_STACKS;
+/** The screens of one root stack. */
+export type RootStackRoute<R extends RootStackName> = (typeof ROOT_STACKS)[R][number]['name'];
 
 /** Drawer routes in order; `Home` holds the tabs. */
-export const DRAWER_ROUTES: RouteEntry[] = [
+export const DRAWER_ROUTES = [
   { name: 'Home' },
   { name: 'Trevok', unmountOnLeave: true },
   { name: 'TrevokConfirm', unmountOnLeave: true },
@@ -55,7 +59,9 @@ export const DRAWER_ROUTES: RouteEntry[] = [
   { name: 'MultiPaymentStatus', unmountOnLeave: true },
   { name: 'FullScreenWebView', unmountOnLeave: true },
   { name: 'TopUpVendorLocator', unmountOnLeave: true },
-];
+] as const satisfies readonly RouteEntry[];
+
+export type DrawerRoute = (typeof DRAWER_ROUTES)[number]['name'];
 
 export const TAB_STACKS = ['TopUp', 'ServiceNavigator', 'Accounts', 'Store Locator', 'History', 'Live Chat'] as const;
 export type TabName = (typeof TAB_STACKS)[number];
@@ -64,7 +70,7 @@ type Cell = '' | 'initial' | 'initial,u' | 'u' | 'yes';
 
 // Each route and how each tab stack registers it, in the order of TAB_STACKS:
 // '' not registered, 'initial' the stack's first screen, 'u' unmounted when left, 'yes' kept beneath.
-const ROUTE_TABLE: [string, Cell, Cell, Cell, Cell, Cell, Cell][] = [
+const ROUTE_TABLE = [
   ['Dashboard', '', 'initial', 'u', '', '', ''],
   ['DashBoardMyBill', '', 'yes', '', '', '', ''],
   ['PayBillAddExcessAmount', '', 'yes', '', '', '', ''],
@@ -98,22 +104,36 @@ const ROUTE_TABLE: [string, Cell, Cell, Cell, Cell, Cell, Cell][] = [
   ['ViewAllAccounts', '', 'u', 'initial,u', 'u', '', 'u'],
   ['PayBill', '', 'yes', '', '', '', ''],
   ['ChoosePayOption', '', 'yes', '', 'u', 'yes', 'u'],
-];
+] as const satisfies readonly (readonly [string, Cell, Cell, Cell, Cell, Cell, Cell])[];
+
+type TableRow = (typeof ROUTE_TABLE)[number];
+type TabColumn = { TopUp: 1; ServiceNavigator: 2; Accounts: 3; 'Store Locator': 4; History: 5; 'Live Chat': 6 };
+/** Every screen a tab stack can show. */
+export type TabScreen = TableRow[0];
+/** The screens that the stack of `T` registers. */
+export type TabStackRoute<T extends TabName> = TableRow extends infer R
+  ? R extends TableRow
+    ? R[TabColumn[T]] extends ''
+      ? never
+      : R[0]
+    : never
+  : never;
 
 /** The routes of one tab stack, its initial screen first. */
-export function tabStackRoutes(tab: TabName): RouteEntry[] {
+export function tabStackRoutes<T extends TabName>(tab: T): RouteEntry<TabStackRoute<T>>[] {
   const column = TAB_STACKS.indexOf(tab) + 1;
-  const entries: { entry: RouteEntry; initial: boolean }[] = [];
+  const entries: { entry: RouteEntry<TabStackRoute<T>>; initial: boolean }[] = [];
   for (const row of ROUTE_TABLE) {
     const cell = row[column] as Cell;
     if (!cell) continue;
-    entries.push({ entry: { name: row[0], unmountOnLeave: cell.endsWith('u') }, initial: cell.startsWith('initial') });
+    const name = row[0] as TabStackRoute<T>;
+    entries.push({ entry: { name, unmountOnLeave: cell.endsWith('u') }, initial: cell.startsWith('initial') });
   }
   return [...entries.filter((e) => e.initial), ...entries.filter((e) => !e.initial)].map((e) => e.entry);
 }
 
 /** Push-message `navigatelink` values and the screen each opens; compared exactly. */
-export const NOTIFICATION_LINKS: Readonly<Record<string, string>> = {
+export const NOTIFICATION_LINKS: Readonly<Record<string, TabScreen>> = {
   AddOnScreen: 'AddOnScreen',
   PayBill: 'PayBill',
   LiveChat: 'LiveChat',
@@ -122,10 +142,26 @@ export const NOTIFICATION_LINKS: Readonly<Record<string, string>> = {
 };
 
 /** Deep-link paths on the app's web address and the screen of the home's centre stack each opens. */
-export const DEEP_LINK_PATHS: Readonly<Record<string, string>> = {
+export const DEEP_LINK_PATHS: Readonly<Record<string, TabScreen>> = {
   pay: 'PayBill',
   AddOnScreen: 'AddOnScreen',
   LiveChat: 'LiveChat',
   StoreLocator: 'StoreLocator',
   PaymentLocator: 'PaymentLocator',
 };
+
+/** The routes of one root stack, its initial screen first. */
+export function rootStackRoutes<R extends RootStackName>(root: R): readonly RouteEntry<RootStackRoute<R>>[] {
+  return ROOT_STACKS[root];
+}
+
+/** The drawer's routes in order. */
+export const drawerRoutes: readonly RouteEntry<DrawerRoute>[] = DRAWER_ROUTES;
+
+const drawerNames = new Set<string>(DRAWER_ROUTES.map((route) => route.name));
+const tabScreenNames = new Set<string>(ROUTE_TABLE.map((row) => row[0]));
+const tabNames = new Set<string>(TAB_STACKS);
+
+export const isDrawerRoute = (name: string): name is DrawerRoute => drawerNames.has(name);
+export const isTabName = (name: string): name is TabName => tabNames.has(name);
+export const isTabScreen = (name: string): name is TabScreen => tabScreenNames.has(name);

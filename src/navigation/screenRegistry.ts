@@ -10,16 +10,18 @@ import {
   TabWebViewScreen,
   WebViewScreen,
 } from '../screens/shell';
+import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
 
 /** Where a route is registered; one name can stand for different screens in different navigators. */
 export type RouteContext = 'root' | 'drawer' | 'tab';
 
-type Screen = ComponentType<object>;
+type Screen<N extends ScreenName> = ComponentType<ScreenProps<N>>;
+type Registry = { [N in ScreenName]?: Screen<N> };
 
 // Screens built so far, by route name; every other route shows its placeholder.
-const screens: Record<string, Screen> = {
+const screens: Registry = {
   PreLoginTeaser,
   PostLoginTeaser,
   MaintenancePage,
@@ -29,19 +31,23 @@ const screens: Record<string, Screen> = {
   FullScreenWebView: WebViewScreen,
 };
 // Names whose screen differs by navigator.
-const screensByContext: Partial<Record<string, Partial<Record<RouteContext, Screen>>>> = {
+const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {
   WebView: { root: WebViewScreen, tab: TabWebViewScreen },
 };
 
-const cache = new Map<string, Screen>();
+/** What the table-driven navigators register: they hand each screen the props of its own route. */
+type Registered = ComponentType<object>;
+
+const cache = new Map<string, Registered>();
 
 /** The component a navigator registers under `name`, wrapped when it is dropped on leaving. */
-export function screenFor(name: string, context: RouteContext, dropOnLeave = false): Screen {
+export function screenFor<N extends ScreenName>(name: N, context: RouteContext, dropOnLeave = false): Registered {
   const key = `${context}:${name}:${dropOnLeave}`;
   let component = cache.get(key);
   if (!component) {
-    const base = screensByContext[name]?.[context] ?? screens[name] ?? PlaceholderScreen;
-    component = dropOnLeave ? unmountOnLeave(base) : base;
+    const base: Screen<N> = screensByContext[name]?.[context] ?? screens[name] ?? PlaceholderScreen;
+    // The navigator passes the route's own props, which the registry typed by name above.
+    component = (dropOnLeave ? unmountOnLeave(base) : base) as Registered;
     cache.set(key, component);
   }
   return component;

@@ -1,5 +1,6 @@
-// Renders a component under the app's store, the safe area and a navigation container.
-import { configureStore } from '@reduxjs/toolkit';
+// Renders a component or a screen under the app's store, the safe area and a navigation
+// container, and records what it dispatches and logs.
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import {
   NavigationContainer,
   StackRouter,
@@ -16,21 +17,36 @@ import {
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setAnalyticsBackend } from '../constants/analytics';
+import type { ScreenName, ScreenParamList, ScreenProps } from '../navigation/paramLists';
+import { createAnalyticsRecorder, type AnalyticsRecorder } from '../platform/analytics/fake';
 import { createRootReducer, type RootState } from '../state/rootReducer';
 
-export type TestStore = ReturnType<typeof createTestStore>;
-
-/** A store of the app's reducers, without persistence or request workers. */
+/** A store of the app's reducers, without persistence or request workers, that keeps every action it is sent. */
 export function createTestStore(state?: Partial<RootState>) {
-  return configureStore({
+  const dispatched: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    dispatched.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
     reducer: createRootReducer(),
     preloadedState: state as RootState | undefined,
-    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }).concat(record),
+  });
+  return Object.assign(store, {
+    /** Every action sent to the store so far, in order. */
+    dispatched,
+    /** The types of the actions sent so far, in order. */
+    dispatchedTypes: () => dispatched.map((action) => action.type),
   });
 }
+
+export type TestStore = ReturnType<typeof createTestStore>;
 
 export interface RenderWithStoreOptions {
   /** Slices to start from; the others take their initial records. */
@@ -65,7 +81,7 @@ function TestStackNavigator({ id, initialRouteName, children }: TestStackProps) 
 
 const Stack = createNavigatorFactory(TestStackNavigator)() as {
   Navigator: ComponentType<{ initialRouteName?: string; children?: ReactNode }>;
-  Screen: ComponentType<{ name: string; component: ComponentType; initialParams?: object }>;
+  Screen: ComponentType<{ name: string; component: ComponentType<object>; initialParams?: object }>;
 };
 
 function RouteProbe() {
@@ -78,17 +94,17 @@ function RouteProbe() {
   );
 }
 
-export function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
+function mount(name: string, component: ComponentType<object>, params: object | undefined, options: RenderWithStoreOptions) {
   const store = options.store ?? createTestStore(options.state);
-  const name = options.route?.name ?? 'Test';
-  const Screen = () => ui;
+  const analytics: AnalyticsRecorder = createAnalyticsRecorder();
+  setAnalyticsBackend(analytics.backend);
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
   const result = render(
     <Provider store={store}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={options.initialRouteName ?? name}>
-            <Stack.Screen name={name} component={Screen} initialParams={options.route?.params} />
+            <Stack.Screen name={name} component={component} initialParams={params} />
             {(options.routes ?? []).map((route) => (
               <Stack.Screen key={route} name={route} component={RouteProbe} />
             ))}
@@ -98,5 +114,25 @@ export function renderWithStore(ui: ReactElement, options: RenderWithStoreOption
     </Provider>,
     options.renderOptions,
   );
-  return { ...result, store, navigationRef };
+  /** The name and params of the route in focus. */
+  const currentRoute = () => {
+    const route = navigationRef.getCurrentRoute();
+    return route ? { name: route.name, params: route.params } : undefined;
+  };
+  return { ...result, store, navigationRef, analytics, currentRoute };
+}
+
+/** Renders a component (a pop-up, a card) as the only screen of a test stack. */
+export function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
+  const Screen = () => ui;
+  return mount(options.route?.name ?? 'Test', Screen, options.route?.params, options);
+}
+
+export interface RenderScreenOptions<N extends ScreenName> extends Omit<RenderWithStoreOptions, 'route'> {
+  params?: ScreenParamList[N];
+}
+
+/** Renders a screen under its own route name with its params, as its navigator would. */
+export function renderScreen<N extends ScreenName>(Screen: ComponentType<ScreenProps<N>>, name: N, options: RenderScreenOptions<N> = {}) {
+  return mount(name, Screen as ComponentType<object>, options.params ?? undefined, options);
 }

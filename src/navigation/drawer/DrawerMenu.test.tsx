@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { isNetworkAvailable } from '../../constants/network';
-import { setAnalyticsBackend } from '../../constants/analytics';
-import { createAnalyticsRecorder } from '../../platform/analytics/fake';
 import { authInitialState, type AuthState } from '../../state/authReducer';
 import { renderWithStore } from '../../test/render';
 import { DrawerMenu, MENU_ENTRIES, menuEntriesFor } from './DrawerMenu';
@@ -32,11 +30,15 @@ const line = { accountNumber: '10000001', subscriberNumber: '5926001234', subscr
 const accounts = (n: number) => Array.from({ length: n }, (_, i) => ({ accountNumber: String(i) }));
 
 function open(session: Partial<AuthState>) {
-  const navigation = { closeDrawer: jest.fn(), navigate: jest.fn(), getState: () => ({ routes: [{ name: 'Home' }] }) };
-  const recorder = createAnalyticsRecorder();
-  setAnalyticsBackend(recorder.backend);
+  const navigate = jest.fn();
+  const navigation = {
+    closeDrawer: jest.fn(),
+    navigate,
+    dispatch: (action: { payload: { name: string; params?: object } }) => navigate(action.payload.name, action.payload.params),
+    getState: () => ({ routes: [{ name: 'Home' }] }),
+  };
   const props = { navigation } as unknown as Parameters<typeof DrawerMenu>[0];
-  renderWithStore(<DrawerMenu {...props} />, {
+  const { analytics: recorder } = renderWithStore(<DrawerMenu {...props} />, {
     state: { AuthReducer: { ...authInitialState, isAuthStatus: 2, activeAccount: line, ...session } },
   });
   return { navigation, recorder };

@@ -11,7 +11,7 @@ import type { RootState } from '../../state/rootReducer';
 import { InputButton } from '../../ui/components';
 import { Colors, Fonts } from '../../ui/theme';
 import { HomeTabs } from '../HomeTabs';
-import { DRAWER_ROUTES } from '../routes';
+import { drawerRoutes } from '../routes';
 import { screenFor } from '../screenRegistry';
 import { DrawerMenu } from './DrawerMenu';
 import { SecurityAlertModal } from './SecurityAlertModal';
@@ -79,7 +79,7 @@ export function DrawerNavigator() {
           overlayColor: 'transparent',
         }}
       >
-        {DRAWER_ROUTES.map((route) => (
+        {drawerRoutes.map((route) => (
           <Drawer.Screen
             key={route.name}
             name={route.name}

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAnalyticsBackend } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
-import { createAnalyticsRecorder } from '../../platform/analytics/fake';
+import type { AnalyticsRecorder } from '../../platform/analytics/fake';
 import { fakeWebViews, lastFakeWebView } from '../../platform/webView/fake';
 import { AppConfig } from '../../services/config';
 import { renderWithStore } from '../../test/render';
@@ -12,17 +11,16 @@ jest.mock('../../platform/webView', () => require('../../platform/webView/fake')
 jest.mock('../../constants/network', () => ({ isNetworkAvailable: jest.fn() }));
 
 const network = isNetworkAvailable as jest.MockedFunction<typeof isNetworkAvailable>;
-const recorder = createAnalyticsRecorder();
+let recorder: AnalyticsRecorder;
 
 beforeEach(() => {
-  recorder.clear();
-  setAnalyticsBackend(recorder.backend);
   network.mockReset();
 });
 
 async function open(connected: boolean) {
   network.mockResolvedValue(connected);
   const rendered = renderWithStore(<LiveChat />, { route: { name: 'LiveChat' }, routes: ['HelpSection'] });
+  recorder = rendered.analytics;
   await waitFor(() => expect(network).toHaveBeenCalledTimes(1));
   await act(async () => undefined);
   return rendered;

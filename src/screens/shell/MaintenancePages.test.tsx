@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { fakeAppExit } from '../../platform/appExit/fake';
 import { ActionTypes } from '../../state/actionTypes';
 import { initialStates } from '../../state/reducers';
-import { renderWithStore } from '../../test/render';
+import { renderScreen, renderWithStore } from '../../test/render';
 import { MaintenancePage, PaymentMaintenancePage, appMaintenanceTexts } from '.';
 
 jest.mock('../../platform/appExit', () => require('../../platform/appExit/fake'));
@@ -76,9 +76,8 @@ describe('PaymentMaintenancePage', () => {
   };
 
   function open(params?: object) {
-    const rendered = renderWithStore(<PaymentMaintenancePage />, {
+    const rendered = renderScreen(PaymentMaintenancePage, 'PaymentMaintenancePage', {
       state: answered,
-      route: { name: 'PaymentMaintenancePage' },
       routes: ['ChoosePayOption'],
       initialRouteName: 'ChoosePayOption',
     });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ScreenProps } from '../../navigation/paramLists';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -67,10 +67,9 @@ export function MaintenancePage() {
 }
 
 /** A payment method under maintenance. Params `title` (the flow's heading), `maintenanceTitle`, `maintenanceReason`. */
-export function PaymentMaintenancePage() {
-  const navigation = useNavigation();
+export function PaymentMaintenancePage({ navigation, route }: ScreenProps<'PaymentMaintenancePage'>) {
   const dispatch = useDispatch();
-  const params = useRoute().params as { title?: unknown; maintenanceTitle?: unknown; maintenanceReason?: unknown } | undefined;
+  const params = route.params;
   const heading = textOr(params?.title, Strings.PAY_BILL);
   const texts = maintenanceTexts(params?.maintenanceTitle, params?.maintenanceReason);
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { setAnalyticsBackend } from '../../constants/analytics';
-import { createAnalyticsRecorder } from '../../platform/analytics/fake';
+import type { AnalyticsRecorder } from '../../platform/analytics/fake';
 import { AppConfig } from '../../services/config';
 import { ActionTypes } from '../../state/actionTypes';
 import { initialStates } from '../../state/reducers';
@@ -10,12 +9,8 @@ import type { RootState } from '../../state/rootReducer';
 import { createTestStore, renderWithStore } from '../../test/render';
 import { PostLoginTeaser, PreLoginTeaser, teaserSlides } from '.';
 
-const recorder = createAnalyticsRecorder();
-
-beforeEach(() => {
-  recorder.clear();
-  setAnalyticsBackend(recorder.backend);
-});
+// What the screen under test logged; each render starts a new one.
+let recorder: AnalyticsRecorder;
 
 const slides = [
   { teaser_image: 'http://127.0.0.1:8088/pages/teasers/one.png', RedirectUrl: 'http://127.0.0.1:8088/pages/teasers/offer', Enable: '1' },
@@ -67,6 +62,7 @@ function open(kind: Kind, list?: unknown[]) {
     return dispatch(action as never);
   }) as typeof store.dispatch;
   const rendered = renderWithStore(<kind.Screen />, { store, route: { name: kind.name }, routes: ['WebView'] });
+  recorder = rendered.analytics;
   return { ...rendered, sent };
 }
 

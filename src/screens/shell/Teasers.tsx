@@ -9,6 +9,7 @@ import { Strings } from '../../constants/strings';
 import { getCloseRight, getCloseTop, hp, wp } from '../../constants/utils';
 import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
+import type { WebPageParams } from '../../navigation/paramLists';
 import type { RootState } from '../../state/rootReducer';
 import { Iconsvg, Xmlname } from '../../ui/icons';
 import { Colors, Images } from '../../ui/theme';
@@ -22,7 +23,7 @@ export interface TeaserItem {
   Enable?: string | number;
 }
 
-type Navigate = (name: string, params: object) => void;
+type Navigate = (name: 'WebView', params: WebPageParams) => void;
 
 interface TeaserKind {
   select: (state: RootState) => unknown;
@@ -103,7 +104,7 @@ function TeaserCarousel({ kind }: { kind: TeaserKind }) {
     logEvent(kind.closeEvent);
   };
 
-  const navigate: Navigate = (name, params) => navigation.navigate(...([name, params] as never as [never]));
+  const navigate: Navigate = (name, params) => navigation.navigate(name, params);
 
   const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const shown = viewableItems[0]?.index;

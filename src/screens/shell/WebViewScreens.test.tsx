@@ -3,20 +3,22 @@ import type { ComponentType } from 'react';
 import { Modal } from 'react-native';
 
 import { lastFakeWebView } from '../../platform/webView/fake';
-import { renderWithStore } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { FullScreenLiveChatWebView, TabWebViewScreen, WebViewScreen } from '.';
 
 jest.mock('../../platform/webView', () => require('../../platform/webView/fake'));
 
-const screens: [string, ComponentType][] = [
+type PageScreen = ComponentType<Parameters<typeof WebViewScreen>[0]>;
+
+const screens: [string, PageScreen][] = [
   ['WebViewScreen', WebViewScreen],
   ['TabWebViewScreen', TabWebViewScreen],
   ['FullScreenLiveChatWebView', FullScreenLiveChatWebView],
 ];
 
-function open(Screen: ComponentType, params: object) {
-  const rendered = renderWithStore(<Screen />, { route: { name: 'Page' }, routes: ['Start'], initialRouteName: 'Start' });
-  act(() => rendered.navigationRef.navigate('Page', params));
+function open(Screen: PageScreen, params: object) {
+  const rendered = renderScreen(Screen, 'WebView', { routes: ['Start'], initialRouteName: 'Start' });
+  act(() => rendered.navigationRef.navigate('WebView', params));
   return rendered;
 }
 

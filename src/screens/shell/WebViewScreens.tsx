@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { ScreenProps } from '../../navigation/paramLists';
 import { WebView } from '../../platform/webView';
 import { DashboardHeader } from '../../ui/components';
 import { Loader, LoadingVeil } from '../../ui/popups';
@@ -22,9 +22,10 @@ const kinds = {
   FullScreenLiveChatWebView: { page: { marginTop: 6 }, loading: () => <LoadingVeil /> },
 } satisfies Record<string, TitledWebViewKind>;
 
-function TitledWebView({ kind }: { kind: TitledWebViewKind }) {
-  const navigation = useNavigation();
-  const params = useRoute().params as { Url?: unknown; title?: unknown } | undefined;
+type WebPageScreenProps = ScreenProps<'WebView' | 'FullScreenWebView' | 'FullScreenLiveChatWebView'>;
+
+function TitledWebView({ kind, navigation, route }: WebPageScreenProps & { kind: TitledWebViewKind }) {
+  const params = route.params as Partial<typeof route.params> | undefined;
   const url = textOf(params?.Url) ?? '';
   const title = textOf(params?.title) ?? '';
   return (
@@ -43,18 +44,18 @@ function TitledWebView({ kind }: { kind: TitledWebViewKind }) {
 }
 
 /** A titled web page with a back arrow (root stacks' `WebView`, the drawer's `FullScreenWebView`). Params `Url`, `title`. */
-export function WebViewScreen() {
-  return <TitledWebView kind={kinds.WebViewScreen} />;
+export function WebViewScreen(props: WebPageScreenProps) {
+  return <TitledWebView {...props} kind={kinds.WebViewScreen} />;
 }
 
 /** `WebViewScreen` inside the home tabs, kept clear of the tab bar. Params `Url`, `title`. */
-export function TabWebViewScreen() {
-  return <TitledWebView kind={kinds.TabWebViewScreen} />;
+export function TabWebViewScreen(props: WebPageScreenProps) {
+  return <TitledWebView {...props} kind={kinds.TabWebViewScreen} />;
 }
 
 /** The live chat opened from the account selector; its header stays usable while the page loads. Params `Url`, `title`. */
-export function FullScreenLiveChatWebView() {
-  return <TitledWebView kind={kinds.FullScreenLiveChatWebView} />;
+export function FullScreenLiveChatWebView(props: WebPageScreenProps) {
+  return <TitledWebView {...props} kind={kinds.FullScreenLiveChatWebView} />;
 }
 
 const styles = StyleSheet.create({
