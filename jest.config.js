@@ -38,6 +38,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       transformIgnorePatterns,
     },
     {

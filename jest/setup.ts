@@ -8,3 +8,27 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The offline cache runs on better-sqlite3 in tests, one temp folder per test file.
 import { setCacheDriverFactory } from '../src/cache/driver';
 setCacheDriverFactory(() => require('../src/cache/betterSqliteDriver').createBetterSqliteDriver());
+
+// Screens and workers meet the phone's facilities through their fakes; a test of a binding
+// itself takes it back with `jest.unmock('./index')`.
+const FACILITIES = [
+  'appExit',
+  'appState',
+  'device',
+  'localNotifications',
+  'marketingCloud',
+  'push',
+  'salesforceModule',
+  'secureStore',
+  'securityModule',
+  'splash',
+  'storeVersion',
+  'urlOpener',
+  'webView',
+];
+for (const facility of FACILITIES) {
+  jest.doMock(`../src/platform/${facility}`, () => jest.requireActual(`../src/platform/${facility}/fake`));
+}
+
+// The network is connected unless a test cuts it with `setNetwork` of src/test/network.
+jest.mock('@react-native-community/netinfo', () => require('../src/test/network').netInfoFake);

@@ -10,12 +10,7 @@ import { ForceUpdateModal } from './ForceUpdateModal';
 import { OfflineBanner } from './OfflineBanner';
 import { installPushHandlers, localNotificationFor } from './pushHandlers';
 
-jest.mock('../platform/appExit', () => require('../platform/appExit/fake'));
-jest.mock('../platform/appState', () => require('../platform/appState/fake'));
-jest.mock('../platform/localNotifications', () => require('../platform/localNotifications/fake'));
 jest.mock('../platform/platformName', () => require('../platform/platformName/fake'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-jest.mock('../platform/urlOpener', () => require('../platform/urlOpener/fake'));
 
 let reachability: ((state: { isInternetReachable: boolean | null }) => void) | undefined;
 jest.mock('@react-native-community/netinfo', () => ({

@@ -16,14 +16,7 @@ import { navigationRef } from './navigationRef';
 import { RootNavigator, SPLASH_HIDE_MS } from './RootNavigator';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-jest.mock('../platform/marketingCloud', () => require('../platform/marketingCloud/fake'));
-jest.mock('../platform/salesforceModule', () => require('../platform/salesforceModule/fake'));
-jest.mock('../platform/splash', () => require('../platform/splash/fake'));
-jest.mock('../platform/securityModule', () => require('../platform/securityModule/fake'));
-jest.mock('../platform/appExit', () => require('../platform/appExit/fake'));
 jest.mock('../platform/platformName', () => require('../platform/platformName/fake'));
-jest.mock('../platform/webView', () => require('../platform/webView/fake'));
 jest.mock('../constants/network', () => ({ isNetworkAvailable: jest.fn(async () => true) }));
 
 const prepaid = { accountNumber: '10000001', subscriberNumber: '5926001234', subscriberType: 'MSISDN', paymentMode: 'Prepaid', aliasName: 'My phone' };

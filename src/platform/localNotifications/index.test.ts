@@ -1,3 +1,6 @@
+// The phone binding itself, not the fake the set-up maps in.
+jest.unmock('./index');
+
 import type { LocalNotification, LocalNotifications } from './types';
 
 const mockNotifications = {

@@ -1,3 +1,6 @@
+// The phone binding itself, not the fake the set-up maps in.
+jest.unmock('./index');
+
 import { NativeModules } from 'react-native';
 
 import type { MarketingCloud } from './types';

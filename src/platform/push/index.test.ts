@@ -1,3 +1,6 @@
+// The phone binding itself, not the fake the set-up maps in.
+jest.unmock('./index');
+
 import { pushMessaging } from './index';
 
 const mockSdk = {

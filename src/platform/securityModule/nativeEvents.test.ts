@@ -1,3 +1,7 @@
+// The phone bindings themselves, not the fakes the set-up maps in.
+jest.unmock('./index');
+jest.unmock('../salesforceModule');
+
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { salesforceModule } from '../salesforceModule';

@@ -7,7 +7,6 @@ import { AppConfig } from '../../services/config';
 import { renderWithStore } from '../../test/render';
 import { LiveChat } from '.';
 
-jest.mock('../../platform/webView', () => require('../../platform/webView/fake'));
 jest.mock('../../constants/network', () => ({ isNetworkAvailable: jest.fn() }));
 
 const network = isNetworkAvailable as jest.MockedFunction<typeof isNetworkAvailable>;

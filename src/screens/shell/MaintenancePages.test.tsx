@@ -7,7 +7,6 @@ import { initialStates } from '../../state/reducers';
 import { renderScreen, renderWithStore } from '../../test/render';
 import { MaintenancePage, PaymentMaintenancePage, appMaintenanceTexts } from '.';
 
-jest.mock('../../platform/appExit', () => require('../../platform/appExit/fake'));
 
 const DEFAULT_TITLE = 'Under Maintenance';
 const DEFAULT_REASON = 'We are currently performing server maintenance, please try again later.';

@@ -6,7 +6,6 @@ import { lastFakeWebView } from '../../platform/webView/fake';
 import { renderScreen } from '../../test/render';
 import { FullScreenLiveChatWebView, TabWebViewScreen, WebViewScreen } from '.';
 
-jest.mock('../../platform/webView', () => require('../../platform/webView/fake'));
 
 type PageScreen = ComponentType<Parameters<typeof WebViewScreen>[0]>;
 

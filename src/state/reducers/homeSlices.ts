@@ -44,7 +44,7 @@ export const DashboardBannerReducer = requestSlice({
   family: 'DASHBOARDBANNER',
   flags: ['apiCalling', 'apiCallSuccess', 'apiCallError', 'isForbidden'],
   data: 'banners',
-  initialData: () => [{ SmallImage: '', MiddleImage: '' }],
+  initialData: (): unknown => [{ SmallImage: '', MiddleImage: '' }],
   extra: () => ({ planbanners: [] as unknown, usagebanners: [] as unknown, bannerError: '' as unknown }),
   order: ['apiCalling', 'apiCallSuccess', 'apiCallError', 'banners', 'planbanners', 'usagebanners', 'isForbidden', 'bannerError'],
   cases: {
@@ -171,7 +171,7 @@ export const DashboardDataReducer = requestSlice({
   family: 'DASHBOARD_DATA',
   flags: API_FLAGS_FORBIDDEN,
   data: 'dashboardData',
-  initialData: () => ({}),
+  initialData: (): unknown => ({}),
   extra: () => ({ planInfo: {} as unknown, prepaidCoreValue: '$0' as unknown }),
   order: ['apiCalling', 'apiCallSuccess', 'apiCallError', 'dashboardData', 'planInfo', 'prepaidCoreValue', 'apiCallForbidden'],
   cases: {

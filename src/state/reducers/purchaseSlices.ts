@@ -210,6 +210,6 @@ export const MaintenanceReducer = requestSlice({
   family: 'MAINTENANCE_ENABLE',
   flags: ['apiMaintenanceCalling', 'apiMaintenanceCallSuccess', 'apiMaintenanceCallError', 'apiMaintenanceForbiddenError'],
   data: 'maintenanceInfo',
-  initialData: () => '',
+  initialData: (): unknown => '',
   cases: { ...STANDARD_CASES, FORBIDDEN: ['FFTT', 'payload'], RESET: ['FFFF'] },
 });

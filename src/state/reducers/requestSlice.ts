@@ -28,18 +28,29 @@ export type CaseRule<K extends string> = readonly [
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
-export type RequestSliceState<F extends string, D extends string, X> = Simplify<
-  Record<F, boolean> & Record<D, unknown> & X
+export type RequestSliceState<F extends string, D extends string, X, V = unknown> = Simplify<
+  Record<F, boolean> & Record<D, V> & X
 >;
 
-export interface RequestSliceSpec<F extends string, D extends string, X extends Record<string, unknown>> {
+/** The empty list a data field holds before its first answer and after a reset. */
+export type EmptyList = never[];
+
+/**
+ * Types a data field: what an answer, an error text or the empty list leaves in it.
+ * `initialData: dataOf<Answer | string>()` gives the field the type `Answer | string | EmptyList`.
+ */
+export function dataOf<T>(): () => T | EmptyList {
+  return () => [];
+}
+
+export interface RequestSliceSpec<F extends string, D extends string, X extends Record<string, unknown>, V = unknown> {
   family: ActionFamily;
   /** The flag fields: in-flight, success (if any), error, forbidden (if any). */
   flags: readonly F[];
   /** The data field. */
   data: D;
-  /** Initial value of the data field; an empty list unless given. */
-  initialData?: () => unknown;
+  /** Initial value of the data field; an empty list unless given. Its return type types the field. */
+  initialData?: () => V;
   /** Further fields with their initial values. */
   extra?: () => X;
   /** Field order of the record when it is not flags, data, extra. */
@@ -74,8 +85,9 @@ export function requestSlice<
   const F extends string,
   const D extends string,
   X extends Record<string, unknown> = Record<never, never>,
->(spec: RequestSliceSpec<F, D, X>): SliceReducer<RequestSliceState<F, D, X>> {
-  type S = RequestSliceState<F, D, X>;
+  V = unknown,
+>(spec: RequestSliceSpec<F, D, X, V>): SliceReducer<RequestSliceState<F, D, X, V>> {
+  type S = RequestSliceState<F, D, X, V>;
   const initialData = spec.initialData ?? ((): unknown => []);
 
   const unorderedFields = (): Record<string, unknown> => {

@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { Strings } from '../../constants/strings';
-import { InputButton } from '../components';
 import { PayBillStyles as styles } from './PayBillStyles';
+import { OkayButton } from './OkayButton';
 import { PopUpFrame } from './PopUpFrame';
 
 export interface ErrorPopUpProps {
@@ -19,17 +18,7 @@ export function ErrorPopUp({ isErrorPopUpShow, setIsErrorPopUpShow, errorTextPop
       <View style={styles.modalpoptopView}>
         <Text style={styles.alertTitle1}>{errorTextPopUp}</Text>
       </View>
-      <View style={styles.viewModelButton_Style}>
-        <InputButton
-          type="solid"
-          testID="buttonokay"
-          title={Strings.OKAY}
-          titleStyle={styles.okayText}
-          buttonStyle={styles.btnStyle}
-          shadowWidth={styles.btnStyle.width}
-          onPress={close}
-        />
-      </View>
+      <OkayButton look="payBill" testID="buttonokay" onPress={close} />
     </PopUpFrame>
   );
 }

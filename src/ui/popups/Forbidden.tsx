@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { clearDBExceptAccounts } from '../../cache';
 import { Strings } from '../../constants/strings';
 import { actions } from '../../state/actions';
-import { InputButton } from '../components';
+import { OkayButton } from './OkayButton';
 import { PopUpFrame } from './PopUpFrame';
 import { ForbiddenStyles as styles } from './styles';
 
@@ -30,17 +30,7 @@ export function Forbidden({ isVisible, setIsShow }: ForbiddenProps) {
         <Text style={styles.title}>{Strings.FORBIDDEN}</Text>
         <Text style={styles.message}>{Strings.FORBIDDEN_MESSAGE}</Text>
       </View>
-      <View style={styles.buttonArea}>
-        <InputButton
-          type="solid"
-          testID="buttonOkay"
-          title={Strings.OKAY}
-          titleStyle={styles.buttonText}
-          buttonStyle={styles.button}
-          shadowWidth={styles.button.width}
-          onPress={endSession}
-        />
-      </View>
+      <OkayButton onPress={endSession} titleStyle={styles.buttonText} />
     </PopUpFrame>
   );
 }

@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Strings } from '../../constants/strings';
-import { InputButton } from '../components';
-import { PayBillStyles } from './PayBillStyles';
+import { OkayButton } from './OkayButton';
 import { PopUpFrame } from './PopUpFrame';
 import { GuestRestrictionPopUpStyles as styles } from './styles';
 
@@ -20,17 +19,7 @@ export function GuestRestrictionPopUp({ isErrorPopUpShow, setIsErrorPopUpShow }:
         <Text style={styles.title}>{Strings.GUEST_SIGNIN_WARN_TITLE}</Text>
         <Text style={styles.message}>{Strings.GUEST_SIGNIN_WARN_MESSAGE}</Text>
       </View>
-      <View style={PayBillStyles.viewModelButton_Style}>
-        <InputButton
-          type="solid"
-          testID="buttonokay"
-          title={Strings.OKAY}
-          titleStyle={PayBillStyles.okayText}
-          buttonStyle={PayBillStyles.btnStyle}
-          shadowWidth={PayBillStyles.btnStyle.width}
-          onPress={close}
-        />
-      </View>
+      <OkayButton look="payBill" testID="buttonokay" onPress={close} />
     </PopUpFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { Strings } from '../../constants/strings';
-import { InputButton } from '../components';
 import { Iconsvg, Xmlname } from '../icons';
+import { OkayButton } from './OkayButton';
 import { PopUpFrame } from './PopUpFrame';
 import { NoInternetStyles as styles } from './styles';
 
@@ -20,17 +20,7 @@ export function NoInternet({ isVisible, setIsShow }: NoInternetProps) {
         <Text style={styles.title}>{Strings.NO_INTERNET}</Text>
         <Text style={styles.message}>{Strings.CHECK_INTERNET}</Text>
       </View>
-      <View style={styles.buttonArea}>
-        <InputButton
-          type="solid"
-          testID="buttonOkay"
-          title={Strings.OKAY}
-          titleStyle={styles.buttonText}
-          buttonStyle={styles.button}
-          shadowWidth={styles.button.width}
-          onPress={() => setIsShow(false)}
-        />
-      </View>
+      <OkayButton onPress={() => setIsShow(false)} />
     </PopUpFrame>
   );
 }

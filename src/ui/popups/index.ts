@@ -9,3 +9,4 @@ export { NoData, type NoDataProps } from './NoData';
 export { PopUpFrame, type PopUpFrameProps } from './PopUpFrame';
 export { ForbiddenStyles, GuestRestrictionPopUpStyles } from './styles';
 export { PayBillStyles } from './PayBillStyles';
+export { OkayButton, type OkayButtonProps } from './OkayButton';

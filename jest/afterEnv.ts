@@ -1,0 +1,4 @@
+// Each test starts connected.
+import { resetNetwork } from '../src/test/network';
+
+beforeEach(() => resetNetwork());
