@@ -4,7 +4,7 @@ import { ActionTypes } from './actionTypes';
 export interface RequestUserData {
   authtoken: string;
   username: string;
-  tempPin: string;
+  tempPin?: string;
   accountNumber?: string;
 }
 

@@ -1,0 +1,34 @@
+// Dates the requests and the session carry.
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { Strings } from './strings';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** The operator's time zone, in which the stored prompt dates are "today". */
+export const OPERATOR_TIME_ZONE = 'America/Guyana';
+
+export interface DateWindow {
+  fromDate: string;
+  toDate: string;
+}
+
+/**
+ * The last twelve months by the phone's own clock and time zone: from the same day twelve
+ * months back (the last day of a shorter month) to today, both "YYYY-MM-DD".
+ */
+export function twelveMonthWindow(now: Date = new Date()): DateWindow {
+  const today = dayjs(now);
+  return {
+    fromDate: today.subtract(12, 'month').startOf('day').format(Strings.DATE_FORMAT_WITH_YEAR_FIRST),
+    toDate: today.format(Strings.DATE_FORMAT_WITH_YEAR_FIRST),
+  };
+}
+
+/** Today in the operator's time zone, "YYYY-MM-DD". */
+export function operatorToday(now: Date = new Date()): string {
+  return dayjs(now).tz(OPERATOR_TIME_ZONE).format(Strings.DATE_FORMAT_WITH_YEAR_FIRST);
+}
