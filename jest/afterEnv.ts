@@ -1,4 +1,12 @@
-// Each test starts connected.
+// Each test starts connected, with a device that grants every permission and has no fix yet.
+import { fakeDevice } from '../src/platform/device/fake';
+import { fakeGeolocation } from '../src/platform/geolocation/fake';
+import { fakePermissions } from '../src/platform/permissions/fake';
 import { resetNetwork } from '../src/test/network';
 
-beforeEach(() => resetNetwork());
+beforeEach(() => {
+  resetNetwork();
+  fakePermissions.reset();
+  fakeGeolocation.reset();
+  fakeDevice.reset();
+});

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 
+import { webDevice } from '../push/webDevice';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -26,7 +27,12 @@ function storedId(): string {
   return memory;
 }
 
-export const deviceInfo: DeviceInfo = {
+// The played Android phone runs a recent system.
+const PLAYED_API_LEVEL = 34;
+
+export const deviceInfo = {
   getDeviceId: async () => storedId(),
   getAppVersion: () => Constants.expoConfig?.version ?? '',
-};
+  getCarrierName: async () => webDevice().state.carrierName,
+  getApiLevel: () => PLAYED_API_LEVEL,
+} satisfies DeviceInfo;

@@ -4,4 +4,8 @@ export interface DeviceInfo {
   getDeviceId(): Promise<string>;
   /** The app's version name, without the build number. */
   getAppVersion(): string;
+  /** The mobile network's name; empty when none can be read. */
+  getCarrierName(): Promise<string>;
+  /** Android's API level; null elsewhere. */
+  getApiLevel(): number | null;
 }

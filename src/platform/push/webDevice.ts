@@ -1,5 +1,6 @@
 import type { AppStateStatus } from '../appState/types';
 import type { LocalNotification } from '../localNotifications/types';
+import type { PermissionName, PermissionRationale, PermissionStatus } from '../permissions/types';
 import type { SalesforceMcEvent } from '../salesforceModule/types';
 import type { SecurityAuthEvent } from '../securityModule/types';
 import type { PushMessage } from './types';
@@ -22,6 +23,13 @@ export interface OrvelDevice {
   setDeviceLock(enabled: boolean): void;
   /** Plays a change of the app's state, e.g. leaving for the store and coming back. */
   setAppState(state: AppStateStatus): void;
+  /**
+   * Sets a permission's state, and what the system's dialog answers when the app asks for it
+   * (by default the same state). Every permission is granted at start.
+   */
+  setPermission(name: PermissionName, status: PermissionStatus, answerOnRequest?: PermissionStatus): void;
+  /** The network carrier the device reports; none at start. */
+  setCarrierName(name: string): void;
 
   readonly pushToken: string;
   readonly appState: AppStateStatus;
@@ -35,6 +43,11 @@ export interface OrvelDevice {
   readonly reminderRequests: number;
   readonly localNotifications: readonly LocalNotification[];
   readonly openedUrls: readonly string[];
+  readonly permissions: Readonly<Record<PermissionName, PermissionStatus>>;
+  /** Each permission dialog the app asked for, in order. */
+  readonly permissionRequests: readonly { name: PermissionName; rationale?: PermissionRationale }[];
+  /** How often the app opened its page of the system settings. */
+  readonly settingsOpened: number;
 }
 
 declare global {
@@ -96,6 +109,11 @@ export interface WebDeviceState {
   reminderRequests: number;
   localNotifications: LocalNotification[];
   openedUrls: string[];
+  permissions: Record<PermissionName, PermissionStatus>;
+  permissionAnswers: Partial<Record<PermissionName, PermissionStatus>>;
+  permissionRequests: { name: PermissionName; rationale?: PermissionRationale }[];
+  settingsOpened: number;
+  carrierName: string;
 }
 
 export interface WebDevice {
@@ -172,6 +190,19 @@ export function createWebDevice(): WebDevice {
     reminderRequests: 0,
     localNotifications: [],
     openedUrls: [],
+    permissions: {
+      locationAlways: 'granted',
+      locationBackground: 'granted',
+      locationCoarse: 'granted',
+      locationFine: 'granted',
+      camera: 'granted',
+      contacts: 'granted',
+      storage: 'granted',
+    },
+    permissionAnswers: {},
+    permissionRequests: [],
+    settingsOpened: 0,
+    carrierName: '',
   };
   const foregroundPush = createChannel<PushMessage>();
   const backgroundPush: WebDevice['backgroundPush'] = { handler: null };
@@ -212,6 +243,13 @@ export function createWebDevice(): WebDevice {
       state.appState = next;
       void appStateChange.emit(next);
     },
+    setPermission(name, status, answerOnRequest) {
+      state.permissions[name] = status;
+      state.permissionAnswers[name] = answerOnRequest ?? status;
+    },
+    setCarrierName(name) {
+      state.carrierName = name;
+    },
     get pushToken() {
       return state.pushToken;
     },
@@ -247,6 +285,15 @@ export function createWebDevice(): WebDevice {
     },
     get openedUrls() {
       return [...state.openedUrls];
+    },
+    get permissions() {
+      return { ...state.permissions };
+    },
+    get permissionRequests() {
+      return state.permissionRequests.map((request) => ({ ...request }));
+    },
+    get settingsOpened() {
+      return state.settingsOpened;
     },
   };
 

@@ -66,6 +66,7 @@ const RULES: Record<keyof DeploymentSettings, Rule> = {
   SFMC_CLIENT_ID: text(/^[a-z0-9]{24}$/, '24 lower-case letters and digits'),
   SFMC_CLIENT_SECRET: text(/^[A-Za-z0-9]{24}$/, '24 letters and digits'),
   SFMC_MID: text(digits(9), '9 digits'),
+  SUPPORT_PHONE: text(/^\+?\d{7,15}$/, 'a phone number of 7 to 15 digits, "+" allowed in front'),
   APP_WEB_URL: PAGE,
   ANDROID_STORE_URL: PAGE,
   IOS_STORE_URL: PAGE,
@@ -219,6 +220,8 @@ export function buildAppConfig(settings: DeploymentSettings) {
     SFMC_CLIENT_ID: s.SFMC_CLIENT_ID,
     SFMC_CLIENT_SECRET: s.SFMC_CLIENT_SECRET,
     SFMC_MID: s.SFMC_MID,
+
+    SUPPORT_DIAL_URL: `tel:${s.SUPPORT_PHONE}`,
 
     APP_WEB_URL: s.APP_WEB_URL,
     ANDROID_STORE_URL: s.ANDROID_STORE_URL,

@@ -45,6 +45,7 @@ export const buildVariables: Record<keyof DeploymentSettings, string | undefined
   SFMC_CLIENT_ID: process.env.EXPO_PUBLIC_SFMC_CLIENT_ID,
   SFMC_CLIENT_SECRET: process.env.EXPO_PUBLIC_SFMC_CLIENT_SECRET,
   SFMC_MID: process.env.EXPO_PUBLIC_SFMC_MID,
+  SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   APP_WEB_URL: process.env.EXPO_PUBLIC_APP_WEB_URL,
   ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL,

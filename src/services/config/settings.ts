@@ -59,6 +59,9 @@ export interface DeploymentSettings {
   SFMC_CLIENT_SECRET: string;
   SFMC_MID: string;
 
+  /** The operator's support line, dialled from the app. */
+  SUPPORT_PHONE: string;
+
   /** The app's web address; links under it open screens of the app. */
   APP_WEB_URL: string;
   /** The app's pages in the two app stores. */
@@ -118,6 +121,8 @@ export const sandboxSettings: DeploymentSettings = {
   SFMC_CLIENT_ID: 'sandboxclient00000000001',
   SFMC_CLIENT_SECRET: 'SandboxSecret00000000001',
   SFMC_MID: '000000001',
+
+  SUPPORT_PHONE: '+5926000000',
 
   APP_WEB_URL: `${SANDBOX}/`,
   ANDROID_STORE_URL: `${SANDBOX}/appstore/android/gy.zav.orvel`,
