@@ -35,12 +35,12 @@ export function updateAccounts(username: string, welcomeName: string | null, use
   return upsertAndRead('updateAccounts', { username, welcomeName, userAccounts }, (stored) => stored);
 }
 
-// true when nobody has signed in on this device
-export function checkAccount(): Promise<boolean> {
-  return runOperation(
+// true when nobody has signed in on this device; nothing when the cache cannot tell
+export function checkAccount(): Promise<boolean | undefined> {
+  return runOperation<boolean | undefined>(
     'checkAccount',
     group,
-    () => true,
+    () => undefined,
     (store) => store.isEmpty(AccountSchema),
   );
 }

@@ -323,6 +323,8 @@ describe('a failing store still answers', () => {
     await expect(cache.setAccountBalanceSummary('1', {})).resolves.toBeUndefined();
     await expect(cache.clearDBExceptAccounts()).resolves.toBeUndefined();
     await expect(cache.setAccounts('ann', [])).resolves.toEqual([]);
+    // Whether anyone has signed in on the device cannot be told, so nothing is answered.
+    await expect(cache.checkAccount()).resolves.toBeUndefined();
   });
 
   test('the log names the operation and the failure, never record contents', async () => {
