@@ -198,17 +198,17 @@ describe('getOnlyRizoruUsers', () => {
     { accountNumber: '111', alias: 'duplicate' },
   ];
 
-  test('one entry per account, in account order, first match wins, empty entry when none', () => {
+  test('one entry per account, in account order, first match wins, the account itself when none', () => {
     const result = getOnlyRizoruUsers(records, [
       { accountNumber: '222' },
       { accountNumber: '333' },
       { accountNumber: '111' },
     ]);
-    expect(result).toEqual([records[1], {}, records[0]]);
+    expect(result).toEqual([records[1], { accountNumber: '333' }, records[0]]);
   });
 
   test.each([
-    [null, [{ accountNumber: '111' }], [{}]],
+    [null, [{ accountNumber: '111' }], [{ accountNumber: '111' }]],
     [records, null, []],
     [records, [], []],
     [[null, { accountNumber: '111' }], [{ accountNumber: '111' }], [{ accountNumber: '111' }]],

@@ -165,17 +165,17 @@ interface HasAccountNumber {
   accountNumber?: unknown;
 }
 
-/** For each account, in order, the first record of the same account number, or an empty entry. */
-export function getOnlyRizoruUsers<R extends HasAccountNumber>(
+/**
+ * For each account, in order, the first record of the same account number (the same text). An
+ * account that no record matches stays as it is, so none is lost; a missing account stays empty.
+ */
+export function getOnlyRizoruUsers<R extends HasAccountNumber, A extends HasAccountNumber>(
   records: readonly (R | null | undefined)[] | null | undefined,
-  accounts: readonly (HasAccountNumber | null | undefined)[] | null | undefined,
-): (R | Partial<R>)[] {
+  accounts: readonly (A | null | undefined)[] | null | undefined,
+): (R | A | Partial<R>)[] {
   const list = records ?? [];
   return (accounts ?? []).map((account) => {
-    const match =
-      account == null
-        ? undefined
-        : list.find((record) => record != null && record.accountNumber === account.accountNumber);
-    return match ?? {};
-  }) as (R | Partial<R>)[];
+    if (account == null) return {};
+    return list.find((record) => record != null && record.accountNumber === account.accountNumber) ?? account;
+  });
 }

@@ -10,6 +10,7 @@ import {
   TabWebViewScreen,
   WebViewScreen,
 } from '../screens/shell';
+import { SignIn } from '../screens/auth';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -29,6 +30,7 @@ const screens: Registry = {
   FullScreenLiveChatWebView,
   LiveChat,
   FullScreenWebView: WebViewScreen,
+  SignIn,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

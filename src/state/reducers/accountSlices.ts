@@ -1,12 +1,14 @@
 // Slices of sign-in, registration, passwords, account linking, guest pin and profile.
 import { ActionTypes } from '../actionTypes';
-import { API_FLAGS, API_FLAGS_FORBIDDEN, requestSlice } from './requestSlice';
+import type { SignInUserInfo } from '../authReducer';
+import { API_FLAGS, API_FLAGS_FORBIDDEN, dataOf, requestSlice } from './requestSlice';
 
 
 export const SignInReducer = requestSlice({
   family: 'SIGNIN',
   flags: API_FLAGS,
   data: 'signInUserInfo',
+  initialData: dataOf<SignInUserInfo | string>(),
   extra: () => ({ filteredAccount: [] as unknown, searchText: '' as unknown }),
   cases: {
     REQUEST: ['TFF'],

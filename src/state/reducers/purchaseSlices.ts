@@ -1,7 +1,9 @@
 // Slices of purchases, payments, invoices, histories, settings and content-service records.
 import { groupAddOnOffers } from './addOnOfferGroups';
 import { listMember } from './payload';
-import { API_FLAGS_FORBIDDEN, requestSlice, STANDARD_CASES } from './requestSlice';
+import {
+  dataOf, API_FLAGS_FORBIDDEN, requestSlice, STANDARD_CASES } from './requestSlice';
+import type { CmsAccountAnswer } from '../types/accounts';
 
 // Each slice below lists only where its cases differ from the usual ones.
 const API_FLAGS_FORBIDDEN_ERROR = ['apiCalling', 'apiCallSuccess', 'apiCallError', 'apiForbiddenError'] as const;
@@ -155,6 +157,7 @@ export const UpdateACCMSReducer = requestSlice({
   family: 'CMS_UPDATEACC',
   flags: ['updateCMSCalling', 'updateCMSSuccess', 'updateCMSError', 'updateCMSForbidden'],
   data: 'updateResponse',
+  initialData: dataOf<CmsAccountAnswer | string>(),
   order: ['updateCMSCalling', 'updateCMSError', 'updateCMSForbidden', 'updateCMSSuccess', 'updateResponse'],
   cases: { ...STANDARD_CASES, REQUEST: ['TFFF', 'empty'] },
 });
