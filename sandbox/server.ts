@@ -65,10 +65,22 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
 
   const distDir = options.distDir;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(distDir), wildcard: false });
+    // The app's page is never shown inside a frame (a web view's page cannot load the app).
+    const notFramed = (reply: { header: (name: string, value: string) => unknown }) => {
+      reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+      reply.header('X-Frame-Options', 'DENY');
+    };
+    await app.register(fastifyStatic, {
+      root: path.resolve(distDir),
+      wildcard: false,
+      setHeaders: (res, file) => {
+        if (file.endsWith('.html')) notFramed({ header: (name, value) => res.header(name, value) });
+      },
+    });
     // Browser addresses of the app's own routes fall back to the single page.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
+        notFramed(reply);
         return reply.type('text/html').sendFile('index.html');
       }
       return reply.code(404).send({ message: 'Not found' });
