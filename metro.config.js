@@ -1,10 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-// expo-sqlite's web worker loads its engine as a wasm asset.
-config.resolver.assetExts.push('wasm');
-// Modules are evaluated when first used rather than all at start-up.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
-});
-module.exports = config;
+const { applyAppSettings } = require('./metro.settings');
+
+module.exports = applyAppSettings(getDefaultConfig(__dirname));

@@ -14,9 +14,13 @@ moduleTable._resolveFilename = function (request: string, ...rest: unknown[]) {
 // The app ships as a production build: the store's development checks are off there.
 process.env.NODE_ENV ??= 'production';
 
-const CALLS = Number(process.env.BENCH_CALLS ?? 1000);
-const WARM_UP = 100;
-const ROUNDS = 3;
+const CALLS = Number(process.env.BENCH_CALLS ?? 500);
+const WARM_UP = 200;
+// Rounds alternate which road goes first, so a machine that grows busier or quieter during the
+// run weighs on both alike; the figure is the median of the rounds' ratios.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function main(): Promise<void> {
   const axios = (require('axios') as typeof import('axios')).default;
@@ -88,23 +92,41 @@ async function main(): Promise<void> {
     return performance.now() - start;
   };
 
+  // The store's share of the app's road: the REQUEST and the SUCCESS through the root reducer alone.
+  const bareStore = legacy_createStore(createRootReducer() as never);
+  const storeStart = performance.now();
+  for (let i = 0; i < 10_000; i += 1) {
+    bareStore.dispatch({ type: 'MAINTENANCE_ENABLE_REQUEST' });
+    bareStore.dispatch({ type: 'MAINTENANCE_ENABLE_SUCCESS', payload: {} });
+  }
+  const storeMs = (performance.now() - storeStart) / 10_000;
+
   let worst = 0;
   for (const route of routes) {
     await time(route.bare, WARM_UP);
     await time(route.app, WARM_UP);
+    const ratios: number[] = [];
     let bareMs = 0;
     let appMs = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
-      bareMs += await time(route.bare, CALLS);
-      appMs += await time(route.app, CALLS);
+      const [first, second] = round % 2 === 0 ? [route.bare, route.app] : [route.app, route.bare];
+      const a = await time(first, CALLS);
+      const b = await time(second, CALLS);
+      const [bare, viaApp] = round % 2 === 0 ? [a, b] : [b, a];
+      bareMs += bare;
+      appMs += viaApp;
+      ratios.push(viaApp / bare);
     }
-    const ratio = appMs / bareMs;
+    const ratio = median(ratios);
     worst = Math.max(worst, ratio);
+    const perCall = (ms: number) => ms / ROUNDS / CALLS;
     console.log(
-      `${route.name}: bare axios ${(bareMs / ROUNDS / CALLS).toFixed(3)} ms/call, app ${(appMs / ROUNDS / CALLS).toFixed(3)} ms/call, ratio ${ratio.toFixed(3)}`,
+      `${route.name}: bare axios ${perCall(bareMs).toFixed(3)} ms/call, app ${perCall(appMs).toFixed(3)} ms/call, ` +
+        `added ${(perCall(appMs) - perCall(bareMs)).toFixed(3)} ms/call, ratio ${ratio.toFixed(3)} (rounds ${Math.min(...ratios).toFixed(3)}..${Math.max(...ratios).toFixed(3)})`,
     );
   }
-  console.log(`worst ratio over ${CALLS} calls x ${ROUNDS} rounds (NODE_ENV=${process.env.NODE_ENV}): ${worst.toFixed(3)} (goal below 1.2)`);
+  console.log(`of the added time, the store (REQUEST and SUCCESS through all 50 slices) takes ${storeMs.toFixed(3)} ms/call; the rest is the worker (saga) and the client's headers, abort signal and time-out`);
+  console.log(`median ratio over ${ROUNDS} rounds of ${CALLS} calls (NODE_ENV=${process.env.NODE_ENV}), worst route: ${worst.toFixed(3)} (goal below 1.2)`);
   await app.close();
 }
 

@@ -1,7 +1,7 @@
-// Cold start, JavaScript heap and bundle size of the web app against a bare Expo app with the
-// same navigators, both exported in this run and served by the sandbox.
+// Cold start, JavaScript heap and the bytes the first page loads (every response: page, scripts,
+// fonts, pictures, calls), raw and gzipped, of the web app against a bare Expo app with the same
+// stack and bundler settings, both exported in this run and served by the sandbox.
 import { execSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -25,13 +25,6 @@ function exportWeb(projectDir: string, outputDir: string): void {
   });
 }
 
-function mainBundleGzip(dist: string): number {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const main = fs.readdirSync(dir).find((name) => name.startsWith('index-') && name.endsWith('.js'));
-  if (!main) throw new Error(`no main bundle in ${dir}`);
-  return zlib.gzipSync(fs.readFileSync(path.join(dir, main)), { level: 9 }).length;
-}
-
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function measure(browser: Browser, dist: string, firstScreen: string) {
@@ -41,16 +34,25 @@ async function measure(browser: Browser, dist: string, firstScreen: string) {
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   const starts: number[] = [];
   const heaps: number[] = [];
+  const raws: number[] = [];
+  const gzips: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext();
       const page = await context.newPage();
+      const bodies: Promise<Buffer | undefined>[] = [];
+      page.on('response', (response) => bodies.push(response.body().catch(() => undefined)));
       const began = Date.now();
       await page.goto(url);
       await page.locator(firstScreen).first().waitFor();
       // Interactive: the page answers a task posted after the first screen appeared.
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       starts.push(Date.now() - began);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState('networkidle');
+      const loaded = (await Promise.all(bodies)).filter((b): b is Buffer => b !== undefined);
+      raws.push(loaded.reduce((sum, b) => sum + b.length, 0));
+      gzips.push(loaded.reduce((sum, b) => sum + zlib.gzipSync(b, { level: 9 }).length, 0));
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -60,7 +62,7 @@ async function measure(browser: Browser, dist: string, firstScreen: string) {
   } finally {
     await server.close();
   }
-  return { start: median(starts), heap: median(heaps), gzip: mainBundleGzip(dist) };
+  return { start: median(starts), heap: median(heaps), raw: median(raws), gzip: median(gzips) };
 }
 
 export async function benchStartup(): Promise<void> {
@@ -75,9 +77,12 @@ export async function benchStartup(): Promise<void> {
     const bare = await measure(browser, bareDist, '[data-testid="screen-SignIn"]');
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
-    console.log(`cold start: app ${app.start} ms, bare ${bare.start} ms, ratio ${(app.start / bare.start).toFixed(2)} (goal < 1.5)`);
-    console.log(`heap in use: app ${mb(app.heap)}, bare ${mb(bare.heap)}, ratio ${(app.heap / bare.heap).toFixed(2)} (goal < 1.5)`);
-    console.log(`main bundle gzipped: app ${kb(app.gzip)}, bare ${kb(bare.gzip)}, ratio ${(app.gzip / bare.gzip).toFixed(2)} (goal < 1.5)`);
+    const line = (name: string, a: number, b: number, show: (n: number) => string) =>
+      console.log(`${name}: app ${show(a)}, bare ${show(b)}, ratio ${(a / b).toFixed(2)} (goal < 1.5)`);
+    line('cold start', app.start, bare.start, (n) => `${n} ms`);
+    line('heap in use', app.heap, bare.heap, mb);
+    line('first page bytes, raw', app.raw, bare.raw, kb);
+    line('first page bytes, gzipped', app.gzip, bare.gzip, kb);
   } finally {
     await browser.close();
   }

@@ -10,7 +10,8 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port <= 0 || port > 65535) {
     throw new Error(`SANDBOX_PORT is not a valid port: ${process.env.SANDBOX_PORT}`);
   }
-  const app = await buildServer({ distDir });
+  // The address handed out in pictures and page links; SANDBOX_ORIGIN names a public one.
+  const app = await buildServer({ distDir, origin: process.env.SANDBOX_ORIGIN || `http://${host}:${port}` });
   await app.listen({ host, port });
   console.log(`Orvel sandbox on http://${host}:${port}/`);
 }

@@ -15,6 +15,7 @@ import { seedCms, type CmsData } from './cms/data';
 import { CMS_PREFIX, cmsPlugin, uploadsPlugin } from './cms/index';
 import { cmsOffersPlugin } from './cms/offers';
 import { cmsRecordsPlugin } from './cms/records';
+import { sandboxOrigin } from './origin';
 import { registerDemoPages } from './pages/index';
 
 export interface SandboxOptions {
@@ -28,6 +29,8 @@ export interface SandboxOptions {
   cmsData?: CmsData;
   /** The deployment settings whose service accounts are accepted; the app's own when absent. */
   settings?: Record<string, unknown>;
+  /** The sandbox's public origin, for the addresses it hands out; the listening address when absent. */
+  origin?: string;
 }
 
 /** Builds the sandbox: the exported web app plus the stand-ins of the remote services. */
@@ -45,10 +48,11 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   app.get('/health', async () => ({ status: 'ok' }));
 
   const faults = options.faults ?? createFaults();
+  const origin = sandboxOrigin(app, options.origin);
   const accounts = serviceAccounts(options.settings);
   await app.register(faultRoutes(faults), { prefix: '/__sandbox' });
   const backend = { data: options.backendData ?? seedBackend(), faults, accounts };
-  const cms = { data: options.cmsData ?? seedCms(), faults, accounts };
+  const cms = { data: options.cmsData ?? seedCms(), faults, accounts, origin };
   await app.register(backendPlugin, { prefix: BACKEND_PREFIX, ...backend });
   await app.register(balancePlugin, { prefix: BACKEND_PREFIX, ...backend });
   await app.register(purchasesPlugin, { prefix: BACKEND_PREFIX, ...backend });
@@ -56,15 +60,27 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   await app.register(cmsOffersPlugin, { prefix: CMS_PREFIX, ...cms });
   await app.register(cmsRecordsPlugin, { prefix: CMS_PREFIX, ...cms });
   await app.register(uploadsPlugin);
-  await app.register(appStorePlugin, { faults });
+  await app.register(appStorePlugin, { faults, origin });
   await app.register(registerDemoPages);
 
   const distDir = options.distDir;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(distDir), wildcard: false });
+    // The app's page is never shown inside a frame (a web view's page cannot load the app).
+    const notFramed = (reply: { header: (name: string, value: string) => unknown }) => {
+      reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+      reply.header('X-Frame-Options', 'DENY');
+    };
+    await app.register(fastifyStatic, {
+      root: path.resolve(distDir),
+      wildcard: false,
+      setHeaders: (res, file) => {
+        if (file.endsWith('.html')) notFramed({ header: (name, value) => res.header(name, value) });
+      },
+    });
     // Browser addresses of the app's own routes fall back to the single page.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
+        notFramed(reply);
         return reply.type('text/html').sendFile('index.html');
       }
       return reply.code(404).send({ message: 'Not found' });

@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
 
 import { createFaults, withFault, type Faults } from '../backend/faults';
+import { sandboxOrigin, type OriginOf } from '../origin';
 
 export const UPDATE_NEEDED_COOKIE = 'sandboxUpdateNeeded';
 /** Fault name of the lookup (see ../backend/faults). */
@@ -21,6 +22,8 @@ export interface AppStoreSettings {
 
 export interface AppStoreOptions extends Partial<AppStoreSettings> {
   faults?: Faults;
+  /** The sandbox's own origin, for the store pages it serves itself. */
+  origin?: OriginOf;
 }
 
 /** Paths of the stand-in store pages, answered on the sandbox's own origin. */
@@ -66,7 +69,7 @@ interface VersionQuery {
 }
 
 export async function appStorePlugin(app: FastifyInstance, options: AppStoreOptions = {}): Promise<void> {
-  const { faults = createFaults(), ...given } = options;
+  const { faults = createFaults(), origin = sandboxOrigin(app), ...given } = options;
   const env = appStoreSettingsFromEnv();
   const settings: AppStoreSettings = { ...env, ...given, storeUrls: { ...env.storeUrls, ...given.storeUrls } };
 
@@ -78,8 +81,8 @@ export async function appStorePlugin(app: FastifyInstance, options: AppStoreOpti
       (override !== '0' &&
         (settings.updateNeeded || (settings.storeVersion !== null && compareVersions(version, settings.storeVersion) < 0)));
     const url = settings.storeUrls[platform];
-    // A path is a page of this sandbox: answer it as an address on the caller's own origin.
-    const storeUrl = url.startsWith('/') ? `${request.protocol}://${request.host}${url}` : url;
+    // A path is a page of this sandbox: answer it as an address on the sandbox's origin.
+    const storeUrl = url.startsWith('/') ? `${origin()}${url}` : url;
     return { isNeeded, storeUrl };
   };
 

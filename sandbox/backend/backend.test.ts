@@ -186,6 +186,44 @@ describe('faults', () => {
     await expect(res).rejects.toThrow();
   });
 
+  const setOverHttp = (fault: Record<string, unknown>) =>
+    fetch(`${origin}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operation: 'forgotPassword', ...fault }) });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a status below 200', { status: 99 }],
+    ['a status above 599', { status: 600 }],
+    ['a status that is no whole number', { status: 404.5 }],
+    ['a status given as text', { status: '500' }],
+    ['a negative delay', { delayMs: -1 }],
+    ['a delay no timer can hold', { delayMs: 2 ** 31 }],
+    ['a delay given as text', { delayMs: '100' }],
+    ['a count of no calls', { times: 0 }],
+  ])('%s is refused when set, and nothing changes', async (_name, fault) => {
+    const res = await setOverHttp(fault);
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toEqual(expect.any(String));
+    expect(() => faults.set('forgotPassword', fault as never)).toThrow(RangeError);
+    expect(faults.list()).toEqual({});
+    expect((await forgot()).status).toBe(200);
+  });
+
+  test.each([200, 599])('status %d is taken', async (status) => {
+    expect((await setOverHttp({ status, times: 1 })).status).toBe(200);
+    expect((await forgot()).status).toBe(status);
+  });
+
+  test.each(['%E0%A4%A', '%', 'a%zz'])('a malformed scope cookie %s counts as no scope', async (value) => {
+    faults.set('forgotPassword', { status: 503, scope: 'mine' });
+    const res = await fetch(`${origin}${V1}/users/demo@orvel.test/auth/resetPassword`, {
+      method: 'POST',
+      headers: { ...IOS, 'content-type': 'application/json', cookie: `sandboxScope=${value}` },
+      body: '{}',
+    });
+    expect(res.status).toBe(200);
+    faults.set('forgotPassword', { status: 503, times: 1 });
+    expect((await fetch(`${origin}${V1}/users/demo@orvel.test/auth/resetPassword`, { method: 'POST', headers: { ...IOS, 'content-type': 'application/json', cookie: `sandboxScope=${value}` }, body: '{}' })).status).toBe(503);
+  });
+
   test('faults are set and cleared over HTTP', async () => {
     const set = await fetch(`${origin}/__sandbox/faults`, {
       method: 'POST',

@@ -42,8 +42,31 @@ export function scopeOf(request: FastifyRequest): string | undefined {
   const cookie = request.headers.cookie ?? '';
   for (const part of cookie.split(';')) {
     const [name, ...value] = part.trim().split('=');
-    if (name === 'sandboxScope') return decodeURIComponent(value.join('='));
+    if (name !== 'sandboxScope') continue;
+    try {
+      return decodeURIComponent(value.join('='));
+    } catch {
+      // a malformed value is no scope
+      return undefined;
+    }
   }
+  return undefined;
+}
+
+/** The longest delay a timer can hold, in milliseconds. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+/** Why a fault cannot be served, or undefined when it can. */
+export function faultProblem(fault: Fault): string | undefined {
+  const { status, delayMs, times, noAnswer, hang, scope } = fault;
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) return 'status must be a whole number from 200 to 599';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (times !== undefined && !(Number.isInteger(times) && times > 0)) return 'times must be a whole number above 0';
+  if (noAnswer !== undefined && typeof noAnswer !== 'boolean') return 'noAnswer must be true or false';
+  if (hang !== undefined && typeof hang !== 'boolean') return 'hang must be true or false';
+  if (scope !== undefined && typeof scope !== 'string') return 'scope must be a text';
   return undefined;
 }
 
@@ -51,7 +74,10 @@ export function createFaults() {
   const table = new Map<string, Fault>();
   const hung = new Set<Socket>();
   return {
+    /** Sets the operation's fault; throws on values that cannot be served. */
     set(operation: string, fault: Fault): void {
+      const problem = faultProblem(fault);
+      if (problem) throw new RangeError(problem);
       table.set(keyOf(operation, fault.scope), { ...fault });
     },
     clear(operation?: string, scope?: string): void {
@@ -122,6 +148,8 @@ export function faultRoutes(faults: Faults) {
       if (typeof operation !== 'string' || !OPERATION.test(operation)) {
         return reply.code(400).send({ message: 'operation must be an operation name' });
       }
+      const problem = faultProblem(fault);
+      if (problem) return reply.code(400).send({ message: problem });
       faults.set(operation, fault);
       return { operation, fault };
     });

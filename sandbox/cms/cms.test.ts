@@ -84,3 +84,32 @@ test('a content-service operation can be told to fail', async () => {
   const res = await http.inject({ method: 'GET', url: `${CMS}/orvelsetting`, headers: QA });
   expect([res.statusCode, res.json()]).toEqual([500, { message: 'broken' }]);
 });
+
+describe('addresses come from the sandbox origin, never the caller\'s Host', () => {
+  test.each([
+    ['a teaser picture', { method: 'GET' as const, url: `${CMS}/preloginteaser` }, (body: { PreLoginTeasers: { teaser_image: string }[] }) => body.PreLoginTeasers[0]?.teaser_image],
+    ['a store picture', { method: 'POST' as const, url: `${CMS}/storelocations` }, (body: { StoreLocations: { StoreImage: string }[] }) => body.StoreLocations[0]?.StoreImage],
+  ])('%s', async (_name, call, pick) => {
+    const configured = await buildServer({ origin: 'https://sandbox.orvel.test:8443' });
+    const res = await configured.inject({ ...call, headers: { ...QA, host: 'attacker.example' } });
+    expect(pick(res.json())).toMatch(/^https:\/\/sandbox\.orvel\.test:8443\/wp-content\//);
+    await configured.close();
+  });
+
+  test('the store page of the version lookup', async () => {
+    const configured = await buildServer({ origin: 'https://sandbox.orvel.test:8443' });
+    const res = await configured.inject({ method: 'GET', url: '/appstore/version?platform=ios&version=1.0.0', headers: { host: 'attacker.example' } });
+    expect(res.json().storeUrl).toBe('https://sandbox.orvel.test:8443/appstore/ios/orvel');
+    await configured.close();
+  });
+});
+
+test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', '9', ''])('a promotions Type %p that is not a known type is refused', async (Type) => {
+  const res = await http.inject({ method: 'POST', url: `${CMS}/promotions`, headers: QA, payload: { Type } });
+  expect(res.statusCode).toBe(400);
+});
+
+test.each([[{ Type: ['1'] }], [{ Type: { toString: 1 } }], [{}]])('a promotions body %j is refused', async (payload) => {
+  const res = await http.inject({ method: 'POST', url: `${CMS}/promotions`, headers: QA, payload });
+  expect(res.statusCode).toBe(400);
+});

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { cmsAdmits, errorBody, type ServiceAccounts } from '../backend/auth';
 import { withFault, type Faults } from '../backend/faults';
+import { withOrigin, type OriginOf } from '../origin';
 import { seedCms, UPLOADS, type CmsData } from './data';
 
 export const CMS_PREFIX = '/wp-json/orvel';
@@ -13,6 +14,7 @@ export interface CmsOptions {
   data: CmsData;
   faults: Faults;
   accounts: ServiceAccounts;
+  origin: OriginOf;
 }
 
 class Refusal {
@@ -22,14 +24,8 @@ class Refusal {
   }
 }
 
-/** Makes the site-relative picture addresses of a record absolute for the caller's host. */
-function withHost<T>(request: FastifyRequest, value: T): T {
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  return JSON.parse(JSON.stringify(value), (_key, v: unknown) => (typeof v === 'string' && v.startsWith('/wp-content/') ? origin + v : v)) as T;
-}
-
 export async function cmsPlugin(app: FastifyInstance, options: CmsOptions): Promise<void> {
-  const { data, faults, accounts } = options;
+  const { data, faults, accounts, origin } = options;
 
   const route = (method: 'GET' | 'POST', path: string, operation: string, answer: (request: FastifyRequest) => unknown) => {
     app.route({
@@ -39,7 +35,7 @@ export async function cmsPlugin(app: FastifyInstance, options: CmsOptions): Prom
         if (!cmsAdmits(accounts, request, reply)) return reply;
         const result = answer(request);
         if (result instanceof Refusal) return reply.code(400).send(result.body);
-        return withHost(request, result);
+        return withOrigin(origin, result);
       }),
     });
   };
@@ -49,8 +45,10 @@ export async function cmsPlugin(app: FastifyInstance, options: CmsOptions): Prom
   route('GET', '/postloginteaser', 'postLoginTeasers', () => ({ postLoginTeasers: data.postLoginTeasers }));
   route('POST', '/promotions', 'promotions', (request) => {
     const type = (request.body as { Type?: unknown } | undefined)?.Type;
-    const list = data.promotions[String(type)];
-    return list ? { Promotions: list } : new Refusal('Unknown promotion type.');
+    const key = typeof type === 'string' || typeof type === 'number' ? String(type) : '';
+    // Only the seeded types: a name of the record's own machinery is no type.
+    const list = Object.hasOwn(data.promotions, key) ? data.promotions[key] : undefined;
+    return Array.isArray(list) ? { Promotions: list } : new Refusal('Unknown promotion type.');
   });
   route('POST', '/storelocations', 'storeLocations', () => ({ StoreLocations: data.stores }));
 }

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { cmsAdmits, errorBody } from '../backend/auth';
 import { withFault } from '../backend/faults';
+import { withOrigin } from '../origin';
 import type { CmsOptions } from './index';
 import { seedCmsRecords, type AliasRow, type Location } from './recordData';
 
@@ -51,12 +52,6 @@ function around(places: readonly Location[], at: { lat: number; lon: number }, n
     .map(({ place, d }) => ({ ...place, Distance: d.toFixed(1) }));
 }
 
-/** Completes the site-relative picture addresses with the caller's host. */
-function withHost<T>(request: FastifyRequest, value: T): T {
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  return JSON.parse(JSON.stringify(value), (_key, v: unknown) => (typeof v === 'string' && v.startsWith('/wp-content/') ? origin + v : v)) as T;
-}
-
 export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions): Promise<void> {
   const { data, faults, accounts } = options;
   const records = seedCmsRecords();
@@ -69,7 +64,7 @@ export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions
         if (!cmsAdmits(accounts, request, reply)) return reply;
         const result = answer(isRecord(request.body) ? request.body : {}, request);
         if (result instanceof Refusal) return reply.code(400).send(errorBody(400, result.message));
-        return withHost(request, result);
+        return withOrigin(options.origin, result);
       }),
     });
   };

@@ -1,6 +1,8 @@
 // The demo web pages that the app's web views open: the operator's live chat and forms, the
 // content site's pages, the online top-up shop and the pages behind teasers and banners.
 
+import { PAGE_REPORT_SCRIPT } from '../../src/platform/webView/pageReport';
+
 export type PageKind = 'chat' | 'form' | 'article' | 'shop' | 'promo';
 
 export interface DemoPage {
@@ -102,5 +104,6 @@ button{background:#FF8300;color:#fff;border:0;border-radius:6px;padding:12px 20p
 </head><body data-testid="demoPage-${page.kind}">
 <h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.text)}</p>
 ${body(page, query)}
+<script>${PAGE_REPORT_SCRIPT}</script>
 </body></html>`;
 }

@@ -1,16 +1,15 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../constants/strings';
 import { hp, wp } from '../constants/utils';
 import { exitApp } from '../platform/appExit';
-import { appStateWatch, type AppStateStatus } from '../platform/appState';
 import { getPlatformName } from '../platform/platformName';
 import { openUrl } from '../platform/urlOpener';
 import { InputButton } from '../ui/components';
 import { Iconsvg, Xmlname } from '../ui/icons';
 import { PopUpFrame } from '../ui/popups';
 import { Colors, Fonts } from '../ui/theme';
+import { exitOnReturnToForeground } from './exitOnReturn';
 
 interface ForceUpdateModalProps {
   isUpdateAvailable: boolean;
@@ -21,9 +20,6 @@ interface ForceUpdateModalProps {
 
 /** The update prompt: no way past it but the store. */
 export function ForceUpdateModal({ isUpdateAvailable, setIsUpdateAvailable, storeUrl }: ForceUpdateModalProps) {
-  const stopWatching = useRef<(() => void) | null>(null);
-  useEffect(() => () => stopWatching.current?.(), []);
-
   const update = () => {
     void openUrl(storeUrl);
     setIsUpdateAvailable(false);
@@ -31,12 +27,9 @@ export function ForceUpdateModal({ isUpdateAvailable, setIsUpdateAvailable, stor
       exitApp();
       return;
     }
-    // iOS: leave the app open while the store shows, exit when the user comes back.
-    let previous: AppStateStatus = appStateWatch.current();
-    stopWatching.current ??= appStateWatch.addChangeListener((next) => {
-      if ((previous === 'inactive' || previous === 'background') && next === 'active') exitApp();
-      previous = next;
-    });
+    // iOS: leave the app open while the store shows, exit when the user comes back, even
+    // though the prompt is gone by then.
+    exitOnReturnToForeground();
   };
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { fakeAppExit } from '../platform/appExit/fake';
 import { fakeAppState } from '../platform/appState/fake';
@@ -6,6 +7,7 @@ import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { setFakePlatformName } from '../platform/platformName/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
+import { resetExitOnReturn } from './exitOnReturn';
 import { ForceUpdateModal } from './ForceUpdateModal';
 import { OfflineBanner } from './OfflineBanner';
 import { installPushHandlers, localNotificationFor } from './pushHandlers';
@@ -25,6 +27,7 @@ jest.mock('@react-native-community/netinfo', () => ({
 
 beforeEach(() => {
   [fakeAppExit, fakeLocalNotifications, fakeUrlOpener, fakeAppState].forEach((f) => f.reset());
+  resetExitOnReturn();
   setFakePlatformName('android');
 });
 
@@ -63,6 +66,25 @@ describe('update prompt', () => {
     open();
     expect(fakeAppExit.exits()).toBe(0);
     act(() => fakeAppState.set('inactive'));
+    act(() => fakeAppState.set('background'));
+    expect(fakeAppExit.exits()).toBe(0);
+    act(() => fakeAppState.set('active'));
+    expect(fakeAppExit.exits()).toBe(1);
+  });
+});
+
+describe('update prompt shown by its owner', () => {
+  // As the root component does: the prompt is mounted only while the flag is up.
+  function Owner() {
+    const [visible, setVisible] = useState(true);
+    return visible ? <ForceUpdateModal isUpdateAvailable setIsUpdateAvailable={setVisible} storeUrl="https://store.example/orvel" /> : null;
+  }
+
+  test('on iOS the app still exits on its return to the front after the prompt is gone', () => {
+    setFakePlatformName('ios');
+    render(<Owner />);
+    fireEvent.press(screen.getByTestId('buttonTurnOn'));
+    expect(screen.queryByTestId('forceUpdateModal')).toBeNull();
     act(() => fakeAppState.set('background'));
     expect(fakeAppExit.exits()).toBe(0);
     act(() => fakeAppState.set('active'));

@@ -16,6 +16,7 @@ function upsertAndRead<T>(name: string, record: CacheRecord, pick: (stored: Acco
       const stored = await store.get(AccountSchema, record.username as string);
       return stored ? pick(stored as unknown as Account) : [];
     },
+    'write',
   );
 }
 
@@ -51,5 +52,6 @@ export function setUserName(username: string, userAccounts: unknown = []): Promi
     group,
     () => undefined,
     (store) => store.upsert(AccountSchema, { username, userAccounts }),
+    'write',
   );
 }

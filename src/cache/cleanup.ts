@@ -1,15 +1,19 @@
-import type { StoreGroup } from './objectStore';
+import { endCacheSession, type StoreGroup } from './objectStore';
 import { runOperation } from './operation';
-import { CachedSchemas, CachedTopLevelSchemas } from './schemas';
+import { CachedSchemas } from './schemas';
 
-const group: StoreGroup = { schemas: CachedSchemas, onMismatch: 'fail' };
+// A type stored by another build is recreated here rather than blocking the clean-up.
+const group: StoreGroup = { schemas: CachedSchemas, onMismatch: 'recreateDeclared' };
 
-// Session-end clean-up: every cached copy goes, the account store stays.
+// Session-end clean-up: every cached record goes, nested ones included; the account store stays.
+// Copies still being written for the ended session are dropped.
 export function clearDBExceptAccounts(): Promise<void> {
+  endCacheSession();
   return runOperation(
     'clearDBExceptAccounts',
     group,
     () => undefined,
-    (store) => store.deleteAll(CachedTopLevelSchemas),
+    (store) => store.deleteAll(CachedSchemas),
+    'write',
   );
 }

@@ -245,6 +245,50 @@ describe('nothing stored', () => {
   });
 });
 
+describe('a fresh copy replaces the stored one whole', () => {
+  test.each<[string, () => Promise<unknown>, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
+    [
+      'an invoice answer without invoices leaves no due date',
+      () => cache.setInvoiceDueDate('12345678', '2026-12-01'),
+      () => cache.setInvoiceDueDate('12345678', undefined),
+      () => cache.getInvoiceDueDate('12345678'),
+      null,
+    ],
+    [
+      'a balance answer without a plan leaves no plan',
+      () => cache.setMSISDNAccountBalances('5926001234', [{ balanceId: 1 }], { main: { offerId: 9, offerName: 'Flex' } }),
+      () => cache.setMSISDNAccountBalances('5926001234', [{ balanceId: 2 }], undefined),
+      async () => (await cache.getMSISDNAccountBalances('5926001234')).planInfo,
+      null,
+    ],
+    [
+      'a payment history without a count reads back without one',
+      () => cache.setPaymentTransactions('12345678', { totalCount: '3', transactions: [] }),
+      () => cache.setPaymentTransactions('12345678', { transactions: [] }),
+      () => cache.getPaymentTransactions('12345678'),
+      { transactions: [] },
+    ],
+    [
+      'an offer answer without offers leaves none',
+      () => cache.setOffers('12345678', { offerInfo: [offer(1)] }),
+      () => cache.setOffers('12345678', {}),
+      () => cache.getOffers('12345678'),
+      { offerInfo: [] },
+    ],
+    [
+      'a payment whose status the answer no longer gives has none',
+      () => cache.setPaymentTransactions('12345678', { totalCount: '1', transactions: [{ trackingId: 'T1', transDate: '2026-12-01', status: 'Paid' }] }),
+      () => cache.setPaymentTransactions('12345678', { totalCount: '1', transactions: [{ trackingId: 'T1', transDate: '2026-12-01' }] }),
+      async () => (await cache.getPaymentTransactions('12345678')).transactions?.[0]?.status,
+      null,
+    ],
+  ])('%s', async (_name, first, second, read, expected) => {
+    await first();
+    await second();
+    expect(await read()).toEqual(expected);
+  });
+});
+
 describe('keys', () => {
   test('flag digits keep the lists of one number apart', async () => {
     await cache.setUsageHistories('59260012341', { consolidatedTransactionsHistory: [{ description: 'Call', units: 1, applicationId: 1 }] });
@@ -297,6 +341,75 @@ describe('clearDBExceptAccounts', () => {
   });
 });
 
+describe('clearDBExceptAccounts leaves nothing of the session', () => {
+  async function rowsOf(): Promise<Record<string, number>> {
+    const conn = await driver.open('orvel-cache.db');
+    const tables = await conn.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'o\\_%' ESCAPE '\\'");
+    const counts: Record<string, number> = {};
+    for (const { name } of tables) {
+      const [row] = await conn.all<{ n: number }>(`SELECT COUNT(*) AS n FROM "${name}"`);
+      counts[name.slice(2)] = row?.n ?? 0;
+    }
+    await conn.close();
+    return counts;
+  }
+
+  test('nested records go too, so none merges into the next user\'s copies', async () => {
+    await cache.setAccountInvoices('123456781', [invoice(501, 100)]);
+    await cache.setPaymentTransactions('12345678', { totalCount: '1', transactions: [{ trackingId: 'T1', transDate: '2026-12-01', status: 'Paid' }] });
+    await cache.setUsageHistories('59260012342', { rechargeHistory: [{ rechargeId: 1, rechargeDateTime: '2026-12-01' }], subscriberOffersHistory: [{ currentOfferId: 4 }] });
+    await cache.setOffers('12345678', { offerInfo: [offer(1)] });
+    await cache.setUserName('ann', [{ accountNumber: '12345678', subscriberNumber: '5926001234', subscriberType: 'MSISDN' }]);
+
+    await cache.clearDBExceptAccounts();
+
+    const rows = await rowsOf();
+    expect(Object.entries(rows).filter(([name, n]) => n > 0 && name !== 'Account' && name !== 'LinkedAccount')).toEqual([]);
+    expect(rows).toMatchObject({ Account: 1, LinkedAccount: 1, Invoice: 0, PaymentTransaction: 0, Offer: 0 });
+  });
+
+  test.each(['AccountInvoice', 'Invoice', 'TopUpData'])('a stored %s of another definition is recreated, not blocking', async (typeName) => {
+    await cache.setUserName('ann');
+    await cache.setAccountInvoices('123456781', [invoice(501, 100)]);
+    await cache.setTopUps('12345678', [{ Title: 'A', Value: '100' }]);
+    const conn = await driver.open('orvel-cache.db');
+    await conn.run('UPDATE cache_schema SET definition = ? WHERE name = ?', ['{"properties":{"old":"string"}}', typeName]);
+    await conn.close();
+
+    await cache.clearDBExceptAccounts();
+
+    expect(await cache.isEmptyInvoices('123456781')).toBe(true);
+    expect(await cache.isEmptyTopUp('12345678')).toBe(true);
+    await cache.setAccountInvoices('123456781', [invoice(502, 2)]);
+    expect((await cache.getAccountInvoices('123456781')).map((i) => i.billRefNo)).toEqual([502]);
+    expect(await cache.checkAccount()).toBe(false);
+  });
+
+  test('a copy still being written when the session ends never lands', async () => {
+    // The write's open is held back until the clean-up has finished.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    setCacheDriverFactory(() => ({
+      open: async (file) => {
+        if (first) {
+          first = false;
+          await held;
+        }
+        return driver.open(file);
+      },
+    }));
+    const write = cache.setAccountBalanceSummary('12345678', { currentAmountDue: 1, totalArrearsDue: 0, totalBalanceDue: 1 });
+    await cache.clearDBExceptAccounts();
+    release();
+    await write;
+    expect(await cache.checkAccountBalanceSummary('12345678')).toBe(false);
+
+    await cache.setAccountBalanceSummary('12345678', { currentAmountDue: 2, totalArrearsDue: 0, totalBalanceDue: 2 });
+    expect(await cache.getAccountBalanceSummary('12345678')).toMatchObject({ totalBalanceDue: 2 });
+  });
+});
+
 describe('a failing store still answers', () => {
   beforeEach(() => {
     const broken: SqlDriver = { open: () => Promise.reject(new Error('disk I/O error')) };
@@ -325,6 +438,13 @@ describe('a failing store still answers', () => {
     await expect(cache.setAccounts('ann', [])).resolves.toEqual([]);
     // Whether anyone has signed in on the device cannot be told, so nothing is answered.
     await expect(cache.checkAccount()).resolves.toBeUndefined();
+  });
+
+  test('a failed write is a warning whatever the debug switch says; a failed read is not', async () => {
+    await cache.getAccountBalanceSummary('12345678');
+    expect(console.warn).not.toHaveBeenCalled();
+    await cache.setInvoiceDueDate('12345678', '2026-12-01');
+    expect(jest.mocked(console.warn).mock.calls.flat().join(' ')).toMatch(/setInvoiceDueDate failed/);
   });
 
   test('the log names the operation and the failure, never record contents', async () => {

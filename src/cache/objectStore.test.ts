@@ -4,7 +4,7 @@ import { createBetterSqliteDriver, type BetterSqliteDriver } from './betterSqlit
 import { setCacheDriverFactory, type SqlConnection, type SqlDriver, type SqlExecutor } from './driver';
 import * as cache from './index';
 import { CACHE_FILE_NAME, withStore } from './objectStore';
-import { InvoiceSchema, InvoiceSchemas } from './schemas';
+import { InvoiceSchema, InvoiceSchemas, MSISDNAccountBalancesSchema, MSISDNBalanceSchemas } from './schemas';
 
 let driver: BetterSqliteDriver;
 
@@ -46,12 +46,12 @@ describe('nested keyed records', () => {
     expect(await dues('123456782')).toEqual([200]);
   });
 
-  test('a keyed entry that is stored already takes the given fields and keeps the others', async () => {
+  test('a cached keyed entry holds the last answer whole; one lacking a required field is refused', async () => {
     await cache.setOffers('12345678', { offerInfo: [offer(31)] });
-    await cache.setOffers('87654321', { offerInfo: [{ offerId: 31, offerName: 'Data 6GB' }] });
-    const expected = { ...offer(31), offerName: 'Data 6GB' };
-    expect((await cache.getOffers('12345678')).offerInfo).toEqual([expected]);
-    expect((await cache.getOffers('87654321')).offerInfo).toEqual([expected]);
+    await cache.setOffers('87654321', { offerInfo: [offer(31, 'Data 6GB')] });
+    expect((await cache.getOffers('12345678')).offerInfo).toEqual([offer(31, 'Data 6GB')]);
+    await cache.setOffers('87654321', { offerInfo: [{ offerId: 31, offerName: 'Data 7GB' }] });
+    expect((await cache.getOffers('87654321')).offerInfo).toEqual([offer(31, 'Data 6GB')]);
   });
 
   test('a new keyed entry lacking a required field makes the whole list unstorable', async () => {
@@ -72,12 +72,14 @@ describe('nested keyed records', () => {
     });
   });
 
-  test('a top-level write keeps the fields it leaves out', async () => {
-    await cache.setMSISDNAccountBalances('5926001234', [{ balanceId: 1 }], { main: { offerName: 'Flex' } });
-    await cache.setMSISDNAccountBalances('5926001234', [{ balanceId: 2 }], undefined);
-    expect(await cache.getMSISDNAccountBalances('5926001234')).toMatchObject({
-      balanceInfo: [{ balanceId: 2 }],
-      planInfo: { main: { offerName: 'Flex' } },
+  test.each([
+    [false, { main: { offerName: 'Flex' } }],
+    [true, null],
+  ])('a top-level upsert with replace %s keeps the plan it leaves out: %j', async (replace, planInfo) => {
+    await withStore({ schemas: MSISDNBalanceSchemas, onMismatch: 'fail' }, async (store) => {
+      await store.upsert(MSISDNAccountBalancesSchema, { subscriberNumber: '5926001234', balanceInfo: [{ balanceId: 1 }], planInfo: { main: { offerName: 'Flex' } } });
+      await store.upsert(MSISDNAccountBalancesSchema, { subscriberNumber: '5926001234', balanceInfo: [{ balanceId: 2 }] }, { replace });
+      expect(await store.get(MSISDNAccountBalancesSchema, '5926001234')).toMatchObject({ balanceInfo: [{ balanceId: 2 }], planInfo });
     });
   });
 });

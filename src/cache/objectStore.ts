@@ -11,7 +11,30 @@ export const CACHE_FILE_NAME = 'orvel-cache.db';
 export type CacheRecord = Record<string, unknown>;
 
 
-export type MismatchPolicy = 'recreate' | 'fail';
+/**
+ * What an open does when stored types no longer match their definitions: 'recreate' deletes and
+ * recreates the whole file, 'recreateDeclared' only the declared types, 'fail' refuses to open.
+ */
+export type MismatchPolicy = 'recreate' | 'recreateDeclared' | 'fail';
+
+export interface UpsertOptions {
+  /** Fields a record leaves out are emptied (null, an empty list) instead of keeping the stored ones. */
+  replace?: boolean;
+  /** The cache session the write was started in; it is dropped once that session has ended. */
+  session?: number;
+}
+
+let currentSession = 0;
+
+/** The cache session now running; writes started in it carry it. */
+export function cacheSession(): number {
+  return currentSession;
+}
+
+/** Ends the cache session: writes started before now never land. */
+export function endCacheSession(): void {
+  currentSession += 1;
+}
 
 type Scalar = 'string' | 'int' | 'double' | 'bool';
 type Field =
@@ -176,7 +199,10 @@ function collectWriteKeys(type: CompiledType, record: CacheRecord, wanted: Map<s
 class Writer {
   readonly dirty = new Map<string, Map<string, CacheRecord>>();
 
-  constructor(private readonly cache: DocCache) {}
+  constructor(
+    private readonly cache: DocCache,
+    private readonly replace: boolean,
+  ) {}
 
   // Merges the given fields into the stored record of that key (or a new one) and returns the key.
   keyed(type: CompiledType, record: CacheRecord): unknown {
@@ -205,9 +231,10 @@ class Writer {
   private fill(type: CompiledType, record: CacheRecord, doc: CacheRecord, isNew: boolean): void {
     for (const field of type.fields) {
       if (!given(record, field.name)) {
-        if (isNew && field.kind === 'scalar' && !field.optional) {
+        if ((isNew || this.replace) && field.kind === 'scalar' && !field.optional) {
           throw new CacheError(`${type.schema.name}.${field.name}: required`);
         }
+        if (this.replace) doc[field.name] = field.kind === 'list' ? [] : null;
         continue;
       }
       doc[field.name] = this.value(type, field, record[field.name]);
@@ -333,6 +360,10 @@ async function prepareSchema(db: SqlConnection, schemas: readonly RecordSchema[]
     schemas.some((s) => stored.has(s.name) && stored.get(s.name) !== definitionText(s));
   if (mismatch) {
     if (policy === 'fail') throw new CacheError('stored record types do not match this build');
+    if (policy === 'recreateDeclared') {
+      await db.transaction((tx) => createTypes(tx, schemas));
+      return;
+    }
     await db.transaction(async (tx) => {
       const tables = await tx.all<{ name: string }>(
         "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'o\\_%' ESCAPE '\\'",
@@ -349,11 +380,11 @@ async function prepareSchema(db: SqlConnection, schemas: readonly RecordSchema[]
 
 export interface StoreSession {
   // Upserts one top-level record in one all-or-nothing transaction.
-  upsert(schema: RecordSchema, record: CacheRecord): Promise<void>;
+  upsert(schema: RecordSchema, record: CacheRecord, options?: UpsertOptions): Promise<void>;
   // Detached copy of the record stored under the key, or undefined.
   get(schema: RecordSchema, key: string | null | undefined): Promise<CacheRecord | undefined>;
   isEmpty(schema: RecordSchema): Promise<boolean>;
-  // Deletes every record of the given top-level types in one transaction.
+  // Deletes every record of the given types in one transaction.
   deleteAll(schemas: readonly RecordSchema[]): Promise<void>;
 }
 
@@ -374,10 +405,11 @@ export async function withStore<T>(group: StoreGroup, work: (store: StoreSession
   try {
     await exclusive(file, () => prepareSchema(db, group.schemas, group.onMismatch));
     const session: StoreSession = {
-      upsert: (schema, record) =>
+      upsert: (schema, record, options = {}) =>
         exclusive(file, () =>
           db.transaction(async (tx) => {
             const type = declared(group, schema);
+            if (options.session !== undefined && options.session !== currentSession) return;
             if (!isPlainRecord(record)) throw new CacheError(`${schema.name}: not a record`);
             const wanted = new Map<string, Set<string>>();
             try {
@@ -388,7 +420,7 @@ export async function withStore<T>(group: StoreGroup, work: (store: StoreSession
             collectWriteKeys(type, record, wanted);
             const cache: DocCache = new Map();
             await loadDocs(tx, cache, wanted);
-            const writer = new Writer(cache);
+            const writer = new Writer(cache, options.replace === true);
             writer.keyed(type, record);
             for (const [typeName, docs] of writer.dirty) await saveDocs(tx, typeName, [...docs]);
           }),
@@ -409,7 +441,11 @@ export async function withStore<T>(group: StoreGroup, work: (store: StoreSession
       deleteAll: (schemas) =>
         exclusive(file, () =>
           db.transaction(async (tx) => {
-            for (const schema of schemas) await tx.run(`DELETE FROM ${declared(group, schema).table}`);
+            for (const schema of schemas) {
+              const type = declared(group, schema);
+              // Nested records without a key live inside their owners' rows.
+              if (type.keyField) await tx.run(`DELETE FROM ${type.table}`);
+            }
           }),
         ),
     };

@@ -1,5 +1,5 @@
-import { logCacheFailure } from './log';
-import { withStore, type CacheRecord, type StoreGroup, type StoreSession } from './objectStore';
+import { logCacheFailure, type CacheOperationKind } from './log';
+import { cacheSession, withStore, type CacheRecord, type StoreGroup, type StoreSession } from './objectStore';
 import type { RecordSchema } from './schemas';
 
 // Runs one cycle; a failure is logged and the caller still gets its nothing-stored value.
@@ -8,19 +8,26 @@ export function runOperation<T>(
   group: StoreGroup,
   nothing: () => T,
   work: (store: StoreSession) => Promise<T>,
+  kind: CacheOperationKind = 'read',
 ): Promise<T> {
   return withStore(group, work).catch((error: unknown) => {
-    logCacheFailure(name, error);
+    logCacheFailure(name, error, kind);
     return nothing();
   });
 }
 
+/**
+ * Writes one cached copy: it replaces the stored one whole (what the answer lacks is emptied), and
+ * it is dropped when the session it was started in has ended before it lands.
+ */
 export function writeOperation(name: string, group: StoreGroup, schema: RecordSchema, record: CacheRecord): Promise<void> {
+  const session = cacheSession();
   return runOperation(
     name,
     group,
     () => undefined,
-    (store) => store.upsert(schema, record),
+    (store) => store.upsert(schema, record, { replace: true, session }),
+    'write',
   );
 }
 

@@ -12,6 +12,13 @@ export function setPaymentTransactions(key: string, answer: Incoming | null | un
   });
 }
 
+// A copy of an answer without a count reads back without one.
+function withoutEmptyCount(record: Partial<PaymentTransactions>): Partial<PaymentTransactions> {
+  if (record.totalCount !== null) return record;
+  const { totalCount: _none, ...rest } = record;
+  return rest;
+}
+
 export function getPaymentTransactions(
   key: string,
   callback?: (record: Partial<PaymentTransactions>) => void,
@@ -21,7 +28,7 @@ export function getPaymentTransactions(
     group,
     AccountPaymentTransactionSchema,
     key,
-    (stored) => (stored.paymentTransactions ?? { totalCount: '0' }) as PaymentTransactions,
+    (stored) => withoutEmptyCount((stored.paymentTransactions ?? { totalCount: '0' }) as Partial<PaymentTransactions>),
     () => ({ totalCount: '0' }),
     callback,
   );

@@ -48,12 +48,12 @@ type Formattable = string | number | null | undefined;
 const digitsOf = (value: Formattable): string => String(value ?? '').replace(/[^0-9]/g, '');
 
 const sevenDigits = (d: string): string => `${d.slice(0, 3)}-${d.slice(3, 7)}`;
-const tenDigits = (d: string): string => `+${d.slice(0, 3)} ${d.slice(3, 6)}-${d.slice(6, 10)}`;
+const tenDigits = (d: string): string => `${d.slice(0, 3)} ${d.slice(3, 6)}-${d.slice(6, 10)}`;
 
-/** "+ABC DEF-GHIJ" for 10 digits, "+1 +ABC DEF-GHIJ" for 11 beginning with 1; else unchanged. */
+/** "+ABC DEF-GHIJ" for 10 digits, "+1 ABC DEF-GHIJ" for 11 beginning with 1; else unchanged. */
 export function formatNumber<T extends Formattable>(value: T): string | T {
   const d = digitsOf(value);
-  if (d.length === 10) return tenDigits(d);
+  if (d.length === 10) return `+${tenDigits(d)}`;
   if (d.length === 11 && d.startsWith('1')) return `+1 ${tenDigits(d.slice(1))}`;
   return value;
 }

@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Fonts } from '../ui/theme';
+
 function describe(params: unknown): string {
   if (params === undefined) return 'no params';
   try {
@@ -25,6 +27,6 @@ export function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: 20, fontWeight: '600', marginBottom: 12 },
-  params: { fontFamily: 'monospace', fontSize: 12, color: '#444' },
+  name: { fontFamily: Fonts.GothamBold, fontSize: 20, marginBottom: 12 },
+  params: { fontFamily: Fonts.Arial, fontSize: 12, color: '#444' },
 });

@@ -10,6 +10,7 @@ import { FAMILY_SLICES } from '../state/sliceKeys';
 import { serviceLog } from './log';
 import { startScriptedServer, type Script, type ScriptedServer } from './testing/scriptedServer';
 import { settle, startWorkers } from './testing/workerHarness';
+import { expectedFamily } from './testing/familyTable';
 import { FAMILIES, type FamilyEntry } from './workers/families';
 import { GENERIC_ERROR, INTERNET_ERROR } from './workers/outcome';
 
@@ -22,7 +23,7 @@ type Phase = 'SUCCESS' | 'ERROR' | 'FORBIDDEN';
 type Payload = 'any' | 'generic' | 'internet' | 'server' | 'failure';
 type Outcome = readonly [Phase, Payload];
 
-// The family rules, as exceptions to the usual ones (403: ERROR with the generic text; 400: ERROR
+// The families' outcomes, as exceptions to the usual ones (403: ERROR with the generic text; 400: ERROR
 // with the server's text; 500: ERROR with the generic text; a 200 whose body is not JSON: ERROR
 // with the failure, since the answer is not in the form the family reads).
 const FORBIDDEN_SERVER = new Set([
@@ -67,9 +68,10 @@ const byText = (phase: Phase, text: 'server' | 'generic', json: boolean): Outcom
 
 /** The outcome a family's rules give for one case. */
 function expected(f: FamilyEntry, name: CaseName): Outcome {
-  // The pay-bill lookups (one call per account) end with the outcome of a lookup that failed,
-  // so that a failure never reads as "nothing to pay"; nothing answering is the internet text.
-  const nothing: Outcome = f.noAnswer === 'cache' ? ['SUCCESS', 'any'] : f.noAnswer === 'generic' ? ['ERROR', 'generic'] : ['ERROR', 'internet'];
+  const { nothingAnswered, successTested } = expectedFamily(f.family);
+  // Families that send nothing end their in-flight state with the internet text; the pay-bill
+  // lookups (here one account, which fails) end with the outcome of that account's failure.
+  const nothing: Outcome = nothingAnswered === 'cache' ? ['SUCCESS', 'any'] : nothingAnswered === 'generic' ? ['ERROR', 'generic'] : ['ERROR', 'internet'];
   switch (name) {
     case '201':
     case '204':
@@ -88,7 +90,7 @@ function expected(f: FamilyEntry, name: CaseName): Outcome {
       return ['ERROR', SERVER_500.has(f.family) ? 'server' : 'generic'];
     case 'time-out':
       // A family that tests the body first finds none: a failure, except the invoice list.
-      return ['ERROR', f.successTested && f.family !== 'HISTORY' ? 'failure' : 'generic'];
+      return ['ERROR', successTested && f.family !== 'HISTORY' ? 'failure' : 'generic'];
   }
 }
 

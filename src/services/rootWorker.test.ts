@@ -5,6 +5,7 @@ import { actions } from '../state/actions';
 import { AppConfig } from './config/appConfig';
 import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
 import { settle, startWorkers } from './testing/workerHarness';
+import { EXPECTED_FAMILIES, expectedFamily } from './testing/familyTable';
 import { FAMILIES, WORKERS } from './workers/families';
 
 let server: ScriptedServer;
@@ -32,13 +33,18 @@ test('every server family of the catalogue has a watcher and its result types ex
   }
 });
 
-test.each(FAMILIES.filter((f) => WORKERS[f.worker]).map((f) => [f.family, f] as const))('%s builds its call in the mode of the family table', (_name, f) => {
+test('the families are those of the expected table, each with its own worker', () => {
+  const pairs = (list: readonly { family: string; worker: string }[]) => list.map((f) => `${f.family} ${f.worker}`).sort();
+  expect(pairs(FAMILIES)).toEqual(pairs(EXPECTED_FAMILIES));
+});
+
+test.each(FAMILIES.map((f) => [f.family, f, expectedFamily(f.family)] as const))('%s builds its call in its mode and keeps its rules', (_name, f, expected) => {
   const built = WORKERS[f.worker];
   const action = { type: f.request, data: { username: 'u', subscriberNumber: '1', Type: '1' }, username: 'u' };
-  expect(built?.build(action, AppConfig).authstatus).toBe(f.mode);
+  expect(built?.build(action, AppConfig).authstatus).toBe(expected.mode);
   expect(built?.rules.family).toBe(f.family);
-  expect(built?.rules.noAnswer).toBe(f.noAnswer);
-  expect(Boolean(built?.rules.bodyCheck)).toBe(f.successTested);
+  expect(built?.rules.noAnswer).toBe(expected.nothingAnswered);
+  expect(Boolean(built?.rules.bodyCheck)).toBe(expected.successTested);
 });
 
 test('each of the 48 families answers one request with exactly one result of its own', async () => {

@@ -148,6 +148,46 @@ describe('store', () => {
     app.stop();
   });
 
+  test.each<[string, string, unknown]>([
+    ['PreLoginTeaserReducer', ActionTypes.PRELOGINTEASER_LOADING, true],
+    ['PostLoginTeaserReducer', ActionTypes.POSTLOGINTEASER_LOADING, 1],
+    ['TrevokPlansReducer', ActionTypes.TREVOK_REQUEST, undefined],
+    ['GuestLoginValidatePinReducer', ActionTypes.GUEST_LOGIN_VALIDATE_PIN_REQUEST, undefined],
+  ])('%s stored after %s starts with no call in flight', async (key, type, payload) => {
+    const reducer = (featureReducers as unknown as Record<string, (s: undefined, a: { type: string; payload?: unknown }) => Record<string, unknown>>)[key];
+    const stored = reducer?.(undefined, { type, payload }) ?? {};
+    const raised = Object.keys(stored).filter((k) => stored[k] === true || stored[k] === 1);
+    expect(raised).toHaveLength(1);
+    const { state, app } = await start({ kv: { [PERSIST_KEY]: entryOf({ AuthReducer: { isAuthStatus: 3 }, [key]: stored }) } });
+    const restored = state()[key as keyof RootState] as unknown as Record<string, unknown>;
+    expect(raised.map((k) => restored[k])).toEqual([false]);
+    app.stop();
+  });
+
+  test('credentials found in the clear in the entry are dropped, not sealed', async () => {
+    const clear = {
+      ...signedInSession,
+      userInfo: { userInfo: { authtoken: 'CLEAR-TOKEN', username: 'ann' }, password: 'Q0xFQVI=', tempPin: '9876' },
+    };
+    const { state, app, kv, secure, flush } = await start({ kv: { [PERSIST_KEY]: entryOf({ AuthReducer: clear }) } });
+    expect(state().AuthReducer.userInfo).toEqual({ password: '', userInfo: { username: 'ann', authtoken: '' } });
+    await flush();
+    expect(secure.data.has(CREDENTIALS_ENTRY)).toBe(false);
+    const raw = kv.data.get(PERSIST_KEY) ?? '';
+    for (const secret of ['CLEAR-TOKEN', 'Q0xFQVI=', '9876']) expect(raw).not.toContain(secret);
+    app.stop();
+  });
+
+  test('sealed credentials win over clear ones left in the entry', async () => {
+    const clear = { ...signedInSession, userInfo: { userInfo: { authtoken: 'CLEAR-TOKEN', username: 'ann' }, password: 'Q0xFQVI=', tempPin: '9876' } };
+    const { state, app } = await start({
+      kv: { [PERSIST_KEY]: entryOf({ AuthReducer: clear }) },
+      secure: { [CREDENTIALS_ENTRY]: JSON.stringify({ password: 'U0VBTEVE', authtoken: 'SEALED' }) },
+    });
+    expect(state().AuthReducer.userInfo).toEqual({ password: 'U0VBTEVE', userInfo: { username: 'ann', authtoken: 'SEALED' } });
+    app.stop();
+  });
+
   test.each<[string, Record<string, string>]>([
     ['an entry that is not JSON', { [PERSIST_KEY]: '{not json' }],
     ['an entry of an older version', { [PERSIST_KEY]: entryOf({ AuthReducer: signedInSession }, 0) }],

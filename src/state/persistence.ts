@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../platform/keyValue/types';
 import type { PlatformName } from '../platform/platformName/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import type { AuthState, AuthUserInfo } from './authReducer';
-import { FAMILY_SLICES, PERSISTED_KEYS, type SliceKey } from './sliceKeys';
+import { PERSISTED_KEYS } from './sliceKeys';
 
 /** Version of the stored entry; an entry of another version is not restored. */
 export const PERSIST_VERSION = 1;
@@ -97,20 +97,10 @@ export async function migrateStored(state: PersistedState, currentVersion: numbe
   return state;
 }
 
-/** Names of the flags that a family's REQUEST raises in its slice: the call is in flight. */
-export function inFlightFields(sliceKey: SliceKey, reducer: SliceReducer): string[] {
-  const fields = new Set<string>();
-  const initial = reducer(undefined, { type: '@@orvel/INIT' });
-  if (!isRecord(initial)) return [];
-  for (const [family, key] of Object.entries(FAMILY_SLICES)) {
-    if (key !== sliceKey) continue;
-    const after = reducer(initial, { type: `${family}_REQUEST` });
-    if (!isRecord(after)) continue;
-    for (const [field, value] of Object.entries(after)) {
-      if (value === true && initial[field] !== true) fields.add(field);
-    }
-  }
-  return [...fields];
+/** The flag that marks a call of the slice in flight, whichever case raises it. */
+export function inFlightFields(reducer: SliceReducer | undefined): string[] {
+  const flag = (reducer as { inFlight?: unknown } | undefined)?.inFlight;
+  return typeof flag === 'string' ? [flag] : [];
 }
 
 export function createPersistence(deps: PersistenceDeps, reducers: Record<string, SliceReducer>) {
@@ -132,17 +122,6 @@ export function createPersistence(deps: PersistenceDeps, reducers: Record<string
     }).catch(() => undefined);
   }
 
-  const inFlight = new Map<string, string[]>();
-  const flagsOf = (key: SliceKey) => {
-    let fields = inFlight.get(key);
-    if (!fields) {
-      const reducer = reducers[key];
-      fields = reducer ? inFlightFields(key, reducer) : [];
-      inFlight.set(key, fields);
-    }
-    return fields;
-  };
-
   const persisted = new Set<string>(PERSISTED_KEYS);
 
   // Each stored slice replaces its initial record whole; its in-flight flags are lowered,
@@ -152,8 +131,9 @@ export function createPersistence(deps: PersistenceDeps, reducers: Record<string
     for (const [key, value] of Object.entries(inbound)) {
       if (!persisted.has(key) || !isRecord(value)) continue;
       const record: Tree = { ...value };
-      for (const field of flagsOf(key as SliceKey)) {
-        if (record[field] === true) record[field] = false;
+      // A LOADING case may have stored any payload there, not only true.
+      for (const field of inFlightFields(reducers[key])) {
+        if (field in record && record[field] !== false) record[field] = false;
       }
       next[key] = record;
     }
@@ -188,7 +168,9 @@ export function createPersistence(deps: PersistenceDeps, reducers: Record<string
       } catch {
         credentials = {};
       }
-      return { ...stored, AuthReducer: withCredentials(stored.AuthReducer, credentials) } as unknown as PersistedState;
+      // Credentials found in the clear in the entry are dropped, never taken over or sealed.
+      const session = withoutCredentials(stored.AuthReducer as unknown as AuthState) as unknown as Tree;
+      return { ...stored, AuthReducer: withCredentials(session, credentials) } as unknown as PersistedState;
     },
   };
 

@@ -4,7 +4,7 @@ import { Strings } from '../constants/strings';
 import { wp } from '../constants/utils';
 import { Alert, Checkbox, DashboardHeader, InputButton, InputEditor, type HeaderNavigation } from './components';
 import { Iconsvg, Xmlname, type XmlnameKey } from './icons';
-import { Colors, StyleConstants } from './theme';
+import { Colors, Fonts, StyleConstants } from './theme';
 
 export interface UiKitGalleryProps {
   /** Receives the header's help-icon navigation; does nothing when absent. */
@@ -85,7 +85,7 @@ export function UiKitGallery({ navigation = ignoreNavigation, initialAlertVisibl
           placeholder={Strings.PHONE_NUMBER}
           keyboardType={StyleConstants.NUMERIC}
           maxLength={7}
-          leftIcon={<Text>{Strings.COUNTRY_CODE_PLUS}</Text>}
+          leftIcon={<Text style={styles.prefix}>{Strings.COUNTRY_CODE_PLUS}</Text>}
           errorMessage={Strings.VALID_PHONENUMBER}
         />
         <InputEditor
@@ -163,12 +163,13 @@ export function UiKitGallery({ navigation = ignoreNavigation, initialAlertVisibl
 const styles = StyleSheet.create({
   page: { paddingBottom: 40, backgroundColor: Colors.COLOR_WHITE },
   section: { paddingVertical: 12 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.MEDIUM_GREY, paddingHorizontal: 10, paddingBottom: 8 },
+  sectionTitle: { fontFamily: Fonts.GothamBold, fontSize: 16, fontWeight: 'bold', color: Colors.MEDIUM_GREY, paddingHorizontal: 10, paddingBottom: 8 },
   item: { paddingVertical: 8 },
   button: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  buttonTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.SECONDARY_DARK_COLOR },
-  caption: { textAlign: 'center', paddingTop: 6, color: Colors.DIM_GREY },
-  alertText: { fontSize: 16, paddingBottom: 16, color: Colors.COLOR_BLACK },
+  buttonTitle: { fontFamily: Fonts.GothamBold, fontSize: 16, fontWeight: 'bold', color: Colors.SECONDARY_DARK_COLOR },
+  caption: { fontFamily: Fonts.GothamRoundedBook, textAlign: 'center', paddingTop: 6, color: Colors.DIM_GREY },
+  alertText: { fontFamily: Fonts.GothamRoundedBook, fontSize: 16, paddingBottom: 16, color: Colors.COLOR_BLACK },
+  prefix: { fontFamily: Fonts.GothamRoundedBook, fontSize: 16, color: Colors.COLOR_BLACK },
   iconGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
   iconCell: { width: 96, alignItems: 'center', padding: 6 },
   iconFrame: {
@@ -181,5 +182,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   darkFrame: { backgroundColor: Colors.MEDIUM_GREY },
-  iconName: { fontSize: 10, paddingTop: 4, color: Colors.MEDIUM_GREY },
+  iconName: { fontFamily: Fonts.GothamRoundedBook, fontSize: 10, paddingTop: 4, color: Colors.MEDIUM_GREY },
 });

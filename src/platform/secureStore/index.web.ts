@@ -59,7 +59,25 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
-export const secureStore: SecureStore = {
+/** Removes the sealing key once no sealed entry is left, so nothing of it outlives its values. */
+async function dropKeyWhenEmpty(): Promise<void> {
+  for (let i = 0; i < localStorage.length; i += 1) {
+    if (localStorage.key(i)?.startsWith(PREFIX)) return;
+  }
+  keyPromise = null;
+  const db = await openDb();
+  await idb(db, 'readwrite', (s) => s.delete(KEY_ID));
+}
+
+// One operation at a time, so that a value is never sealed with a key that is being removed.
+let tail: Promise<unknown> = Promise.resolve();
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = tail.then(op, op);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+const store: SecureStore = {
   async getItem(name) {
     const key = await sealKey();
     if (!key) return memory.get(name) ?? null;
@@ -88,6 +106,19 @@ export const secureStore: SecureStore = {
   },
   async deleteItem(name) {
     memory.delete(name);
-    if (typeof localStorage !== 'undefined') localStorage.removeItem(PREFIX + name);
+    if (typeof localStorage === 'undefined') return;
+    localStorage.removeItem(PREFIX + name);
+    if (typeof indexedDB === 'undefined') return;
+    try {
+      await dropKeyWhenEmpty();
+    } catch {
+      // the key stays; the next emptying tries again
+    }
   },
 };
+
+export const secureStore = {
+  getItem: (name) => serial(() => store.getItem(name)),
+  setItem: (name, value) => serial(() => store.setItem(name, value)),
+  deleteItem: (name) => serial(() => store.deleteItem(name)),
+} satisfies SecureStore;

@@ -2,9 +2,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewHandle, WebViewPageState, WebViewProps } from './types';
+import type { WebViewHandle, WebViewNavigationRequest, WebViewPageState, WebViewProps } from './types';
 
-export type { WebViewComponent, WebViewHandle, WebViewLoadEndEvent, WebViewPageState, WebViewProps } from './types';
+export type { WebViewComponent, WebViewHandle, WebViewLoadEndEvent, WebViewNavigationRequest, WebViewPageState, WebViewProps } from './types';
 export { isLoadableAddress, loadableAddress } from './types';
 
 export interface FakeWebViewInstance {
@@ -15,6 +15,8 @@ export interface FakeWebViewInstance {
   navigate(url: string): void;
   /** Reports that the page (by default the one of `source`) has loaded. */
   finishLoading(url?: string): void;
+  /** The page asks to go to `url`: answers what `onShouldStartLoadWithRequest` says, reporting the navigation when allowed. */
+  ask(url: string, navigationType?: WebViewNavigationRequest['navigationType']): boolean;
 }
 
 const mounted: FakeWebViewInstance[] = [];
@@ -61,6 +63,11 @@ export function WebView(allProps: WebViewProps & { ref?: Ref<WebViewHandle> }) {
       },
       navigate(url) {
         latest.current.onNavigationStateChange?.(pageState(url, true));
+      },
+      ask(url, navigationType = 'click') {
+        const allow = latest.current.onShouldStartLoadWithRequest?.({ url, navigationType, isTopFrame: true }) ?? true;
+        if (allow) latest.current.onNavigationStateChange?.(pageState(url, true));
+        return allow;
       },
       finishLoading(url) {
         const state = pageState(url ?? latest.current.source.uri, false);

@@ -2,7 +2,7 @@ import { createElement, type Ref } from 'react';
 
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
-export type { WebViewComponent, WebViewHandle, WebViewLoadEndEvent, WebViewPageState, WebViewProps } from './types';
+export type { WebViewComponent, WebViewHandle, WebViewLoadEndEvent, WebViewNavigationRequest, WebViewPageState, WebViewProps } from './types';
 export { isLoadableAddress, loadableAddress } from './types';
 
 let platformWebView: WebViewComponent | undefined;

@@ -14,12 +14,23 @@ export interface WebViewLoadEndEvent {
   nativeEvent: WebViewPageState;
 }
 
+/** A navigation the web view is about to start. */
+export interface WebViewNavigationRequest {
+  url: string;
+  navigationType: 'click' | 'formsubmit' | 'other';
+  /** The address of the page that starts it; absent for the first page. */
+  mainDocumentURL?: string;
+  isTopFrame: boolean;
+}
+
 /** The props of the web view that the app's screens use. */
 export interface WebViewProps {
   /** The page to open; only http and https addresses are loaded. */
   source: { uri: string };
   /** Called at each navigation of the page, with its address. */
   onNavigationStateChange?: (state: WebViewPageState) => void;
+  /** Asked before each navigation (the first page included); false keeps the page where it is. */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
   /** Called when a page has finished loading. */
   onLoadEnd?: (event: WebViewLoadEndEvent) => void;
   /** Shows `renderLoading` over the page until the first page has loaded. */
@@ -42,12 +53,16 @@ export type WebViewComponent = ComponentType<WebViewProps & RefAttributes<WebVie
 
 /**
  * The address the web view may open: an http or https address, a relative one taken against
- * `base` when given; undefined for an empty address and every other scheme.
+ * `base` when given; undefined for an empty or protocol-relative address and every other scheme.
  */
 export function loadableAddress(address: string, base?: string): string | undefined {
-  if (address.trim() === '') return undefined;
+  // Tabs and line breaks are dropped by the address parser, so they are dropped before the checks.
+  const trimmed = address.replace(/[\t\n\r]/g, '').trim();
+  if (trimmed === '') return undefined;
+  // A protocol-relative address ("//host", "\\host") names a host by its form alone.
+  if (/^[\\/]{2}/.test(trimmed)) return undefined;
   try {
-    const url = new URL(address, base);
+    const url = new URL(trimmed, base);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
     return undefined;

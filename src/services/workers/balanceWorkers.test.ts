@@ -258,21 +258,44 @@ describe('pay-bill summaries', () => {
     expect((await stored())?.map((r) => r.accountId)).toEqual(['10000002', '10000006', '10000003']);
   });
 
+  const OLD_ROW = { accountId: 'old', checked: false, currentAmountDue: 1, partPayment: 0, paymentDueDate: '2026-12-01', serviceType: 'Postpaid', subscriberNumber: '1', totalArrearsDue: 0, totalBalanceDue: 1 };
+  // Two accounts that both owe; [outcome when one fails, outcome when both fail].
+  const TWO = [row('10000002', '5926002002', 'Postpaid'), row('10000003', '5926003003', 'Hybrid', 'Hybrid')];
+  const ONE_LEFT = 'SUCCESS with the other account';
   test.each([
-    ['one account refused', { status: 403, body: refusal(403, 'Refused'), times: 1 }, ['FORBIDDEN', GENERIC_ERROR]],
-    ['one account not answered', { noAnswer: true, times: 1 }, ['ERROR', INTERNET_ERROR]],
-    ['one account answered 204', { status: 204, times: 1 }, ['ERROR', INTERNET_ERROR]],
-    ['one account timed out', { hang: true, times: 1 }, ['ERROR', GENERIC_ERROR]],
-    ['one account answered 400', { status: 400, body: refusal(400, 'Account closed'), times: 1 }, ['ERROR', 'Account closed']],
-    ['one account answered 500', { status: 500, body: refusal(500, 'Boom'), times: 1 }, ['ERROR', GENERIC_ERROR]],
-    ['one account answered 200 without a record', { status: 200, body: 'nope', times: 1 }, ['ERROR', { error: expect.any(String) }]],
-  ] as [string, Fault, [string, unknown]][])('%s: the request fails and the stored list stays', async (_name, fault, [phase, payload]) => {
+    ['refused', { status: 403, body: refusal(403, 'Refused') }, ['FORBIDDEN', GENERIC_ERROR], ['FORBIDDEN', GENERIC_ERROR]],
+    ['not answered', { noAnswer: true }, ONE_LEFT, ['ERROR', INTERNET_ERROR]],
+    ['answered 204', { status: 204 }, ONE_LEFT, ['ERROR', INTERNET_ERROR]],
+    ['timed out', { hang: true }, ONE_LEFT, ['ERROR', GENERIC_ERROR]],
+    ['answered 400', { status: 400, body: refusal(400, 'Account closed') }, ONE_LEFT, ['ERROR', 'Account closed']],
+    ['answered 500', { status: 500, body: refusal(500, 'Boom') }, ONE_LEFT, ['ERROR', GENERIC_ERROR]],
+    ['answered 200 without a record', { status: 200, body: 'nope' }, ['ERROR', { error: expect.any(String) }], ['ERROR', { error: expect.any(String) }]],
+  ] as [string, Fault, [string, unknown] | string, [string, unknown]][])('one account %s, then every account: the stored list stays', async (_name, fault, oneFails, allFail) => {
     sandbox.withTimeout(150);
-    await setBalanceSummary(USER, [{ accountId: 'old', checked: false, currentAmountDue: 1, partPayment: 0, paymentDueDate: '2026-12-01', serviceType: 'Postpaid', subscriberNumber: '1', totalArrearsDue: 0, totalBalanceDue: 1 }]);
+    await setBalanceSummary(USER, [OLD_ROW]);
+    sandbox.fault('balanceSummary', { ...fault, times: 1 });
+    const [sent, ...more] = await sandbox.request(payBills(TWO));
+    expect(more).toEqual([]);
+    if (typeof oneFails === 'string') {
+      expect(sent?.type).toBe('PAY_BILLS_BALANCE_SUMMARY_SUCCESS');
+      const accounts = (sent?.payload as { accountId: string }[]).map((r) => r.accountId);
+      expect(accounts).toHaveLength(1);
+      expect(['10000002', '10000003']).toContain(accounts[0]);
+    } else {
+      expect(sent).toEqual({ type: `PAY_BILLS_BALANCE_SUMMARY_${oneFails[0]}`, payload: oneFails[1] });
+    }
+
     sandbox.fault('balanceSummary', fault);
-    expect(await sandbox.request(payBills(ROWS))).toEqual([{ type: `PAY_BILLS_BALANCE_SUMMARY_${phase}`, payload }]);
+    expect(await sandbox.request(payBills(TWO))).toEqual([{ type: `PAY_BILLS_BALANCE_SUMMARY_${allFail[0]}`, payload: allFail[1] }]);
     await pause(30);
     expect((await stored())?.map((r) => r.accountId)).toEqual(['old']);
+  });
+
+  test('a refusal wins over the other failures of the round', async () => {
+    sandbox.fault('balanceSummary', { status: 403, body: refusal(403, 'Refused'), times: 1, delayMs: 40 });
+    expect(await sandbox.request(payBills(TWO.map((r) => ({ ...r, accountNumber: 'missing' }))))).toEqual([
+      { type: 'PAY_BILLS_BALANCE_SUMMARY_FORBIDDEN', payload: GENERIC_ERROR },
+    ]);
   });
 
   test('every account settled: an empty list is delivered, but does not replace the stored one', async () => {

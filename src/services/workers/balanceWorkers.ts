@@ -11,13 +11,13 @@ import {
   setMSISDNAccountBalances,
 } from '../../cache';
 import { ActionTypes } from '../../state/actionTypes';
-import { actions, type RequestAction, type ResultAction } from '../../state/actions';
+import { actions, type RequestAction } from '../../state/actions';
 import { AuthStatus, isResponse, type ApiRequestConfig, type ApiResult } from '../apiClient';
 import { convertDashboardData, toBalanceSummaryRecord, toBalanceSummaryView, toInvoiceDueDate } from '../conversions';
 import type { BalanceSummaryAnswer, DashboardAnswer } from '../conversions';
 import { pathSegment, queryString } from '../url';
 import type { FamilyWorker } from './accountWorkers';
-import { decideOutcome, GENERIC_ERROR, type FamilyRules } from './outcome';
+import { decideOutcome, GENERIC_ERROR, type FamilyRules, type PerRowOutcome } from './outcome';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 export const field = (data: unknown, name: string): unknown => (isRecord(data) ? data[name] : undefined);
@@ -139,26 +139,32 @@ const payBillLookup: FamilyRules = {
   onSuccess: () => [],
 };
 
+const answered = (result: ApiResult) => isResponse(result) && result.status === 200;
+
 /**
- * All lookups answered 200: SUCCESS with the accounts that have something to pay, in request
- * order. Any lookup that failed or was refused ends the whole request with that outcome (the
- * first refusal, else the first failure), so a failure never reads as "nothing to pay".
+ * A refusal of any account means the session has expired: FORBIDDEN. When no account answered,
+ * the first failure's outcome. Otherwise SUCCESS with the answered accounts that have something
+ * to pay, in request order, so one failing account does not block paying the others; only a
+ * round in which every account answered is kept as the offline copy.
  */
-function decidePayBills(results: readonly ApiResult[], rows: readonly unknown[]): ResultAction[] {
-  if (rows.length === 0) return [{ type: ActionTypes.PAY_BILLS_BALANCE_SUMMARY_ERROR, payload: GENERIC_ERROR }];
+function decidePayBills(results: readonly ApiResult[], rows: readonly unknown[]): PerRowOutcome {
+  if (rows.length === 0) return { outcome: [{ type: ActionTypes.PAY_BILLS_BALANCE_SUMMARY_ERROR, payload: GENERIC_ERROR }] };
   const failures = results.flatMap((result, index) =>
-    isResponse(result) && result.status === 200
-      ? []
-      : [decideOutcome(payBillLookup, { type: ActionTypes.PAY_BILLS_BALANCE_SUMMARY_REQUEST, data: rows[index] }, result)],
+    answered(result) ? [] : [decideOutcome(payBillLookup, { type: ActionTypes.PAY_BILLS_BALANCE_SUMMARY_REQUEST, data: rows[index] }, result)],
   );
   const refused = failures.find((outcome) => outcome[0]?.type === ActionTypes.PAY_BILLS_BALANCE_SUMMARY_FORBIDDEN);
-  const failed = refused ?? failures[0];
-  if (failed) return failed;
+  if (refused) return { outcome: refused };
+  const [firstFailure] = failures;
+  if (firstFailure && failures.length === results.length) return { outcome: firstFailure };
   const collected = results.flatMap((result, index) => {
+    if (!answered(result)) return [];
     const summary = payBillRow((result as { data: unknown }).data, rows[index]);
     return summary ? [summary] : [];
   });
-  return [{ type: ActionTypes.PAY_BILLS_BALANCE_SUMMARY_SUCCESS, payload: collected }];
+  const success = { type: ActionTypes.PAY_BILLS_BALANCE_SUMMARY_SUCCESS, payload: collected };
+  // An empty round does not replace the stored list the pay-bill screen reads offline.
+  const complete = failures.length === 0 && collected.length > 0;
+  return complete ? { outcome: [success], copy: collected } : { outcome: [success] };
 }
 
 const payBillRules: FamilyRules = {
@@ -169,12 +175,9 @@ const payBillRules: FamilyRules = {
     decide: (results, rows) => decidePayBills(results, rows),
   },
   offline: {
-    // An empty round does not replace the stored list the pay-bill screen reads offline.
     write: (collected, a) => {
-      const rows = Array.isArray(collected) ? collected : [];
-      if (rows.length === 0) return undefined;
       const first: unknown = Array.isArray(a.data) ? a.data[0] : undefined;
-      return setBalanceSummary(text(field(first, 'username')), rows);
+      return setBalanceSummary(text(field(first, 'username')), collected as unknown[]);
     },
   },
 };

@@ -65,7 +65,7 @@ export interface FamilyRules {
 
 /**
  * An offline copy kept in the cache. `write` gets the raw answer of a 200 that ends in SUCCESS
- * (the SUCCESS payload for per-row families); it is started before the SUCCESS is put and not
+ * (for per-row families, the copy their decision names); it is started before the SUCCESS is put and not
  * awaited, but a synchronous throw (an answer the cache cannot take) ends the request as ERROR.
  * `read` is used when nothing answered: it resolves with the result actions that deliver the
  * copy, built by the family's replay creator.
@@ -75,11 +75,17 @@ export interface OfflineCopy {
   read?: (action: RequestAction) => Promise<ResultAction[]>;
 }
 
+/** The result actions of a per-row request and, when it is to be kept, its offline copy. */
+export interface PerRowOutcome {
+  outcome: ResultAction[];
+  copy?: unknown;
+}
+
 export interface PerRow {
   /** The rows of the request; each is sent as the `data` of one call. */
   rows: (action: RequestAction) => readonly unknown[];
   /** The outcome of all the calls, their results in row order. */
-  decide: (results: readonly ApiResult[], rows: readonly unknown[], action: RequestAction) => ResultAction[];
+  decide: (results: readonly ApiResult[], rows: readonly unknown[], action: RequestAction) => PerRowOutcome;
 }
 
 export function resultType(rules: FamilyRules, phase: 'SUCCESS' | 'ERROR' | 'FORBIDDEN'): string {
@@ -186,9 +192,9 @@ export function* runRequest(rules: FamilyRules, build: (action: RequestAction, c
       const rows = rules.perRow.rows(action);
       const calls = rows.map((row) => call(callApi, build({ ...action, data: row }, config)));
       const results = (yield all(calls)) as ApiResult[];
-      outcome = rules.perRow.decide(results, rows, action);
-      const success = outcome.find((a) => a.type === resultType(rules, 'SUCCESS'));
-      if (success) keepCopy(rules, success.payload, action);
+      const decided = rules.perRow.decide(results, rows, action);
+      outcome = decided.outcome;
+      if (decided.copy !== undefined) keepCopy(rules, decided.copy, action);
     } else {
       const result = (yield call(callApi, build(action, config))) as ApiResult;
       if (nothingAnswered(result) && rules.noAnswer === 'cache' && rules.offline?.read) {

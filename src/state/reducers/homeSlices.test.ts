@@ -110,9 +110,9 @@ const rows: CaseRow[] = [
   ['PreLoginTeaserReducer', T.PRELOGINTEASER_ERROR, 'FT', 'keep', { preTeaserError: PAYLOAD }],
 
   ['DashboardBannerReducer', T.DASHBOARDBANNER_REQUEST, 'TFF-', 'keep'],
-  ['DashboardBannerReducer', T.DASHBOARDBANNER_SUCCESS, 'FTF-', 'payload'],
-  ['DashboardBannerReducer', T.PLANBANNER_SUCCESS, 'FTF-', 'keep', { planbanners: PAYLOAD }],
-  ['DashboardBannerReducer', T.USAGEBANNER_SUCCESS, 'FTF-', 'keep', { usagebanners: PAYLOAD }],
+  ['DashboardBannerReducer', T.DASHBOARDBANNER_SUCCESS, 'FTF-', 'payload', { bannerError: '' }],
+  ['DashboardBannerReducer', T.PLANBANNER_SUCCESS, 'FTF-', 'keep', { planbanners: PAYLOAD, bannerError: '' }],
+  ['DashboardBannerReducer', T.USAGEBANNER_SUCCESS, 'FTF-', 'keep', { usagebanners: PAYLOAD, bannerError: '' }],
   // The lists stay lists after a failure; the error is kept apart.
   ['DashboardBannerReducer', T.DASHBOARDBANNER_ERROR, 'FFT-', 'keep', { bannerError: PAYLOAD }],
   ['DashboardBannerReducer', T.DASHBOARDBANNER_FORBIDDEN, 'FFFT', 'keep'],
@@ -255,6 +255,12 @@ describe('DashboardBannerReducer', () => {
       usagebanners: [],
       bannerError: 'Something went wrong. Please try again.',
     });
+  });
+
+  test.each([T.DASHBOARDBANNER_SUCCESS, T.PLANBANNER_SUCCESS, T.USAGEBANNER_SUCCESS])('%s after a failure empties the error text', (type) => {
+    let state = reduce(undefined, { type: T.DASHBOARDBANNER_ERROR, payload: 'Something went wrong. Please try again.' });
+    state = reduce(state, { type, payload: plan });
+    expect(state).toMatchObject({ apiCallSuccess: true, apiCallError: false, bannerError: '' });
   });
 
   test('a first start shows one placeholder banner and two placeholder teasers', () => {

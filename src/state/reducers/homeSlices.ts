@@ -39,7 +39,7 @@ export const PreLoginTeaserReducer = requestSlice({
 
 // One request family serves three banner lists. A failed request, whichever
 // list it was for, keeps all three lists (the carousels read them as lists)
-// and records its error in `bannerError`.
+// and records its error in `bannerError`, which the next success of any list empties.
 export const DashboardBannerReducer = requestSlice({
   family: 'DASHBOARDBANNER',
   flags: ['apiCalling', 'apiCallSuccess', 'apiCallError', 'isForbidden'],
@@ -49,13 +49,13 @@ export const DashboardBannerReducer = requestSlice({
   order: ['apiCalling', 'apiCallSuccess', 'apiCallError', 'banners', 'planbanners', 'usagebanners', 'isForbidden', 'bannerError'],
   cases: {
     REQUEST: ['TFF-'],
-    SUCCESS: ['FTF-', 'payload'],
+    SUCCESS: ['FTF-', 'payload', () => ({ bannerError: '' })],
     ERROR: ['FFT-', 'keep', (action) => ({ bannerError: action.payload })],
     FORBIDDEN: ['FFFT'],
   },
   also: {
-    [ActionTypes.PLANBANNER_SUCCESS]: ['FTF-', 'keep', (action) => ({ planbanners: action.payload })],
-    [ActionTypes.USAGEBANNER_SUCCESS]: ['FTF-', 'keep', (action) => ({ usagebanners: action.payload })],
+    [ActionTypes.PLANBANNER_SUCCESS]: ['FTF-', 'keep', (action) => ({ planbanners: action.payload, bannerError: '' })],
+    [ActionTypes.USAGEBANNER_SUCCESS]: ['FTF-', 'keep', (action) => ({ usagebanners: action.payload, bannerError: '' })],
   },
 });
 

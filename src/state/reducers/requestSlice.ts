@@ -1,9 +1,10 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes, type ActionFamily, type ActionType } from '../actionTypes';
 
-/** A slice reducer; `initialState` builds a fresh initial record. */
+/** A slice reducer; `initialState` builds a fresh initial record, `inFlight` names its in-flight flag. */
 export type SliceReducer<S> = ((state: S | undefined, action: UnknownAction) => S) & {
   initialState: () => S;
+  inFlight?: string;
 };
 
 export type Phase = 'REQUEST' | 'LOADING' | 'SUCCESS' | 'ERROR' | 'FORBIDDEN' | 'RESET' | 'NO_NETWORK';
@@ -144,7 +145,8 @@ export function requestSlice<
     }
     return next as S;
   };
-  return Object.assign(reducer, { initialState });
+  // The first flag marks the call in flight, whichever case raises it (REQUEST, LOADING).
+  return Object.assign(reducer, { initialState, inFlight: spec.flags[0] });
 }
 
 /** The usual flags: in flight, success, error and, in most slices, forbidden. */

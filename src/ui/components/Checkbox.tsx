@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 
 export interface CheckboxProps {
   title?: string;
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.COLOR_WHITE,
     transform: [{ rotate: '45deg' }],
   },
-  title: { marginLeft: 10, fontSize: 14, color: Colors.COLOR_BLACK },
+  title: { marginLeft: 10, fontSize: 14, color: Colors.COLOR_BLACK, fontFamily: Fonts.GothamRoundedBook },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ColorConstants } from '../theme';
+import { ColorConstants, Fonts } from '../theme';
 import { ShadowView } from './ShadowView';
 
 export interface InputButtonProps {
@@ -38,7 +38,7 @@ export function InputButton({
         onPress={onPress}
         disabled={disabled}
       >
-        <Text style={titleStyle}>{title}</Text>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
       </TouchableOpacity>
     </ShadowView>
   );
@@ -58,4 +58,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 5 },
   },
   elevated: { elevation: 10 },
+  // The app's font unless the caller names another.
+  title: { fontFamily: Fonts.GothamBold },
 });

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 
 /** The field props handed on to the text input, exactly these and only when given. */
 const FIELD_PROPS = [
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: Colors.INPUT_BORDER_COLOR,
   },
-  input: { flex: 1, minHeight: 40, fontSize: 16, color: Colors.COLOR_BLACK },
+  input: { flex: 1, minHeight: 40, fontSize: 16, color: Colors.COLOR_BLACK, fontFamily: Fonts.GothamRoundedBook },
   leftIcon: { paddingRight: 4, justifyContent: 'center', alignItems: 'center' },
   rightIcon: { paddingLeft: 4, justifyContent: 'center', alignItems: 'center' },
-  error: { margin: 5, fontSize: 12, color: Colors.COLOR_RED },
+  error: { margin: 5, fontSize: 12, color: Colors.COLOR_RED, fontFamily: Fonts.GothamRoundedBook },
 });

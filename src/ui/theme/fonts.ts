@@ -1,4 +1,5 @@
 import { getPlatformName, type PlatformName } from '../../platform/platformName';
+import { FaceFiles, type FaceName } from './fontFiles';
 
 export interface FontTable {
   GothamBold: string;
@@ -35,14 +36,23 @@ export function fontsFor(platform: PlatformName): FontTable {
 /** Font families of the platform the app runs on. */
 export const Fonts: FontTable = fontsFor(getPlatformName());
 
-/** Font files by family name, for loading at start (`expo-font`); covers both platforms' names. */
-export const FontFiles: Readonly<Record<string, number>> = {
-  'GothamRounded-Bold': require('../../assets/fonts/GothamRoundedBold.ttf'),
-  'GothamRounded-Book': require('../../assets/fonts/GothamRoundedBook.ttf'),
-  GothamRoundedBold: require('../../assets/fonts/GothamRoundedBold.ttf'),
-  GothamRoundedBook: require('../../assets/fonts/GothamRoundedBook.ttf'),
-  ARIAL: require('../../assets/fonts/ARIAL.ttf'),
-  GothamLight: require('../../assets/fonts/GothamLight.ttf'),
-  GothamMedium: require('../../assets/fonts/GothamMedium.ttf'),
-  GothamRoundedMedium: require('../../assets/fonts/GothamRoundedMedium.ttf'),
+/** The face (font file) of every family name of both platforms; families of one face share its file. */
+export const FACE_OF_FAMILY: Readonly<Record<string, FaceName>> = {
+  'GothamRounded-Bold': 'GothamRoundedBold',
+  'GothamRounded-Book': 'GothamRoundedBook',
+  GothamRoundedBold: 'GothamRoundedBold',
+  GothamRoundedBook: 'GothamRoundedBook',
+  ARIAL: 'ARIAL',
+  GothamLight: 'GothamLight',
+  GothamMedium: 'GothamRoundedMedium',
+  GothamRoundedMedium: 'GothamRoundedMedium',
 };
+
+/** Font files by family name for loading at start (`expo-font`): the families the app's table uses. */
+export const FontFiles: Readonly<Record<string, number>> = Object.fromEntries(
+  [...new Set(Object.values(Fonts))].map((family) => {
+    const face = FACE_OF_FAMILY[family];
+    if (!face) throw new Error(`No font file for ${family}`);
+    return [family, FaceFiles[face]];
+  }),
+);

@@ -3,6 +3,7 @@ import path from 'path';
 import { Platform } from 'react-native';
 
 import { Colors, ColorConstants, CommonStyles, FontFiles, Fonts, Icons, Images, Loaders, StyleConstants, commonStylesFor, fontsFor } from '.';
+import { FACE_OF_FAMILY } from './fonts';
 
 const assets = path.join(__dirname, '../../assets');
 
@@ -145,15 +146,29 @@ describe('Fonts', () => {
     expect(Fonts).toBe(fontsFor(Platform.OS === 'ios' ? 'ios' : 'android'));
   });
 
-  test('every family name of both platforms has a font file to load', () => {
+  test('every family name of both platforms has a shipped face; the app loads those of its own table', () => {
     const families = [...Object.values(fontsFor('ios')), ...Object.values(fontsFor('android'))];
-    for (const family of families) expect(FontFiles[family]).toBeDefined();
-    expect(Object.keys(FontFiles).sort()).toEqual([...new Set(families)].sort());
+    for (const family of families) {
+      const face = FACE_OF_FAMILY[family];
+      expect([family, face && fs.existsSync(path.join(assets, 'fonts', `${face}.ttf`))]).toEqual([family, true]);
+      expect([family, face && fs.existsSync(path.join(assets, 'fonts', 'web', `${face}.woff2`))]).toEqual([family, true]);
+    }
+    expect(Object.keys(FontFiles).sort()).toEqual([...new Set(Object.values(Fonts))].sort());
   });
 
-  test.each(Object.values(fontsFor('android')))('%s.ttf is a TrueType font file', (family) => {
-    const file = fs.readFileSync(path.join(assets, 'fonts', `${family}.ttf`));
+  test.each([...new Set(Object.values(FACE_OF_FAMILY))])('%s is a TrueType font, with a woff2 copy for the browser', (face) => {
+    const file = fs.readFileSync(path.join(assets, 'fonts', `${face}.ttf`));
     expect([...file.subarray(0, 4)]).toEqual([0, 1, 0, 0]);
+    const web = fs.readFileSync(path.join(assets, 'fonts', 'web', `${face}.woff2`));
+    expect(web.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(web.length).toBeLessThan(file.length);
+  });
+
+  test('no font file is shipped twice', () => {
+    const dir = path.join(assets, 'fonts');
+    const files = [...fs.readdirSync(dir).filter((n) => n.endsWith('.ttf')), ...fs.readdirSync(path.join(dir, 'web')).map((n) => path.join('web', n))];
+    const contents = files.map((name) => fs.readFileSync(path.join(dir, name)).toString('base64'));
+    expect(new Set(contents).size).toBe(files.length);
   });
 
   test('the font licences are shipped beside the fonts', () => {
