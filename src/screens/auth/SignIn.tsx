@@ -205,8 +205,8 @@ export function SignIn({ navigation, route }: ScreenProps<'SignIn'>) {
   const inFlight = signIn.inFlight;
 
   return (
-    <ShellPage>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="signInScreen">
+    <ShellPage testID="screen-SignIn">
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
           <Image source={Images.app_logo} style={styles.logo} resizeMode="contain" />
           <View>

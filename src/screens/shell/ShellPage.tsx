@@ -9,12 +9,14 @@ export interface ShellPageProps {
   /** Hides the status bar (the teasers); otherwise dark content on a white, translucent bar. */
   hideStatusBar?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The screen's identifier, `screen-` and its route name. */
+  testID?: string;
 }
 
 /** The frame of a shell screen: the status bar and a white page inside the safe area. */
-export function ShellPage({ children, hideStatusBar = false, style }: ShellPageProps) {
+export function ShellPage({ children, hideStatusBar = false, style, testID }: ShellPageProps) {
   return (
-    <SafeAreaView style={[styles.screen, style]}>
+    <SafeAreaView style={[styles.screen, style]} testID={testID}>
       {hideStatusBar ? (
         <StatusBar hidden translucent />
       ) : (
