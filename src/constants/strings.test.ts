@@ -3,8 +3,12 @@ import { Strings, type StringKey } from './strings';
 const entries = Object.entries(Strings) as [StringKey, string | boolean][];
 
 describe('Strings table shape', () => {
-  test('holds 847 keys', () => {
-    expect(entries).toHaveLength(847);
+  // Texts the screens show that the table has no key for: "Linked to " before the user name.
+  const ADDED: StringKey[] = ['LINKED_TO'];
+
+  test('holds the 847 keys of the table and the added screen texts', () => {
+    expect(entries).toHaveLength(847 + ADDED.length);
+    for (const key of ADDED) expect(typeof Strings[key]).toBe('string');
   });
 
   test('only TRUE, FALSE and LOG are truth values; every other value is text', () => {

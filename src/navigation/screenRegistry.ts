@@ -10,6 +10,7 @@ import {
   TabWebViewScreen,
   WebViewScreen,
 } from '../screens/shell';
+import { UserLinkedAccounts } from '../screens/accounts';
 import { SignIn } from '../screens/auth';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -31,6 +32,7 @@ const screens: Registry = {
   LiveChat,
   FullScreenWebView: WebViewScreen,
   SignIn,
+  UserLinkedAccounts,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

@@ -85,7 +85,14 @@ describe('session slice', () => {
     expect(next).toMatchObject({ isAuthStatus: 2, idKeepMeLogin: false, isGuest: true, primaryUser: 'Guest', guestEmailId: 'x@y.z' });
   });
 
-  test.each([ActionTypes.SET_PRIMARY_ACCOUNT, ActionTypes.RESET, ActionTypes.SIGNIN_SUCCESS, 'SOMETHING_ELSE'])(
+  test('the first pick of a session records its account until the session ends', () => {
+    const picked = authReducer(signedIn, { type: ActionTypes.SET_PRIMARY_ACCOUNT, payload: account });
+    expect(picked.primaryAccount).toEqual(account);
+    // A new sign-in alone keeps it.
+    expect(authReducer(picked, { type: ActionTypes.AUTH_POSTLOGIN, payload: { userData: {}, isKeepMeLoggedInEnabled: true } }).primaryAccount).toEqual(account);
+  });
+
+  test.each([ActionTypes.RESET, ActionTypes.SIGNIN_SUCCESS, 'SOMETHING_ELSE'])(
     '%s returns the same record',
     (type) => {
       expect(authReducer(signedIn, { type, payload: { isAuthStatus: 0 } })).toBe(signedIn);

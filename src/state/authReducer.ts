@@ -40,7 +40,8 @@ export interface AuthState {
   userInfo?: AuthUserInfo | null;
   activeAccount?: LinkedAccount | '';
   enableNotifications?: boolean;
-  primaryAccount?: null;
+  /** The account whose first pick of the session ran the prefetch; kept until RESET. */
+  primaryAccount?: LinkedAccount | null;
   primaryUser?: string | null;
   isGuest?: boolean;
   guestEmailId?: string;
@@ -115,6 +116,10 @@ export function authReducer(state: AuthState = authInitialState, action: Action)
   if (action.type === ActionTypes.UPDATE_ACCOUNT) {
     // The payload is the whole new user record.
     return { ...state, userInfo: action.payload as AuthUserInfo };
+  }
+  if (action.type === ActionTypes.SET_PRIMARY_ACCOUNT) {
+    // The payload is the picked account itself.
+    return { ...state, primaryAccount: (action.payload ?? null) as LinkedAccount | null };
   }
   const rule = cases[action.type];
   if (!rule) return state;

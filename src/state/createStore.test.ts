@@ -252,7 +252,7 @@ describe('store', () => {
   test('an action no slice answers leaves every slice unchanged', async () => {
     const { app, state } = await start();
     const before = state();
-    app.store.dispatch({ type: ActionTypes.SET_PRIMARY_ACCOUNT, payload: { id: 1 } });
+    app.store.dispatch({ type: ActionTypes.MAINTENANCE_ENABLED, payload: { id: 1 } });
     for (const key of Object.keys(before) as (keyof RootState)[]) expect(state()[key]).toBe(before[key]);
     app.stop();
   });

@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { clearDBExceptAccounts } from '../../cache';
 import { Strings } from '../../constants/strings';
-import { actions } from '../../state/actions';
+import { endSession as endTheSession } from '../../services/session';
 import { OkayButton } from './OkayButton';
 import { PopUpFrame } from './PopUpFrame';
 import { ForbiddenStyles as styles } from './styles';
@@ -18,9 +17,7 @@ export function Forbidden({ isVisible, setIsShow }: ForbiddenProps) {
   const dispatch = useDispatch();
 
   const endSession = () => {
-    dispatch(actions.clearLocalStorage());
-    // Runs in the background; the cache logs and swallows its own failures.
-    void clearDBExceptAccounts();
+    endTheSession(dispatch);
     setIsShow(false);
   };
 
