@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -20,9 +21,11 @@ export interface LocationPermissionPromptProps {
 /** Asks for the location on Android; either answer stores today as the time of the question. */
 export function LocationPermissionPrompt({ isRequestPermissionsEnabled, setIsRequestPermissionsEnabled, checkPermission }: LocationPermissionPromptProps) {
   const dispatch = useDispatch();
+  // The day of the question is the day the prompt was drawn.
+  const [today] = useState(operatorToday);
 
   const answered = () => {
-    dispatch({ type: ActionTypes.BG_LOCATION_TIME_ENABLED, payload: { bgLocationEnableTime: operatorToday() } });
+    dispatch({ type: ActionTypes.BG_LOCATION_TIME_ENABLED, payload: { bgLocationEnableTime: today } });
     setIsRequestPermissionsEnabled(false);
   };
 
