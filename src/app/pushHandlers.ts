@@ -1,3 +1,4 @@
+import { text } from '../constants/unknown';
 import { getPlatformName } from '../platform/platformName';
 import { localNotifications } from '../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../platform/push';
@@ -6,12 +7,11 @@ import { pushMessaging, type PushMessage } from '../platform/push';
 export function localNotificationFor(message: PushMessage | null | undefined) {
   const data = message?.data;
   if (!data || typeof data !== 'object') return undefined;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   // Picture addresses are case-sensitive, so the address is kept as sent.
-  const image = text(data.image);
+  const image = text(data.image) ?? '';
   return {
-    title: text(data.title),
-    message: text(data.alert),
+    title: text(data.title) ?? '',
+    message: text(data.alert) ?? '',
     largeIcon: 'orvel_logo_round',
     smallIcon: 'orvel_logo_round',
     importance: 'high' as const,

@@ -1,6 +1,7 @@
 // A small typed object layer over SQLite. Every record type with a primary key has a table of
 // (k, doc): k is the JSON text of the key value, doc the JSON of the record's own fields, in which
 // nested keyed records appear as their key and nested unkeyed records are embedded whole.
+import { isRecord } from '../constants/unknown';
 import { getCacheDriver, type SqlConnection, type SqlExecutor, type SqlValue } from './driver';
 import { CacheError } from './errors';
 import { logCacheFailure } from './log';
@@ -81,7 +82,7 @@ const VERSION_ROW = '#version';
 // ---- values ----------------------------------------------------------------
 
 function isPlainRecord(value: unknown): value is CacheRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 function scalarFits(scalar: Scalar, value: unknown): boolean {

@@ -20,3 +20,15 @@ export function text(value: unknown): string | undefined {
 export function list(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
+
+/** The value when it is a non-empty text, else `fallback`. */
+export function textOr(value: unknown, fallback: string): string {
+  const found = text(value);
+  return found === undefined || found === '' ? fallback : found;
+}
+
+/** The value to send as text: a text as it is, a number in decimals, anything else empty. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}

@@ -4,6 +4,7 @@
 import axios, { type AxiosAdapter, type AxiosRequestConfig } from 'axios';
 import { Base64 } from 'js-base64';
 
+import { asText, isRecord } from '../constants/unknown';
 import { deviceInfo, type DeviceInfo } from '../platform/device';
 import { getPlatformName, type PlatformName } from '../platform/platformName';
 import type { AuthState } from '../state/authReducer';
@@ -89,8 +90,6 @@ function returnController(controller: AbortController): void {
 }
 
 const basic = (user: string, password: string) => `Basic ${Base64.encode(`${user}:${password}`)}`;
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 function parseBody(bodyText: string): unknown {
   try {
@@ -147,7 +146,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     switch (mode) {
       case AuthStatus.AUTHSTATUS_SIGN_IN:
         if (!isRecord(body)) return 'Sign-in headers need a request body';
-        return { 'dce-userauth-password': text(body.password), ...gateway };
+        return { 'dce-userauth-password': asText(body.password), ...gateway };
       case AuthStatus.AUTHSTATUS_SESSION: {
         const session = readSession()?.userInfo;
         if (session === null || session === undefined) {
@@ -155,21 +154,21 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         }
         if (!isRecord(session.userInfo)) return 'Session headers need the signed-in user record';
         return {
-          'dce-userauth-token': text(session.userInfo.authtoken),
-          'dce-userauth-id': text(session.userInfo.username),
+          'dce-userauth-token': asText(session.userInfo.authtoken),
+          'dce-userauth-id': asText(session.userInfo.username),
           ...gateway,
         };
       }
       case AuthStatus.AUTHSTATUS_BODY_TOKEN:
         if (!isRecord(body)) return 'Token headers need a request body';
-        return { 'dce-userauth-token': text(body.authtoken), ...gateway };
+        return { 'dce-userauth-token': asText(body.authtoken), ...gateway };
       case AuthStatus.AUTHSTATUS_USER_DATA: {
         const user = request.userdata;
         if (!isRecord(user)) return 'Account headers need the user data';
         return {
-          'dce-userauth-token': text(user.authtoken),
-          'dce-userauth-id': text(user.username),
-          'dce-userauth-tpin': text(user.tempPin),
+          'dce-userauth-token': asText(user.authtoken),
+          'dce-userauth-id': asText(user.username),
+          'dce-userauth-tpin': asText(user.tempPin),
           ...gateway,
         };
       }

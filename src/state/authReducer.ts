@@ -1,3 +1,4 @@
+import { field } from '../constants/unknown';
 import { ActionTypes } from './actionTypes';
 
 /** One linked service account. */
@@ -70,17 +71,13 @@ export const authInitialState: AuthState = {
 type Action = { type: string; payload?: unknown };
 type Fields = Partial<Record<keyof AuthState, unknown>>;
 
-function member(payload: unknown, name: string): unknown {
-  return payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
-}
-
 /** Copies the state with `fixed` applied and each of `fromPayload` taken from the payload; a missing member leaves its field unset. */
 function update(state: AuthState, fixed: Fields, fromPayload: Partial<Record<keyof AuthState, string>>, payload: unknown): AuthState {
   const next: Record<string, unknown> = { ...state, ...fixed };
-  for (const [field, name] of Object.entries(fromPayload)) {
-    const value = member(payload, name);
-    if (value === undefined) delete next[field];
-    else next[field] = value;
+  for (const [key, name] of Object.entries(fromPayload)) {
+    const value = field(payload, name);
+    if (value === undefined) delete next[key];
+    else next[key] = value;
   }
   return next as unknown as AuthState;
 }

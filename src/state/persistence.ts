@@ -1,5 +1,6 @@
 import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { isRecord } from '../constants/unknown';
 import type { KeyValueStore } from '../platform/keyValue/types';
 import type { PlatformName } from '../platform/platformName/types';
 import type { SecureStore } from '../platform/secureStore/types';
@@ -28,8 +29,6 @@ interface Credentials {
   authtoken?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function credentialsOf(session: unknown): Credentials {
   const userInfo = isRecord(session) ? session.userInfo : undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from '../../constants/unknown';
 import { OPENING_PUSH_KEY, type PushMessage, type PushMessaging } from './types';
 import { webDevice } from './webDevice';
 
@@ -5,9 +6,8 @@ export type { PushMessage, PushMessageData, PushMessaging, Unsubscribe } from '.
 export { OPENING_PUSH_KEY } from './types';
 
 function isMessage(value: unknown): value is PushMessage {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const data = (value as { data?: unknown }).data;
-  return data === undefined || (data !== null && typeof data === 'object' && !Array.isArray(data));
+  if (!isRecord(value)) return false;
+  return value.data === undefined || isRecord(value.data);
 }
 
 // The opening message is taken once: a later ask, or a reload of the page, finds none.

@@ -11,7 +11,7 @@ import type { RootState } from '../../state/rootReducer';
 import { DashboardHeader, InputButton } from '../../ui/components';
 import { Iconsvg, Xmlname } from '../../ui/icons';
 import { Colors, Fonts, StyleConstants } from '../../ui/theme';
-import { field, textOr } from './params';
+import { field, textOr } from '../../constants/unknown';
 import { ShellPage } from './ShellPage';
 
 export interface MaintenanceTexts {

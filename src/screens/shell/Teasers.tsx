@@ -13,7 +13,7 @@ import type { WebPageParams } from '../../navigation/paramLists';
 import type { RootState } from '../../state/rootReducer';
 import { Iconsvg, Xmlname } from '../../ui/icons';
 import { Colors, Images } from '../../ui/theme';
-import { field, textOf } from './params';
+import { field, text } from '../../constants/unknown';
 import { ShellPage } from './ShellPage';
 
 /** One teaser slide as the content service sends it. */
@@ -36,7 +36,7 @@ interface TeaserKind {
 }
 
 const openPage = (item: TeaserItem, navigate: Navigate) =>
-  navigate('WebView', { Url: textOf(item.RedirectUrl) ?? '', title: Strings.WELCOME_TEXT });
+  navigate('WebView', { Url: text(item.RedirectUrl) ?? '', title: Strings.WELCOME_TEXT });
 
 const kinds: Record<'pre' | 'post', TeaserKind> = {
   pre: {
@@ -58,7 +58,7 @@ const kinds: Record<'pre' | 'post', TeaserKind> = {
     closeEvent: Strings.CLOSED_LOGIN_POST_TEASER,
     closeAction: ActionTypes.AUTH_HOME,
     onSlide: (item, navigate, dispatch) => {
-      if (textOf(item.RedirectUrl)) {
+      if (text(item.RedirectUrl)) {
         logEvent(Strings.LOGIN_POST_TEASER_WEB_VIEW_INITIATED);
         openPage(item, navigate);
         return;
@@ -112,7 +112,7 @@ function TeaserCarousel({ kind }: { kind: TeaserKind }) {
   }).current;
 
   const renderSlide = ({ item, index: position }: { item: TeaserItem; index: number }) => {
-    const picture = textOf(field(item, 'teaser_image'));
+    const picture = text(field(item, 'teaser_image'));
     return (
       <View style={styles.slide}>
         <Pressable testID={`teaserSlide${position}`} style={styles.card} onPress={() => kind.onSlide(item, navigate, dispatch)}>

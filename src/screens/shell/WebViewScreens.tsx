@@ -6,7 +6,7 @@ import { WebView } from '../../platform/webView';
 import { DashboardHeader } from '../../ui/components';
 import { Loader, LoadingVeil } from '../../ui/popups';
 import { StyleConstants } from '../../ui/theme';
-import { textOf } from './params';
+import { text } from '../../constants/unknown';
 import { ShellPage } from './ShellPage';
 
 interface TitledWebViewKind {
@@ -26,8 +26,8 @@ type WebPageScreenProps = ScreenProps<'WebView' | 'FullScreenWebView' | 'FullScr
 
 function TitledWebView({ kind, navigation, route }: WebPageScreenProps & { kind: TitledWebViewKind }) {
   const params = route.params as Partial<typeof route.params> | undefined;
-  const url = textOf(params?.Url) ?? '';
-  const title = textOf(params?.title) ?? '';
+  const url = text(params?.Url) ?? '';
+  const title = text(params?.title) ?? '';
   return (
     <ShellPage>
       <DashboardHeader

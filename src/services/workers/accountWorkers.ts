@@ -1,5 +1,6 @@
 // Sign-in, registration and account operations.
 
+import { field } from '../../constants/unknown';
 import { ActionTypes } from '../../state/actionTypes';
 import type { RequestAction, ResultAction } from '../../state/actions';
 import { AuthStatus, isResponse, type ApiRequestConfig, type ApiResult } from '../apiClient';
@@ -12,8 +13,6 @@ export interface FamilyWorker {
   build: (action: RequestAction, config: AppConfigType) => ApiRequestConfig;
 }
 
-const field = (data: unknown, name: string): unknown =>
-  typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[name] : undefined;
 
 /** "/users/" + the user name as one segment + the tail. */
 const userPath = (username: unknown, tail: string) => `/users/${pathSegment(username)}${tail}`;

@@ -10,6 +10,7 @@ import {
   setInvoiceDueDate,
   setMSISDNAccountBalances,
 } from '../../cache';
+import { asText, field, isRecord } from '../../constants/unknown';
 import { ActionTypes } from '../../state/actionTypes';
 import { actions, type RequestAction } from '../../state/actions';
 import { AuthStatus, isResponse, type ApiRequestConfig, type ApiResult } from '../apiClient';
@@ -19,10 +20,6 @@ import { pathSegment, queryString } from '../url';
 import type { FamilyWorker } from './accountWorkers';
 import { decideOutcome, GENERIC_ERROR, type FamilyRules, type PerRowOutcome } from './outcome';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-export const field = (data: unknown, name: string): unknown => (isRecord(data) ? data[name] : undefined);
-/** A value of the request as a cache key or path value. */
-export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function answerRecord(data: unknown): Record<string, unknown> {
   if (!isRecord(data) || Array.isArray(data)) throw new Error('The answer is not a record');
@@ -36,7 +33,7 @@ export function accountCall(action: RequestAction, url: string, method: 'GET' | 
     method,
     url,
     authstatus: AuthStatus.AUTHSTATUS_USER_DATA,
-    userdata: { authtoken: text(field(d, 'authtoken')), username: text(field(d, 'username')), tempPin: text(field(d, 'tempPin')) },
+    userdata: { authtoken: asText(field(d, 'authtoken')), username: asText(field(d, 'username')), tempPin: asText(field(d, 'tempPin')) },
   };
 }
 
@@ -51,8 +48,8 @@ const balanceSummaryRules: FamilyRules = {
   on403: GENERIC_FORBIDDEN,
   onSuccess: (data) => [actions.storeBalanceSummary(toBalanceSummaryView(toBalanceSummaryRecord(answerRecord(data) as BalanceSummaryAnswer)))],
   offline: {
-    write: (answer, a) => setAccountBalanceSummary(text(field(a.data, 'accountInternalId')), toBalanceSummaryRecord(answer as BalanceSummaryAnswer)),
-    read: async (a) => [actions.storeBalanceSummary(toBalanceSummaryView(await getAccountBalanceSummary(text(field(a.data, 'accountInternalId')))))],
+    write: (answer, a) => setAccountBalanceSummary(asText(field(a.data, 'accountInternalId')), toBalanceSummaryRecord(answer as BalanceSummaryAnswer)),
+    read: async (a) => [actions.storeBalanceSummary(toBalanceSummaryView(await getAccountBalanceSummary(asText(field(a.data, 'accountInternalId')))))],
   },
 };
 
@@ -65,10 +62,10 @@ const dashboardRules: FamilyRules = {
   offline: {
     write: (answer, a) => {
       const { balanceInfo, planInfo } = answer as DashboardAnswer;
-      return setMSISDNAccountBalances(text(field(a.data, 'SubscriberId')), balanceInfo, planInfo);
+      return setMSISDNAccountBalances(asText(field(a.data, 'SubscriberId')), balanceInfo, planInfo);
     },
     read: async (a) => {
-      const cached = await getMSISDNAccountBalances(text(field(a.data, 'SubscriberId')));
+      const cached = await getMSISDNAccountBalances(asText(field(a.data, 'SubscriberId')));
       // A number never loaded converts as an answer without balances and plan.
       const answer: DashboardAnswer = { balanceInfo: (cached.balanceInfo ?? []) as DashboardAnswer['balanceInfo'] };
       if (cached.planInfo) answer.planInfo = cached.planInfo as DashboardAnswer['planInfo'];
@@ -91,8 +88,8 @@ const dashInvoicesRules: FamilyRules = {
   on403: SERVER_FORBIDDEN,
   onSuccess: (data) => [actions.setDashboardInvoiceDueDateAction(toInvoiceDueDate(latestDueDate(data)))],
   offline: {
-    write: (answer, a) => setInvoiceDueDate(text(field(a.data, 'accountNumber')), latestDueDate(answer)),
-    read: async (a) => [actions.setDashboardInvoiceDueDateAction(toInvoiceDueDate(await getInvoiceDueDate(text(field(a.data, 'accountNumber')))))],
+    write: (answer, a) => setInvoiceDueDate(asText(field(a.data, 'accountNumber')), latestDueDate(answer)),
+    read: async (a) => [actions.setDashboardInvoiceDueDateAction(toInvoiceDueDate(await getInvoiceDueDate(asText(field(a.data, 'accountNumber')))))],
   },
 };
 
@@ -177,7 +174,7 @@ const payBillRules: FamilyRules = {
   offline: {
     write: (collected, a) => {
       const first: unknown = Array.isArray(a.data) ? a.data[0] : undefined;
-      return setBalanceSummary(text(field(first, 'username')), collected as unknown[]);
+      return setBalanceSummary(asText(field(first, 'username')), collected as unknown[]);
     },
   },
 };

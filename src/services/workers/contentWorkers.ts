@@ -1,5 +1,6 @@
 // Settings, teaser, banner and store operations of the content service.
 
+import { field, list } from '../../constants/unknown';
 import { ActionTypes } from '../../state/actionTypes';
 import type { RequestAction, ResultAction } from '../../state/actions';
 import { AuthStatus, type ApiRequestConfig } from '../apiClient';
@@ -46,9 +47,9 @@ const cms = (config: AppConfigType, method: 'GET' | 'POST', url: string, data?: 
 });
 
 function listOf(data: unknown, key: string): unknown[] {
-  const list = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
-  if (!Array.isArray(list)) throw new Error(`The answer holds no ${key} list`);
-  return list;
+  const found = list(field(data, key));
+  if (!found) throw new Error(`The answer holds no ${key} list`);
+  return found;
 }
 
 const enabledTeasers = (key: string, type: string) => (data: unknown): ResultAction[] => [

@@ -17,14 +17,15 @@ import { isResponse, type ApiResult } from '../apiClient';
 import type { AppConfigType } from '../config/appConfig';
 import { pathSegment, queryString } from '../url';
 import type { FamilyWorker } from './accountWorkers';
-import { accountCall, field, text } from './balanceWorkers';
+import { asText, field } from '../../constants/unknown';
+import { accountCall } from './balanceWorkers';
 import { GENERIC_ERROR, type FamilyRules } from './outcome';
 
 const SERVER_FORBIDDEN = { phase: 'FORBIDDEN', text: 'server' } as const;
 const GENERIC_400 = { phase: 'ERROR', text: 'generic' } as const;
 
 /** The cache key of a query: its number followed by its flag digit. */
-const flagged = (a: RequestAction, name: string) => `${text(field(a.data, name))}${text(field(a.data, 'flag'))}`;
+const flagged = (a: RequestAction, name: string) => `${asText(field(a.data, name))}${asText(field(a.data, 'flag'))}`;
 
 /** A query's values in the order given, each encoded ("true"/"false" for booleans). */
 const query = (a: RequestAction, names: readonly string[]) => queryString(names.map((name) => [name, field(a.data, name)] as const));
@@ -84,8 +85,8 @@ const paymentHistoryRules: FamilyRules = {
   on403: SERVER_FORBIDDEN,
   on400: GENERIC_400,
   offline: {
-    write: (answer, a) => setPaymentTransactions(text(field(a.data, 'accountInternalId')), answer as Incoming),
-    read: async (a) => [actions.storePaymentTransactions(await getPaymentTransactions(text(field(a.data, 'accountInternalId'))))],
+    write: (answer, a) => setPaymentTransactions(asText(field(a.data, 'accountInternalId')), answer as Incoming),
+    read: async (a) => [actions.storePaymentTransactions(await getPaymentTransactions(asText(field(a.data, 'accountInternalId'))))],
   },
 };
 

@@ -6,7 +6,7 @@ import { actions, type RequestAction } from '../../state/actions';
 import { AuthStatus } from '../apiClient';
 import { queryString } from '../url';
 import type { FamilyWorker } from './accountWorkers';
-import { field, text } from './balanceWorkers';
+import { asText, field } from '../../constants/unknown';
 import type { FamilyRules } from './outcome';
 
 /** One credit-advance offer as the gateway sends it. */
@@ -56,9 +56,9 @@ function offerList(data: unknown): TrevokOffer[] {
 }
 
 const userdataOf = (a: RequestAction) => ({
-  authtoken: text(a.userdata?.authtoken),
-  username: text(a.userdata?.username),
-  tempPin: text(a.userdata?.tempPin),
+  authtoken: asText(a.userdata?.authtoken),
+  username: asText(a.userdata?.username),
+  tempPin: asText(a.userdata?.tempPin),
 });
 
 const trevokRules: FamilyRules = {
@@ -67,8 +67,8 @@ const trevokRules: FamilyRules = {
   on403: { phase: 'FORBIDDEN', text: 'generic' },
   onSuccess: (data) => [actions.setTrevokPlansAction(convertTrevokOffers(offerList(data)))],
   offline: {
-    write: (answer, a) => setTrevokOffers(text(field(a.data, 'accountReference')), offerList(answer)),
-    read: async (a) => [actions.setTrevokPlansAction(convertTrevokOffers(await getTrevokOffers(text(field(a.data, 'accountReference')))))],
+    write: (answer, a) => setTrevokOffers(asText(field(a.data, 'accountReference')), offerList(answer)),
+    read: async (a) => [actions.setTrevokPlansAction(convertTrevokOffers(await getTrevokOffers(asText(field(a.data, 'accountReference')))))],
   },
 };
 
@@ -78,8 +78,8 @@ const addonGetOffersRules: FamilyRules = {
   on403: { phase: 'FORBIDDEN', text: 'server' },
   on400: { phase: 'ERROR', text: 'generic' },
   offline: {
-    write: (answer, a) => setOffers(text(field(a.data, 'accountNumber')), answer as Record<string, unknown>),
-    read: async (a) => [actions.storeOffersDataAction(await getOffers(text(field(a.data, 'accountNumber'))))],
+    write: (answer, a) => setOffers(asText(field(a.data, 'accountNumber')), answer as Record<string, unknown>),
+    read: async (a) => [actions.storeOffersDataAction(await getOffers(asText(field(a.data, 'accountNumber'))))],
   },
 };
 
@@ -87,8 +87,8 @@ const topUpsRules: FamilyRules = {
   family: 'TOP_UPS',
   noAnswer: 'cache',
   offline: {
-    write: (answer, a) => setTopUps(text(field(a.data, 'accountNumber')), field(answer, 'TopUp')),
-    read: async (a) => [actions.storeDataTopUp({ TopUp: (await getTopUp(text(field(a.data, 'accountNumber')))) ?? [] })],
+    write: (answer, a) => setTopUps(asText(field(a.data, 'accountNumber')), field(answer, 'TopUp')),
+    read: async (a) => [actions.storeDataTopUp({ TopUp: (await getTopUp(asText(field(a.data, 'accountNumber')))) ?? [] })],
   },
 };
 

@@ -1,6 +1,7 @@
 // Payment creation at the back end, the invoice document, and the payment records of the content
 // service.
 
+import { field } from '../../constants/unknown';
 import { ActionTypes } from '../../state/actionTypes';
 import type { ResultAction } from '../../state/actions';
 import { AuthStatus, isResponse, type ApiResult } from '../apiClient';
@@ -10,8 +11,6 @@ import type { FamilyWorker } from './accountWorkers';
 import type { StatusRule } from './outcome';
 import { answerRecord, firstErrorEntry, recordSuccess, refusedBody } from './purchaseWorkers';
 
-const field = (data: unknown, name: string): unknown =>
-  typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[name] : undefined;
 
 const GENERIC_FORBIDDEN: StatusRule = { phase: 'FORBIDDEN', text: 'generic' };
 

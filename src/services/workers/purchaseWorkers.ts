@@ -1,5 +1,6 @@
 // Recharges, the guest voucher top-up, add-on purchases and the credit-advance debts and loans.
 
+import { field, isRecord } from '../../constants/unknown';
 import { Strings } from '../../constants/strings';
 import { ActionTypes } from '../../state/actionTypes';
 import type { RequestAction, ResultAction } from '../../state/actions';
@@ -9,9 +10,6 @@ import { queryString } from '../url';
 import type { FamilyWorker } from './accountWorkers';
 import { GENERIC_ERROR, type FamilyRules, type StatusRule } from './outcome';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const field = (data: unknown, name: string): unknown => (isRecord(data) ? data[name] : undefined);
 
 /** The answer of a 200 as a record; any other body is not an answer these operations give. */
 export function answerRecord(data: unknown): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import type { AddOnOfferGroups, Offer } from '../types';
-import { listMember, member } from './payload';
+import { field, list } from '../../constants/unknown';
 
 type GroupName = keyof AddOnOfferGroups;
 
@@ -16,12 +16,12 @@ const GROUP_OF_CATEGORY = new Map<unknown, GroupName>([
  * a record without groups.
  */
 export function groupAddOnOffers(answer: unknown): AddOnOfferGroups {
-  const offers = listMember(answer, 'offerInfo');
+  const offers = list(field(answer, 'offerInfo'));
   if (offers === undefined) return {};
   const groups: Required<AddOnOfferGroups> = { Voice: [], Text: [], Data: [], BestValue: [] };
   for (const offer of offers) {
-    if (member(offer, 'offerCharge') === 0) continue;
-    const group = GROUP_OF_CATEGORY.get(member(offer, 'offerCategory')) ?? 'BestValue';
+    if (field(offer, 'offerCharge') === 0) continue;
+    const group = GROUP_OF_CATEGORY.get(field(offer, 'offerCategory')) ?? 'BestValue';
     groups[group].push(offer as Offer);
   }
   return groups;

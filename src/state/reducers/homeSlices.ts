@@ -1,7 +1,7 @@
 // Slices of the home screen, bill list, content, top-up and credit advance, and the navigation slice.
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { member } from './payload';
+import { field } from '../../constants/unknown';
 import { API_FLAGS, API_FLAGS_FORBIDDEN, requestSlice, STANDARD_CASES, type SliceReducer } from './requestSlice';
 
 
@@ -178,10 +178,10 @@ export const DashboardDataReducer = requestSlice({
     REQUEST: ['TFF-', 'initial'],
     SUCCESS: [
       'FTF-',
-      (payload) => member(payload, 'dashboardData'),
+      (payload) => field(payload, 'dashboardData'),
       (action) => ({
-        planInfo: member(action.payload, 'planInfo'),
-        prepaidCoreValue: member(action.payload, 'prepaidCoreValue'),
+        planInfo: field(action.payload, 'planInfo'),
+        prepaidCoreValue: field(action.payload, 'prepaidCoreValue'),
       }),
     ],
     ERROR: ['FFT-', 'payload'],
@@ -224,8 +224,8 @@ function navigation(state: NavigationState | undefined, action: UnknownAction): 
   switch (action.type) {
     case ActionTypes.NAVIGATE_REQUEST: {
       const next: NavigationState = { navStatus: 1 };
-      const screenName = member(action.payload, 'screenName');
-      const params = member(action.payload, 'params');
+      const screenName = field(action.payload, 'screenName');
+      const params = field(action.payload, 'params');
       if (screenName !== undefined) next.screenName = screenName;
       if (params !== undefined) next.params = params;
       return next;

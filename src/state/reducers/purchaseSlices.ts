@@ -1,6 +1,6 @@
 // Slices of purchases, payments, invoices, histories, settings and content-service records.
 import { groupAddOnOffers } from './addOnOfferGroups';
-import { listMember } from './payload';
+import { field, list } from '../../constants/unknown';
 import {
   dataOf, API_FLAGS_FORBIDDEN, requestSlice, STANDARD_CASES } from './requestSlice';
 import type { CmsAccountAnswer } from '../types/accounts';
@@ -98,7 +98,7 @@ export const AddOnCoreBalanceReducer = requestSlice({
 });
 
 /** The preset list of a top-up answer; an empty list when it carries none. */
-const topUpPresets = (answer: unknown): unknown => listMember(answer, 'TopUp') ?? [];
+const topUpPresets = (answer: unknown): unknown => list(field(answer, 'TopUp')) ?? [];
 
 export const TopUpGetDataReducer = requestSlice({
   family: 'TOP_UPS',

@@ -1,5 +1,5 @@
 import type { PreviousOrder, RechargeHistoryDetails, UsageHistory, UsageHistoryView } from '../types';
-import { isRecord, listMember, member } from './payload';
+import { field, isRecord, list } from '../../constants/unknown';
 
 const USAGE_KINDS = [
   ['Voice', 1],
@@ -27,15 +27,15 @@ const WITHDRAWN_OFFER_TYPE = 2;
 /** Reshapes a usage answer for the screens (see `UsageHistoryView`). */
 export function toUsageHistoryView(answer: unknown): UsageHistoryView {
   const view: UsageHistoryView = {};
-  const usage = listMember(answer, 'consolidatedTransactionsHistory');
+  const usage = list(field(answer, 'consolidatedTransactionsHistory'));
   if (usage !== undefined) {
     for (const [name, applicationId] of USAGE_KINDS) {
-      view[name] = usage.filter((entry) => member(entry, 'applicationId') === applicationId) as UsageHistory[];
+      view[name] = usage.filter((entry) => field(entry, 'applicationId') === applicationId) as UsageHistory[];
     }
   }
-  const recharges = listMember(answer, 'rechargeHistory');
+  const recharges = list(field(answer, 'rechargeHistory'));
   if (recharges !== undefined) view.rechargeHistory = recharges as RechargeHistoryDetails[];
-  const orders = listMember(answer, 'subscriberOffersHistory');
+  const orders = list(field(answer, 'subscriberOffersHistory'));
   if (orders !== undefined) view.subscriberOffersHistory = latestCompleteOrders(orders);
   return view;
 }
@@ -46,7 +46,7 @@ export function toUsageHistoryView(answer: unknown): UsageHistoryView {
  */
 export function latestCompleteOrders(orders: readonly unknown[]): PreviousOrder[] {
   return orders
-    .filter((order) => member(order, 'offerType') !== WITHDRAWN_OFFER_TYPE)
+    .filter((order) => field(order, 'offerType') !== WITHDRAWN_OFFER_TYPE)
     .map(reduceOrder)
     .sort(newestFirst)
     .slice(0, SHOWN_ORDERS)
@@ -56,9 +56,9 @@ export function latestCompleteOrders(orders: readonly unknown[]): PreviousOrder[
 function reduceOrder(order: unknown): PreviousOrder {
   const reduced: Record<string, unknown> = {};
   if (!isRecord(order)) return reduced;
-  for (const field of ORDER_FIELDS) {
-    const value = member(order, field);
-    if (value !== undefined) reduced[field] = value;
+  for (const name of ORDER_FIELDS) {
+    const value = field(order, name);
+    if (value !== undefined) reduced[name] = value;
   }
   return reduced;
 }
