@@ -10,6 +10,8 @@
 // settings, preLoginTeasers, postLoginTeasers, promotions, storeLocations, searchLocations,
 // vendorLocations, saveDeviceToken, notifications, accountAlias, paymentStore, paymentUpdate, topUps;
 // app store appStoreVersion. A fault with a `scope` serves only calls carrying that scope's cookie.
+// The operations of the back end and the content service are journalled in the caller's world
+// (../worlds.ts) before their fault is served, so a call that a fault answered is journalled too.
 
 import type { Socket } from 'node:net';
 
