@@ -1,4 +1,8 @@
+import { randomUUID } from 'node:crypto';
+
 import type { BrowserContext, Page } from '@playwright/test';
+
+import type { JournalEntry } from '../sandbox/journal';
 
 export const prepaidAccount = {
   accountNumber: '10000001',
@@ -29,10 +33,47 @@ export async function openWithSession(page: Page, session: Record<string, unknow
 
 export const homeSession = { isAuthStatus: 2, activeAccount: prepaidAccount, userInfo: { userInfo: { username: 'demo@orvel.test', userAccounts: [prepaidAccount] } } };
 
-/** Steers the sandbox for this browser context only: its calls carry the scope cookie. */
+const SCOPE_COOKIE = 'sandboxScope';
+
+/**
+ * Gives the browser context its own sandbox world: its calls carry the scope cookie, so what it
+ * changes (links, payments, registrations), its faults, settings and journal are its own. Returns
+ * the scope; a second call on the same context returns the same one.
+ */
+export async function sandboxScope(context: BrowserContext, baseURL: string): Promise<string> {
+  const kept = (await context.cookies(baseURL)).find((cookie) => cookie.name === SCOPE_COOKIE);
+  if (kept) return kept.value;
+  const scope = `e2e-${randomUUID()}`;
+  await context.addCookies([{ name: SCOPE_COOKIE, value: scope, url: baseURL }]);
+  return scope;
+}
+
+async function control(context: BrowserContext, baseURL: string, method: 'get' | 'post', path: string, data?: Record<string, unknown>) {
+  const scope = await sandboxScope(context, baseURL);
+  const url = new URL(`/__sandbox/${path}`, baseURL);
+  url.searchParams.set('scope', scope);
+  const response = await context.request[method](url.toString(), data === undefined ? {} : { data });
+  if (!response.ok()) throw new Error(`sandbox ${path} refused: ${response.status()} ${await response.text()}`);
+  return { scope, answer: await response.json() };
+}
+
+/** Steers one operation of the sandbox for this browser context only (its scope; see sandboxScope). */
 export async function sandboxFault(context: BrowserContext, baseURL: string, operation: string, fault: Record<string, unknown>): Promise<void> {
-  const scope = `e2e-${Math.random().toString(36).slice(2)}`;
-  await context.addCookies([{ name: 'sandboxScope', value: scope, url: baseURL }]);
-  const response = await context.request.post(`${baseURL}/__sandbox/faults`, { data: { operation, scope, ...fault } });
-  if (!response.ok()) throw new Error(`fault not set: ${response.status()}`);
+  const scope = await sandboxScope(context, baseURL);
+  await control(context, baseURL, 'post', 'faults', { operation, scope, ...fault });
+}
+
+/** Sets switches of the content-service settings ("Yes" or "No") for this browser context only. */
+export async function sandboxSettings(
+  context: BrowserContext,
+  baseURL: string,
+  settings: { preloginTeaser?: string; postloginTeaser?: string; banner?: string },
+): Promise<void> {
+  await control(context, baseURL, 'post', 'settings', settings);
+}
+
+/** The calls this browser context's app sent to the sandbox's parties, in order; of one operation when named. */
+export async function journal(context: BrowserContext, baseURL: string, operation?: string): Promise<JournalEntry[]> {
+  const { answer } = await control(context, baseURL, 'get', operation === undefined ? 'journal' : `journal?operation=${encodeURIComponent(operation)}`);
+  return (answer as { calls: JournalEntry[] }).calls;
 }

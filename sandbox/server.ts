@@ -6,17 +6,19 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { appStorePlugin } from './appstore/index';
 import { serviceAccounts } from './backend/auth';
-import { seedBackend, type BackendData } from './backend/data';
+import type { BackendData } from './backend/data';
 import { createFaults, faultRoutes, type Faults } from './backend/faults';
 import { balancePlugin } from './backend/balance';
 import { BACKEND_PREFIX, backendPlugin } from './backend/index';
 import { purchasesPlugin } from './backend/purchases';
-import { seedCms, type CmsData } from './cms/data';
+import type { CmsData } from './cms/data';
 import { CMS_PREFIX, cmsPlugin, uploadsPlugin } from './cms/index';
 import { cmsOffersPlugin } from './cms/offers';
 import { cmsRecordsPlugin } from './cms/records';
 import { sandboxOrigin } from './origin';
+import { controlRoutes } from './control';
 import { registerDemoPages } from './pages/index';
+import { createWorlds, type Worlds, type WorldsOptions } from './worlds';
 
 export interface SandboxOptions {
   /** Folder of the exported web app; not served when absent. */
@@ -24,9 +26,13 @@ export interface SandboxOptions {
   logger?: boolean;
   /** Per-operation faults; tests pass their own to steer them in process. */
   faults?: Faults;
-  /** Seeded data of the back end and the content service; fresh seeds when absent. */
+  /** Seeded data of the back end and the content service in the default world; fresh seeds when absent. */
   backendData?: BackendData;
   cmsData?: CmsData;
+  /** The worlds of the scopes; made here when absent (with `backendData` and `cmsData` as the default world). */
+  worlds?: Worlds;
+  /** How many scoped worlds are kept, and for how long unused, when the worlds are made here. */
+  worldLimits?: Pick<WorldsOptions, 'maxWorlds' | 'idleMs'>;
   /** The deployment settings whose service accounts are accepted; the app's own when absent. */
   settings?: Record<string, unknown>;
   /** The sandbox's public origin, for the addresses it hands out; the listening address when absent. */
@@ -50,9 +56,14 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   const faults = options.faults ?? createFaults();
   const origin = sandboxOrigin(app, options.origin);
   const accounts = serviceAccounts(options.settings);
+  // A dropped world takes its scope's faults with it.
+  const worlds =
+    options.worlds ??
+    createWorlds({ backendData: options.backendData, cmsData: options.cmsData, ...options.worldLimits, onDrop: (scope) => faults.clear(undefined, scope) });
   await app.register(faultRoutes(faults), { prefix: '/__sandbox' });
-  const backend = { data: options.backendData ?? seedBackend(), faults, accounts };
-  const cms = { data: options.cmsData ?? seedCms(), faults, accounts, origin };
+  await app.register(controlRoutes(worlds), { prefix: '/__sandbox' });
+  const backend = { worlds, faults, accounts };
+  const cms = { worlds, faults, accounts, origin };
   await app.register(backendPlugin, { prefix: BACKEND_PREFIX, ...backend });
   await app.register(balancePlugin, { prefix: BACKEND_PREFIX, ...backend });
   await app.register(purchasesPlugin, { prefix: BACKEND_PREFIX, ...backend });

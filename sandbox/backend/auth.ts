@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { resolveSettings } from '../../src/services/config/appConfig';
-import { withFault, type Faults } from './faults';
+import { worldOperation, type WorldContext, type WorldHandler } from '../worlds';
 
 const basic = (user: unknown, password: unknown) => `Basic ${Buffer.from(`${String(user)}:${String(password)}`, 'utf8').toString('base64')}`;
 
@@ -67,15 +67,25 @@ export function cmsAdmits(accounts: ServiceAccounts, request: FastifyRequest, re
   return false;
 }
 
-/** Registers back-end operations: the operation's fault first, then the gateway's checks, then the handler. */
-export function gatewayRoutes<R extends FastifyRequest>(app: FastifyInstance, faults: Faults, accounts: ServiceAccounts) {
-  return (method: 'GET' | 'POST' | 'PUT', path: string, operation: string, handler: (request: R, reply: FastifyReply) => unknown): void => {
+/** The headers the gateway and the back end read (the journal keeps these, minus the authorisation). */
+export const GATEWAY_HEADERS = ['x-wss-deviceid', 'x-wss-appid', 'dce-userauth-password', 'dce-userauth-token', 'dce-userauth-id', 'dce-userauth-tpin'];
+
+export interface GatewayOptions extends WorldContext {
+  accounts: ServiceAccounts;
+}
+
+/**
+ * Registers back-end operations: the call is journalled in its world, the operation's fault comes
+ * first, then the gateway's checks, then the handler in the caller's world.
+ */
+export function gatewayRoutes<R extends FastifyRequest>(app: FastifyInstance, options: GatewayOptions) {
+  return (method: 'GET' | 'POST' | 'PUT', path: string, operation: string, handler: WorldHandler<R>): void => {
     app.route({
       method,
       url: path,
-      handler: withFault(faults, operation, async (request, reply) => {
-        if (!gatewayAdmits(accounts, request, reply)) return reply;
-        return handler(request as R, reply);
+      handler: worldOperation<R>(options, operation, GATEWAY_HEADERS, (request, reply, world) => {
+        if (!gatewayAdmits(options.accounts, request, reply)) return reply;
+        return handler(request, reply, world);
       }),
     });
   };

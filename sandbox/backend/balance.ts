@@ -49,38 +49,35 @@ const inWindow = (date: string, from?: string, to?: string) => {
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 export async function balancePlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
-  const { data, faults, accounts } = options;
-  const seeds = () => balanceDataOf(data);
+  const route = gatewayRoutes<Req>(app, options);
 
-  const route = gatewayRoutes<Req>(app, faults, accounts);
-
-  route('GET', '/accounts/:accountNumber/balanceSummary', 'balanceSummary', (request, reply) => {
+  route('GET', '/accounts/:accountNumber/balanceSummary', 'balanceSummary', (request, reply, { backend: data }) => {
     const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
     if (!account) return reply;
-    return { success: true, ...seeds().summaries.get(account.accountNumber) };
+    return { success: true, ...balanceDataOf(data).summaries.get(account.accountNumber) };
   });
 
-  route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply) => {
+  route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply, { backend: data }) => {
     const { subscriberTypeId, accountNumber } = request.query;
     const account = accountOfCaller(data, request, reply, (a) => a.subscriberNumber === request.params.subscriberNumber);
     if (!account) return reply;
     if (account.accountNumber !== accountNumber || account.subscriberType !== subscriberTypeId) {
       return refuse(reply, 400, 400, 'The subscriber type or account number does not match this number.');
     }
-    const dashboard = seeds().dashboards.get(account.subscriberNumber);
+    const dashboard = balanceDataOf(data).dashboards.get(account.subscriberNumber);
     if (!dashboard) return refuse(reply, 400, 400, 'No balances for this subscriber type.');
     return { success: true, subscriberNumber: account.subscriberNumber, ...dashboard };
   });
 
   // The latest invoice of the home card (detail, one invoice) and the invoice list of a window.
-  route('GET', '/accounts/:accountNumber/invoice/', 'invoices', (request, reply) => {
+  route('GET', '/accounts/:accountNumber/invoice/', 'invoices', (request, reply, { backend: data }) => {
     const { dateFrom, dateTo, numInvoices, pdf } = request.query;
     const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
     if (!account) return reply;
     if ((dateFrom && !DATE.test(dateFrom)) || (dateTo && !DATE.test(dateTo))) return refuse(reply, 400, 400, 'Dates must be written YYYY-MM-DD.');
     const limit = numInvoices === undefined ? 12 : Number(numInvoices);
     if (!Number.isInteger(limit) || limit < 1) return refuse(reply, 400, 400, 'numInvoices must be a whole number above 0.');
-    const found = (seeds().invoices.get(account.accountNumber) ?? [])
+    const found = (balanceDataOf(data).invoices.get(account.accountNumber) ?? [])
       .filter((invoice) => inWindow(String(invoice.detail.statementDate), dateFrom, dateTo))
       .slice(0, limit)
       .map((invoice) => (pdf === 'true' ? invoice : { billRefNo: invoice.billRefNo, detail: invoice.detail, summary: invoice.summary }));
@@ -88,13 +85,13 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     return { success: true, accountNumber: account.accountNumber, invoices: found };
   });
 
-  route('GET', '/subscribers/:subscriberNumber/usage', 'usage', (request, reply) => {
+  route('GET', '/subscribers/:subscriberNumber/usage', 'usage', (request, reply, { backend: data }) => {
     const q = request.query;
     const account = accountOfCaller(data, request, reply, (a) => a.subscriberNumber === request.params.subscriberNumber);
     if (!account) return reply;
     if (account.accountNumber !== q.accountNumber) return refuse(reply, 400, 400, 'The account number does not match this number.');
     if (!q.fromDate || !q.toDate || !DATE.test(q.fromDate) || !DATE.test(q.toDate)) return refuse(reply, 400, 400, 'fromDate and toDate must be written YYYY-MM-DD.');
-    const usage = seeds().usage.get(account.subscriberNumber);
+    const usage = balanceDataOf(data).usage.get(account.subscriberNumber);
     const pick = (flag: string | undefined, list: Record<string, unknown>[] | undefined, at: string) =>
       flag === 'true' ? (list ?? []).filter((item) => inWindow(String(item[at]), q.fromDate, q.toDate)) : [];
     return {
@@ -105,28 +102,28 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     };
   });
 
-  route('GET', '/accounts/:accountNumber/payments', 'payments', (request, reply) => {
+  route('GET', '/accounts/:accountNumber/payments', 'payments', (request, reply, { backend: data }) => {
     const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
     if (!account) return reply;
     const max = request.query.maxCount === undefined ? 200 : Number(request.query.maxCount);
     if (!Number.isInteger(max) || max < 1) return refuse(reply, 400, 400, 'maxCount must be a whole number above 0.');
-    const transactions = (seeds().payments.get(account.accountNumber) ?? []).slice(0, max);
+    const transactions = (balanceDataOf(data).payments.get(account.accountNumber) ?? []).slice(0, max);
     return { success: true, totalCount: String(transactions.length), transactions };
   });
 
-  route('POST', '/trevok/offers', 'trevokOffers', (request, reply) => {
+  route('POST', '/trevok/offers', 'trevokOffers', (request, reply, { backend: data }) => {
     const reference = request.body?.accountReference;
     const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.query.accountNumber);
     if (!account) return reply;
     if (reference !== account.subscriberNumber) return refuse(reply, 400, 400, 'The account reference does not match the account.');
-    const offers = seeds().trevokOffers.get(account.subscriberNumber);
+    const offers = balanceDataOf(data).trevokOffers.get(account.subscriberNumber);
     if (!offers) return refuse(reply, 400, 422, 'This number is not eligible for Trevok.');
     return { success: true, accountReference: reference, availableOffers: offers };
   });
 
   // Mode 5: the offer catalogue is the same for every caller.
-  route('GET', '/subscribers/getoffers', 'addonOffers', (request, reply) => {
+  route('GET', '/subscribers/getoffers', 'addonOffers', (request, reply, { backend: data }) => {
     if (request.query.picklist !== 'offers') return refuse(reply, 400, 400, 'Unknown picklist.');
-    return { success: true, offerInfo: seeds().addonOffers };
+    return { success: true, offerInfo: balanceDataOf(data).addonOffers };
   });
 }

@@ -35,10 +35,20 @@ const ACCOUNTS: Account[] = [
   { id: 10, accountNumber: '10000010', subscriberNumber: '5928880010', subscriberType: 'MSISDN', paymentMode: 'Hybrid', label: 'Fixed LTE on hybrid, not yet linked' },
 ];
 
+/** A demo user's password of 6 characters: the app makes its user change it before a session starts. */
+export const TEMPORARY_PASSWORD = 'Tmp123';
+
 const USERS: User[] = [
   { userId: 101, username: 'demo@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000002', '10000003', '10000004', '10000005', '10000006'] },
   { userId: 102, username: 'landline@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000007'] },
   { userId: 103, username: 'prepaid@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001'] },
+  // Signs in with the prepaid number as user name.
+  { userId: 104, username: '5926001001', password: DEMO_PASSWORD, accountNumbers: ['10000001'] },
+  { userId: 105, username: 'temp@orvel.test', password: TEMPORARY_PASSWORD, accountNumbers: ['10000002'] },
+  // Every service type; the content service holds no alias row for the hybrid account.
+  { userId: 106, username: 'alltypes@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000002', '10000003', '10000004', '10000005', '10000006', '10000007'] },
+  // No linked account: the sign-in answer has no account list.
+  { userId: 107, username: 'noaccounts@orvel.test', password: DEMO_PASSWORD, accountNumbers: [] },
 ];
 
 export function seedBackend() {
@@ -67,6 +77,7 @@ export function accountRows(data: BackendData, user: User) {
       paymentMode: a.paymentMode,
       userId: user.userId,
       userName: user.username,
-      isPrimary: index === 0 ? 1 : 0,
+      // The back end marks the primary account with the text "1".
+      isPrimary: index === 0 ? '1' : '0',
     }));
 }

@@ -10,6 +10,8 @@
 // settings, preLoginTeasers, postLoginTeasers, promotions, storeLocations, searchLocations,
 // vendorLocations, saveDeviceToken, notifications, accountAlias, paymentStore, paymentUpdate, topUps;
 // app store appStoreVersion. A fault with a `scope` serves only calls carrying that scope's cookie.
+// The operations of the back end and the content service are journalled in the caller's world
+// (../worlds.ts) before their fault is served, so a call that a fault answered is journalled too.
 
 import type { Socket } from 'node:net';
 
@@ -108,31 +110,38 @@ export type Faults = ReturnType<typeof createFaults>;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Serves the operation's fault for this call, when one is set: true when the fault has answered
+ * (or dropped or held the call), false when the operation's own answer should follow.
+ */
+export async function serveFault(faults: Faults, operation: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const fault = faults.take(operation, scopeOf(request));
+  if (!fault) return false;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.noAnswer) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (fault.hang) {
+    reply.hijack();
+    const socket = request.raw.socket;
+    faults.hung.add(socket);
+    socket.once('close', () => faults.hung.delete(socket));
+    return true;
+  }
+  if (fault.status === undefined) return false;
+  reply.code(fault.status);
+  if (fault.body === undefined || fault.body === null) reply.send();
+  else if (typeof fault.body === 'string') reply.type('text/plain').send(fault.body);
+  else reply.send(fault.body);
+  return true;
+}
+
 /** Wraps an operation's handler so that its fault, when one is set, comes first. */
 export function withFault(faults: Faults, operation: string, handler: RouteHandlerMethod): RouteHandlerMethod {
   return async function (this: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
-    const fault = faults.take(operation, scopeOf(request));
-    if (fault) {
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.noAnswer) {
-        reply.hijack();
-        request.raw.socket.destroy();
-        return;
-      }
-      if (fault.hang) {
-        reply.hijack();
-        const socket = request.raw.socket;
-        faults.hung.add(socket);
-        socket.once('close', () => faults.hung.delete(socket));
-        return;
-      }
-      if (fault.status !== undefined) {
-        reply.code(fault.status);
-        if (fault.body === undefined || fault.body === null) return reply.send();
-        if (typeof fault.body === 'string') return reply.type('text/plain').send(fault.body);
-        return reply.send(fault.body);
-      }
-    }
+    if (await serveFault(faults, operation, request, reply)) return reply;
     return handler.call(this, request, reply);
   };
 }

@@ -5,17 +5,12 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { errorBody, gatewayRoutes, header, refuse, type ServiceAccounts } from './auth';
+import { errorBody, gatewayRoutes, header, refuse, type GatewayOptions } from './auth';
 import { accountRows, DEMO_PASSWORD, DEMO_PIN, seedBackend, type BackendData, type User } from './data';
-import type { Faults } from './faults';
 
 export const BACKEND_PREFIX = '/ws/rest/lumo/orvel/v1';
 
-export interface BackendOptions {
-  data: BackendData;
-  faults: Faults;
-  accounts: ServiceAccounts;
-}
+export type BackendOptions = GatewayOptions;
 
 type Body = Record<string, unknown>;
 type Req = FastifyRequest<{ Params: { username?: string; subscriberNumber?: string }; Body: Body | undefined }>;
@@ -41,12 +36,11 @@ function sessionUser(data: BackendData, token: string, username: string, reply: 
 }
 
 export async function backendPlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
-  const { data, faults, accounts } = options;
   const body = (request: Req): Body => (request.body && typeof request.body === 'object' ? request.body : {});
 
-  const route = gatewayRoutes<Req>(app, faults, accounts);
+  const route = gatewayRoutes<Req>(app, options);
 
-  route('POST', '/users/:username/auth/login', 'signIn', (request, reply) => {
+  route('POST', '/users/:username/auth/login', 'signIn', (request, reply, { backend: data }) => {
     const b = body(request);
     const user = findUser(data, request.params.username ?? '');
     const password = header(request, 'dce-userauth-password') ?? '';
@@ -56,10 +50,12 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     }
     const authtoken = newToken();
     data.sessions.set(authtoken, { username: user.username });
-    return { success: true, authtoken, username: user.username, userAccounts: accountRows(data, user) };
+    // A user without linked accounts gets an answer without an account list.
+    const rows = accountRows(data, user);
+    return { success: true, authtoken, username: user.username, ...(rows.length > 0 ? { userAccounts: rows } : {}) };
   });
 
-  route('POST', '/users/validate', 'validateSubscriber', (request, reply) => {
+  route('POST', '/users/validate', 'validateSubscriber', (request, reply, { backend: data }) => {
     const b = body(request);
     const account = data.accounts.find((a) => a.subscriberNumber === str(b.subscriberNumber));
     if (!account) return refuse(reply, 400, 404, 'Subscriber not found.');
@@ -72,7 +68,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     return { success: true, message: 'Subscriber validated.' };
   });
 
-  route('POST', '/users/register', 'register', (request, reply) => {
+  route('POST', '/users/register', 'register', (request, reply, { backend: data }) => {
     const b = body(request);
     const username = str(b.username);
     const account = data.accounts.find((a) => a.subscriberNumber === str(b.subscriberNumber));
@@ -90,12 +86,12 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     return { success: true, message: 'Registration successful. Your password has been sent to your e-mail address.' };
   });
 
-  route('POST', '/users/:username/auth/resetPassword', 'forgotPassword', (request, reply) => {
+  route('POST', '/users/:username/auth/resetPassword', 'forgotPassword', (request, reply, { backend: data }) => {
     if (!findUser(data, request.params.username ?? '')) return refuse(reply, 400, 404, 'User not found.');
     return { success: true, message: 'A new password has been sent to your e-mail address.' };
   });
 
-  route('PUT', '/users/:username/auth/password', 'changePassword', (request, reply) => {
+  route('PUT', '/users/:username/auth/password', 'changePassword', (request, reply, { backend: data }) => {
     const b = body(request);
     const token = header(request, 'dce-userauth-token') ?? '';
     if (token !== str(b.authtoken)) return refuse(reply, 403, 403, SESSION_REFUSED);
@@ -107,7 +103,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     return { success: true, message: 'Password changed.' };
   });
 
-  route('PUT', '/users/:username/auth/username', 'changeUserName', (request, reply) => {
+  route('PUT', '/users/:username/auth/username', 'changeUserName', (request, reply, { backend: data }) => {
     const b = body(request);
     const token = header(request, 'dce-userauth-token') ?? '';
     if (token !== str(b.authtoken)) return refuse(reply, 403, 403, SESSION_REFUSED);
@@ -121,7 +117,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     return { success: true, message: 'User name changed.', username: next };
   });
 
-  route('POST', '/users/:username/linkAccount', 'linkAccount', (request, reply) => {
+  route('POST', '/users/:username/linkAccount', 'linkAccount', (request, reply, { backend: data }) => {
     const b = body(request);
     const token = header(request, 'dce-userauth-token') ?? '';
     const id = header(request, 'dce-userauth-id') ?? '';
@@ -139,7 +135,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     return { success: true, returnDescription: 'Successful', userAccounts: accountRows(data, user) };
   });
 
-  route('POST', '/users/:username/auth/logout', 'logout', (request, reply) => {
+  route('POST', '/users/:username/auth/logout', 'logout', (request, reply, { backend: data }) => {
     const token = header(request, 'dce-userauth-token') ?? '';
     const id = header(request, 'dce-userauth-id') ?? '';
     const username = request.params.username ?? '';
@@ -151,7 +147,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
 
   // The app joins these two to the base's text, so two "/" meet after the version.
   for (const path of ['//guest/:subscriberNumber/generatePin', '/guest/:subscriberNumber/generatePin']) {
-    route('GET', path, 'guestGeneratePin', (request, reply) => {
+    route('GET', path, 'guestGeneratePin', (request, reply, { backend: data }) => {
       const account = data.accounts.find((a) => a.subscriberNumber === request.params.subscriberNumber && a.subscriberType === 'MSISDN');
       if (!account) return refuse(reply, 400, 404, 'Subscriber not found.');
       const authtoken = newToken();
@@ -162,7 +158,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     });
   }
   for (const path of ['//guest/guestId/validatePin', '/guest/guestId/validatePin']) {
-    route('POST', path, 'guestValidatePin', (request, reply) => {
+    route('POST', path, 'guestValidatePin', (request, reply, { backend: data }) => {
       const b = body(request);
       const number = str(b.subscriberNumber);
       if (!data.pins.has(number) || data.pins.get(number) !== str(b.pin ?? b.tempPin)) return refuse(reply, 400, 400, 'The pin is not valid.');
@@ -170,7 +166,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     });
   }
 
-  route('POST', '/accounts/details', 'accountDetails', (request, reply) => {
+  route('POST', '/accounts/details', 'accountDetails', (request, reply, { backend: data }) => {
     const b = body(request);
     const account = data.accounts.find((a) => a.accountNumber === str(b.accountNumber));
     if (!account) return refuse(reply, 400, 404, 'Account not found.');

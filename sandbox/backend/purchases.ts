@@ -13,7 +13,8 @@ import { errorBody, gatewayRoutes, header, refuse } from './auth';
 import { ADDON_OFFERS, balanceDataOf } from './balanceData';
 import type { Account, BackendData, User } from './data';
 import type { BackendOptions } from './index';
-import { invoicePdf, parseInvoiceDocumentUrl, seedPurchases, type PurchaseData } from './purchaseData';
+import type { World } from '../worlds';
+import { invoicePdf, parseInvoiceDocumentUrl, type PurchaseData } from './purchaseData';
 
 type Body = Record<string, unknown>;
 type Req = FastifyRequest<{ Querystring: Record<string, string | undefined>; Body: Body | undefined }>;
@@ -73,14 +74,12 @@ function ownAccount(data: BackendData, caller: Caller, accountNumber: string): A
 const refusal = (reply: FastifyReply, status: number, errorCode: number, message: string) => reply.code(status).send(errorBody(errorCode, message));
 
 export async function purchasesPlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
-  const { data, faults, accounts } = options;
-  const shop: PurchaseData = seedPurchases();
   const body = (request: Req): Body => (request.body && typeof request.body === 'object' ? request.body : {});
 
-  const route = gatewayRoutes<Req>(app, faults, accounts);
+  const route = gatewayRoutes<Req>(app, options);
 
   /** Mode 4 with the account query: the caller and the account, or the refusal already sent. */
-  const accountCall = (request: Req, reply: FastifyReply): { caller: Caller; account: Account } | undefined => {
+  const accountCall = (data: BackendData, request: Req, reply: FastifyReply): { caller: Caller; account: Account } | undefined => {
     const caller = userDataCaller(data, request);
     if (!caller) {
       refuse(reply, 403, 403, SESSION_REFUSED);
@@ -95,28 +94,29 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
   };
 
   /** Credits a voucher to a line; the refusal is sent when the line or the voucher is not good. */
-  const redeem = (reply: FastifyReply, number: string, code: string, via: string) => {
+  const redeem = (shop: PurchaseData, reply: FastifyReply, number: string, code: string, via: string) => {
     if (shop.coreBalances[number] === undefined) return refusal(reply, 400, 404, 'Can not find the external id');
     const voucher = shop.vouchers.find((v) => v.code === code.replace(/\s+/g, ''));
     if (!voucher) return refusal(reply, 400, 404, "Card doesn't exist");
     if (voucher.state !== 'new') return refusal(reply, 400, 409, `Card in invalid state: ${voucher.state}`);
     voucher.state = 'used';
-    return credit(number, voucher.amount, via);
+    return credit(shop, number, voucher.amount, via);
   };
 
-  const credit = (number: string, amount: number, via: string) => {
+  const credit = (shop: PurchaseData, number: string, amount: number, via: string) => {
     const balance = (shop.coreBalances[number] ?? 0) + amount;
     shop.coreBalances[number] = balance;
     shop.recharges.push({ MSISDN: number, amount, via, at: new Date().toISOString() });
     return { success: true, transactionId: reference('RCH'), MSISDN: number, amount, newBalance: balance };
   };
 
-  route('POST', '/transactions/recharges/nonVoucher', 'recharge', (request, reply) => {
-    if (!accountCall(request, reply)) return reply;
+  route('POST', '/transactions/recharges/nonVoucher', 'recharge', (request, reply, world) => {
+    const { backend: data, purchases: shop } = world;
+    if (!accountCall(data, request, reply)) return reply;
     const b = body(request);
     const number = str(b.MSISDN);
     const voucher = str(b.voucher);
-    if (voucher !== '') return redeem(reply, number, voucher, 'voucher');
+    if (voucher !== '') return redeem(shop, reply, number, voucher, 'voucher');
     // A recharge after a card or wallet payment names the payment's order.
     const app = str(b.originatingApp);
     const amount = dollars(b.amount);
@@ -124,15 +124,17 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
       return refusal(reply, 400, 400, 'Invalid recharge request.');
     }
     if (shop.coreBalances[number] === undefined) return refusal(reply, 400, 404, 'Can not find the external id');
-    return credit(number, amount, app);
+    return credit(shop, number, amount, app);
   });
 
-  route('POST', '/transactions/recharges/voucher', 'guestRecharge', (request, reply) => {
+  route('POST', '/transactions/recharges/voucher', 'guestRecharge', (request, reply, world) => {
+    const { purchases: shop } = world;
     const b = body(request);
-    return redeem(reply, str(b.subscriberId), str(b.voucher), 'guest voucher');
+    return redeem(shop, reply, str(b.subscriberId), str(b.voucher), 'guest voucher');
   });
 
-  route('POST', '/subscribers/addoffer', 'addOffer', (request, reply) => {
+  route('POST', '/subscribers/addoffer', 'addOffer', (request, reply, world) => {
+    const { backend: data, purchases: shop } = world;
     // With the account query the call comes from a session (paid from the core balance or by the
     // wallet); without it, after a voucher redeem, so the redeemed balance must cover the offer.
     const inSession = request.query.accountNumber !== undefined;
@@ -158,8 +160,8 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
   });
 
   /** The line of the credit advance: the account's own number. */
-  const creditLine = (request: Req, reply: FastifyReply): string | undefined => {
-    const call = accountCall(request, reply);
+  const creditLine = ({ backend: data, purchases: shop }: World, request: Req, reply: FastifyReply): string | undefined => {
+    const call = accountCall(data, request, reply);
     if (!call) return undefined;
     const line = str(body(request).accountReference);
     if (line !== call.account.subscriberNumber) {
@@ -173,12 +175,13 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     return line;
   };
 
-  const debtsOf = (line: string) => shop.debts[line] ?? [];
+  const debtsOf = (shop: PurchaseData, line: string) => shop.debts[line] ?? [];
 
-  route('POST', '/trevok/debts', 'trevokDebts', (request, reply) => {
-    const line = creditLine(request, reply);
+  route('POST', '/trevok/debts', 'trevokDebts', (request, reply, world) => {
+    const { purchases: shop } = world;
+    const line = creditLine(world, request, reply);
     if (!line) return reply;
-    const debts = debtsOf(line);
+    const debts = debtsOf(shop, line);
     return {
       success: true,
       accountInfo: {
@@ -190,8 +193,9 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     };
   });
 
-  route('POST', '/trevok/loans', 'trevokLoans', (request, reply) => {
-    const line = creditLine(request, reply);
+  route('POST', '/trevok/loans', 'trevokLoans', (request, reply, world) => {
+    const { backend: data, purchases: shop } = world;
+    const line = creditLine(world, request, reply);
     if (!line) return reply;
     // The offers are those the credit-advance offer list gives the line.
     const identifier = str(body(request).offerIdentifier);
@@ -200,7 +204,7 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     const amount = dollars(offer.amount) ?? 0;
     const returnAmount = dollars(offer.returnAmount) ?? 0;
     const limit = shop.creditLimits[line] ?? 0;
-    const debts = debtsOf(line);
+    const debts = debtsOf(shop, line);
     if (debts.filter((d) => d.offerIdentifier === identifier).length >= offer.acquisitionLimit) {
       return refusal(reply, 400, 429, 'This offer has reached its acquisition limit.');
     }
@@ -212,7 +216,8 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     return { success: true, loanId: debt.debtId, accountReference: line, amount, returnAmount, availableCreditLimit: shop.creditLimits[line] };
   });
 
-  route('POST', '/transactions/payments', 'paymentCreate', (request, reply) => {
+  route('POST', '/transactions/payments', 'paymentCreate', (request, reply, world) => {
+    const { backend: data, purchases: shop } = world;
     const caller = userDataCaller(data, request);
     if (!caller) return refuse(reply, 403, 403, SESSION_REFUSED);
     const b = body(request);
@@ -248,7 +253,8 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     return { success: true, correlationId: str(b.correlationId), successPaymentRecords, failurePaymentRecords };
   });
 
-  route('GET', '/accounts/pdf', 'invoicePdf', (request, reply) => {
+  route('GET', '/accounts/pdf', 'invoicePdf', (request, reply, world) => {
+    const { backend: data } = world;
     const caller = sessionCaller(data, request);
     if (!caller) return refuse(reply, 403, 403, SESSION_REFUSED);
     const document = parseInvoiceDocumentUrl(str(request.query.invoiceURL));

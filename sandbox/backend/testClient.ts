@@ -1,6 +1,9 @@
 // Test-only: calls a listening sandbox over real HTTP, with a result shaped like Fastify's inject.
 import type { FastifyInstance } from 'fastify';
 
+import { sandboxSettings as s } from '../../src/services/config/settings';
+import { buildServer, type SandboxOptions } from '../server';
+
 export interface Call {
   method: string;
   url: string;
@@ -28,4 +31,44 @@ export async function listen(app: FastifyInstance) {
       };
     },
   };
+}
+
+const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+
+/** The back end's address prefix and the service headers the app sends (the sandbox's own accounts). */
+export const V1 = '/ws/rest/lumo/orvel/v1';
+export const GATEWAY_CALL = {
+  authorization: basic(s.RIZORU_ANDROID_USER_NAME_TEST, s.RIZORU_ANDROID_PASSWORD_TEST),
+  'x-wss-deviceid': 'android-e2e1',
+  'x-wss-appid': 'ORVEL-1.0.0',
+};
+export const CMS_CALL = { authorization: basic(s.CMS_USER_NAME_QA, s.CMS_USER_PASSWORD_QA) };
+
+type Client = Awaited<ReturnType<typeof listen>>;
+
+/** The client's calls as one browser context makes them: with the scope cookie (none for the default world). */
+export function inScope(http: Client, scope?: string) {
+  const cookie: Record<string, string> = scope ? { cookie: `sandboxScope=${encodeURIComponent(scope)}` } : {};
+  const call = (method: string, url: string, headers: Record<string, string>, payload?: unknown) => http.inject({ method, url, headers: { ...headers, ...cookie }, payload });
+  return {
+    backend: (method: string, path: string, payload?: unknown, headers: Record<string, string> = {}) => call(method, `${V1}${path}`, { ...GATEWAY_CALL, ...headers }, payload),
+    cms: (path: string, payload: unknown = {}, method = 'POST') => call(method, `/wp-json/orvel${path}`, CMS_CALL, method === 'GET' ? undefined : payload),
+    control: (method: string, path: string, payload?: unknown) => call(method, `/__sandbox${path}`, {}, payload),
+    /** Signs a user in; the answer's body. */
+    async signIn(username: string, password: string) {
+      const res = await call('POST', `${V1}/users/${encodeURIComponent(username)}/auth/login`, { ...GATEWAY_CALL, 'dce-userauth-password': password }, { lumoRouteKey: 'ZAV', username, password });
+      return { status: res.statusCode, body: res.text ? res.json() : null };
+    },
+  };
+}
+
+/** A sandbox built and listening for each test of the file, with the options made for that test. */
+export function sandboxPerTest(options: () => SandboxOptions = () => ({})) {
+  const sandbox = {} as { app: FastifyInstance; http: Client };
+  beforeEach(async () => {
+    sandbox.app = await buildServer(options());
+    sandbox.http = await listen(sandbox.app);
+  });
+  afterEach(() => sandbox.app.close());
+  return sandbox;
 }

@@ -4,53 +4,63 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { cmsAdmits, errorBody, type ServiceAccounts } from '../backend/auth';
-import { withFault, type Faults } from '../backend/faults';
 import { withOrigin, type OriginOf } from '../origin';
-import { seedCms, UPLOADS, type CmsData } from './data';
+import { worldOperation, type World, type WorldContext } from '../worlds';
+import { seedCms, UPLOADS } from './data';
 
 export const CMS_PREFIX = '/wp-json/orvel';
 
-export interface CmsOptions {
-  data: CmsData;
-  faults: Faults;
+/** The headers the content service reads besides its authorisation (the journal keeps these). */
+export const CMS_HEADERS: readonly string[] = [];
+
+export interface CmsOptions extends WorldContext {
   accounts: ServiceAccounts;
   origin: OriginOf;
 }
 
-class Refusal {
-  readonly body: ReturnType<typeof errorBody>;
-  constructor(message: string) {
-    this.body = errorBody(400, message);
-  }
+type Body = Record<string, unknown>;
+
+/** An answer that refuses the call: 400 with the back end's error body. */
+export class Refusal {
+  constructor(readonly message: string) {}
 }
 
-export async function cmsPlugin(app: FastifyInstance, options: CmsOptions): Promise<void> {
-  const { data, faults, accounts, origin } = options;
+const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-  const route = (method: 'GET' | 'POST', path: string, operation: string, answer: (request: FastifyRequest) => unknown) => {
+/**
+ * Registers content-service operations: the call is journalled in its world, the operation's fault
+ * comes first, then the service's authorisation check, then the answer (a `Refusal` gives a 400);
+ * site-relative picture addresses in the answer are made absolute.
+ */
+export function cmsRoutes(app: FastifyInstance, options: CmsOptions) {
+  return (method: 'GET' | 'POST', path: string, operation: string, answer: (body: Body, world: World, request: FastifyRequest) => unknown): void => {
     app.route({
       method,
       url: path,
-      handler: withFault(faults, operation, async (request, reply) => {
-        if (!cmsAdmits(accounts, request, reply)) return reply;
-        const result = answer(request);
-        if (result instanceof Refusal) return reply.code(400).send(result.body);
-        return withOrigin(origin, result);
+      handler: worldOperation(options, operation, CMS_HEADERS, (request, reply, world) => {
+        if (!cmsAdmits(options.accounts, request, reply)) return reply;
+        const result = answer(isRecord(request.body) ? request.body : {}, world, request);
+        if (result instanceof Refusal) return reply.code(400).send(errorBody(400, result.message));
+        return withOrigin(options.origin, result);
       }),
     });
   };
+}
 
-  route('GET', '/orvelsetting', 'settings', () => data.settings);
-  route('GET', '/preloginteaser', 'preLoginTeasers', () => ({ PreLoginTeasers: data.preLoginTeasers }));
-  route('GET', '/postloginteaser', 'postLoginTeasers', () => ({ postLoginTeasers: data.postLoginTeasers }));
-  route('POST', '/promotions', 'promotions', (request) => {
-    const type = (request.body as { Type?: unknown } | undefined)?.Type;
+export async function cmsPlugin(app: FastifyInstance, options: CmsOptions): Promise<void> {
+  const route = cmsRoutes(app, options);
+
+  route('GET', '/orvelsetting', 'settings', (_b, { cms }) => cms.settings);
+  route('GET', '/preloginteaser', 'preLoginTeasers', (_b, { cms }) => ({ PreLoginTeasers: cms.preLoginTeasers }));
+  route('GET', '/postloginteaser', 'postLoginTeasers', (_b, { cms }) => ({ postLoginTeasers: cms.postLoginTeasers }));
+  route('POST', '/promotions', 'promotions', (b, { cms }) => {
+    const type = b.Type;
     const key = typeof type === 'string' || typeof type === 'number' ? String(type) : '';
     // Only the seeded types: a name of the record's own machinery is no type.
-    const list = Object.hasOwn(data.promotions, key) ? data.promotions[key] : undefined;
+    const list = Object.hasOwn(cms.promotions, key) ? cms.promotions[key] : undefined;
     return Array.isArray(list) ? { Promotions: list } : new Refusal('Unknown promotion type.');
   });
-  route('POST', '/storelocations', 'storeLocations', () => ({ StoreLocations: data.stores }));
+  route('POST', '/storelocations', 'storeLocations', (_b, { cms }) => ({ StoreLocations: cms.stores }));
 }
 
 const PALETTE = ['#e4002b', '#00205b', '#009739', '#f2a900'];

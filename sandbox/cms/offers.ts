@@ -4,9 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { cmsAdmits } from '../backend/auth';
-import { withFault } from '../backend/faults';
-import type { CmsOptions } from './index';
+import { cmsRoutes, type CmsOptions } from './index';
 
 export const TOP_UP_PRESETS = [
   { Title: 'Top up $200', Value: '200' },
@@ -18,13 +16,5 @@ export const TOP_UP_PRESETS = [
 ];
 
 export async function cmsOffersPlugin(app: FastifyInstance, options: CmsOptions): Promise<void> {
-  const { faults, accounts } = options;
-  app.route({
-    method: 'GET',
-    url: '/topup',
-    handler: withFault(faults, 'topUps', async (request, reply) => {
-      if (!cmsAdmits(accounts, request, reply)) return reply;
-      return { TopUp: TOP_UP_PRESETS.map((preset) => ({ ...preset })) };
-    }),
-  });
+  cmsRoutes(app, options)('GET', '/topup', 'topUps', () => ({ TopUp: TOP_UP_PRESETS.map((preset) => ({ ...preset })) }));
 }

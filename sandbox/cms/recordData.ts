@@ -65,7 +65,8 @@ export interface AliasRecord {
   userAccounts: AliasRow[];
 }
 
-const row = (accountNumber: string, subscriberNumber: string, serviceType: string, aliasName: string, userName: string, isPrimary: number): AliasRow => ({
+// The primary account is marked as the back end marks it: the text "1".
+const row = (accountNumber: string, subscriberNumber: string, serviceType: string, aliasName: string, userName: string, isPrimary: '1' | '0'): AliasRow => ({
   accountNumber,
   subscriberNumber,
   serviceType,
@@ -80,16 +81,33 @@ const ALIASES: AliasRecord[] = [
     userName: 'demo@orvel.test',
     welcomeName: 'Dana',
     userAccounts: [
-      row('10000001', '5926001001', 'Prepaid', 'My phone', 'demo@orvel.test', 1),
-      row('10000002', '5926002002', 'Postpaid', 'Work phone', 'demo@orvel.test', 0),
-      row('10000003', '5926003003', 'Hybrid', '', 'demo@orvel.test', 0),
-      row('10000004', '5928881004', 'Fixed LTE', 'Home internet', 'demo@orvel.test', 0),
-      row('10000005', '5922224005', 'Internet DSL', '', 'demo@orvel.test', 0),
-      row('10000006', '5922225006', 'Fibre', 'Office fibre', 'demo@orvel.test', 0),
+      row('10000001', '5926001001', 'Prepaid', 'My phone', 'demo@orvel.test', '1'),
+      row('10000002', '5926002002', 'Postpaid', 'Work phone', 'demo@orvel.test', '0'),
+      row('10000003', '5926003003', 'Hybrid', '', 'demo@orvel.test', '0'),
+      row('10000004', '5928881004', 'Fixed LTE', 'Home internet', 'demo@orvel.test', '0'),
+      row('10000005', '5922224005', 'Internet DSL', '', 'demo@orvel.test', '0'),
+      row('10000006', '5922225006', 'Fibre', 'Office fibre', 'demo@orvel.test', '0'),
     ],
   },
-  { userId: '102', userName: 'landline@orvel.test', welcomeName: 'Lee', userAccounts: [row('10000007', '5922226007', 'Landline', 'House phone', 'landline@orvel.test', 1)] },
-  { userId: '103', userName: 'prepaid@orvel.test', welcomeName: '', userAccounts: [row('10000001', '5926001001', 'Prepaid', '', 'prepaid@orvel.test', 1)] },
+  { userId: '102', userName: 'landline@orvel.test', welcomeName: 'Lee', userAccounts: [row('10000007', '5922226007', 'Landline', 'House phone', 'landline@orvel.test', '1')] },
+  { userId: '103', userName: 'prepaid@orvel.test', welcomeName: '', userAccounts: [row('10000001', '5926001001', 'Prepaid', '', 'prepaid@orvel.test', '1')] },
+  { userId: '104', userName: '5926001001', welcomeName: 'Nia', userAccounts: [row('10000001', '5926001001', 'Prepaid', 'Nia', '5926001001', '1')] },
+  { userId: '105', userName: 'temp@orvel.test', welcomeName: 'Tom', userAccounts: [row('10000002', '5926002002', 'Postpaid', 'Tom', 'temp@orvel.test', '1')] },
+  {
+    // Held in the service's own order; the hybrid account (10000003) is unknown here.
+    userId: '106',
+    userName: 'alltypes@orvel.test',
+    welcomeName: 'Alex',
+    userAccounts: [
+      row('10000007', '5922226007', 'Landline', 'Home line', 'alltypes@orvel.test', '0'),
+      row('10000006', '5922225006', 'Fibre', 'Fibre at home', 'alltypes@orvel.test', '0'),
+      row('10000005', '5922224005', 'Internet DSL', '', 'alltypes@orvel.test', '0'),
+      row('10000004', '5928881004', 'Fixed LTE', 'Cabin internet', 'alltypes@orvel.test', '0'),
+      row('10000002', '5926002002', 'Postpaid', 'Work phone', 'alltypes@orvel.test', '0'),
+      row('10000001', '5926001001', 'Prepaid', 'Alex', 'alltypes@orvel.test', '1'),
+    ],
+  },
+  { userId: '107', userName: 'noaccounts@orvel.test', welcomeName: 'Noor', userAccounts: [] },
 ];
 
 export interface PaymentStoreRow {

@@ -5,13 +5,10 @@
 // Fault operations: searchLocations, vendorLocations, saveDeviceToken, notifications,
 // accountAlias, paymentStore, paymentUpdate.
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { cmsAdmits, errorBody } from '../backend/auth';
-import { withFault } from '../backend/faults';
-import { withOrigin } from '../origin';
-import type { CmsOptions } from './index';
-import { seedCmsRecords, type AliasRow, type Location } from './recordData';
+import { cmsRoutes, Refusal, type CmsOptions } from './index';
+import type { AliasRecord, AliasRow, CmsRecords, Location } from './recordData';
 
 type Body = Record<string, unknown>;
 
@@ -27,10 +24,6 @@ function miles(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
   return 3958.8 * 2 * Math.asin(Math.sqrt(a));
-}
-
-class Refusal {
-  constructor(readonly message: string) {}
 }
 
 /** The position of a search body, or a refusal when it is not two decimal texts. */
@@ -52,42 +45,56 @@ function around(places: readonly Location[], at: { lat: number; lon: number }, n
     .map(({ place, d }) => ({ ...place, Distance: d.toFixed(1) }));
 }
 
+/** The alias record an update is for: by its user id, else by the user name its rows carry. */
+function aliasRecordOf(records: CmsRecords, userId: string, rows: readonly AliasRow[]): AliasRecord | undefined {
+  const byId = records.aliases.find((a) => a.userId === userId);
+  if (byId) return byId;
+  const userName = rows.map((r) => str(r.userName)).find((name) => name !== '');
+  const byName = userName === undefined ? undefined : records.aliases.find((a) => a.userName.toLowerCase() === userName.toLowerCase());
+  // A user registered here before the back end gave an id takes that id.
+  if (byName && userId !== '') byName.userId = userId;
+  return byName;
+}
+
+/**
+ * Writes the rows of an update into the record: a held account takes the fields sent; an account
+ * the record does not hold is added only with an alias (linking, the alias editors). Rows copied
+ * from a back-end answer (the sign-in refresh) carry no alias and add nothing; empty entries are passed over.
+ */
+function applyAliasRows(record: AliasRecord, rows: readonly AliasRow[]): void {
+  for (const next of rows) {
+    const accountNumber = str(next.accountNumber);
+    if (accountNumber === '') continue;
+    const index = record.userAccounts.findIndex((r) => r.accountNumber === accountNumber);
+    if (index >= 0) record.userAccounts[index] = { ...record.userAccounts[index], ...next } as AliasRow;
+    else if (typeof next.aliasName === 'string') record.userAccounts.push({ ...next });
+  }
+}
+
 export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions): Promise<void> {
-  const { data, faults, accounts } = options;
-  const records = seedCmsRecords();
+  const routes = cmsRoutes(app, options);
+  const route = (path: string, operation: string, answer: (b: Body, records: CmsRecords, stores: Location[]) => unknown) =>
+    routes('POST', path, operation, (b, world) => answer(b, world.records, world.cms.stores));
 
-  const route = (path: string, operation: string, answer: (b: Body, request: FastifyRequest) => unknown) => {
-    app.route({
-      method: 'POST',
-      url: path,
-      handler: withFault(faults, operation, async (request, reply: FastifyReply) => {
-        if (!cmsAdmits(accounts, request, reply)) return reply;
-        const result = answer(isRecord(request.body) ? request.body : {}, request);
-        if (result instanceof Refusal) return reply.code(400).send(errorBody(400, result.message));
-        return withOrigin(options.origin, result);
-      }),
-    });
-  };
-
-  route('/searchlocation', 'searchLocations', (b) => {
+  route('/searchlocation', 'searchLocations', (b, records, stores) => {
     const kind = str(b['Store-Locator']);
     if (kind !== '1' && kind !== '0') return new Refusal('Store-Locator must be "1" or "0".');
     const at = position(b);
     if (at instanceof Refusal) return at;
     const text = str(b['Search-String']).trim().toLowerCase();
-    const places = (kind === '1' ? (data.stores as Location[]) : records.paymentPoints).filter(
+    const places = (kind === '1' ? stores : records.paymentPoints).filter(
       (p) => text === '' || [p.Name, p.Address, p.Description].some((f) => f.toLowerCase().includes(text)),
     );
     return { StoreLocations: around(places, at, str(b['Within-Miles']) === '1') };
   });
 
-  route('/vendorlocations', 'vendorLocations', (b) => {
+  route('/vendorlocations', 'vendorLocations', (b, records) => {
     const at = position(b);
     if (at instanceof Refusal) return at;
     return { VendorLocations: around(records.vendors, at, str(b['Within-Miles']) === '1') };
   });
 
-  route('/savedevicetoken', 'saveDeviceToken', (b) => {
+  route('/savedevicetoken', 'saveDeviceToken', (b, records) => {
     const token = str(b.DeviceToken);
     if (str(b.UserID) === '' || token === '' || !['A', 'I'].includes(str(b.DeviceType))) {
       return new Refusal('UserID, DeviceToken and DeviceType ("A" or "I") are required.');
@@ -96,7 +103,7 @@ export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions
     return { Status: 'Success', Message: 'Device token saved.' };
   });
 
-  route('/startstopnotification', 'notifications', (b) => {
+  route('/startstopnotification', 'notifications', (b, records) => {
     const user = str(b.UserID);
     const status = str(b.Status);
     if (user === '' || (status !== '1' && status !== '0')) return new Refusal('UserID and Status ("1" or "0") are required.');
@@ -104,7 +111,7 @@ export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions
     return { Status: 'Success', Message: status === '1' ? 'Notifications turned on.' : 'Notifications turned off.', UserID: user, Notification: status };
   });
 
-  route('/accountalias', 'accountAlias', (b) => {
+  route('/accountalias', 'accountAlias', (b, records) => {
     if (!Array.isArray(b.userAccounts) || !b.userAccounts.every(isRecord)) return new Refusal('userAccounts must be a list of account rows.');
     const rows = b.userAccounts as AliasRow[];
     const userId = str(b.userId);
@@ -120,13 +127,9 @@ export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions
       records.aliases.push(record);
       return { Status: 'Success', Message: 'Account registered.', userId: id, userAccounts: record.userAccounts, welcomeName: record.welcomeName };
     }
-    const record = records.aliases.find((a) => a.userId === userId);
+    const record = aliasRecordOf(records, userId, rows);
     if (!record) return { Status: 'ERROR', Message: 'User not found.' };
-    for (const next of rows) {
-      const index = record.userAccounts.findIndex((r) => r.accountNumber === str(next.accountNumber));
-      if (index >= 0) record.userAccounts[index] = { ...record.userAccounts[index], ...next } as AliasRow;
-      else record.userAccounts.push({ ...next });
-    }
+    applyAliasRows(record, rows);
     if (welcomeName !== undefined) record.welcomeName = welcomeName;
     return { Status: 'Success', Message: 'Account updated.', userAccounts: record.userAccounts, welcomeName: record.welcomeName };
   });
@@ -139,7 +142,7 @@ export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions
     return bad ? new Refusal(`Every payment needs an account number and ${needs.join(', ')}.`) : (rows as Body[]);
   };
 
-  route('/paymentstore', 'paymentStore', (b) => {
+  route('/paymentstore', 'paymentStore', (b, records) => {
     const rows = paymentRows(b, ['orderNumber', 'amount']);
     if (rows instanceof Refusal) return rows;
     if (rows.some((r) => records.payments.some((p) => p.orderNumber === str(r.orderNumber) && p.accountNumber === str(r.accountNumber)))) {
@@ -158,7 +161,7 @@ export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions
     return { Status: 'Success', Message: 'Payment stored.' };
   });
 
-  route('/paymentupdate', 'paymentUpdate', (b) => {
+  route('/paymentupdate', 'paymentUpdate', (b, records) => {
     const rows = paymentRows(b, ['orderNumber', 'status']);
     if (rows instanceof Refusal) return rows;
     const stored = rows.map((r) => records.payments.find((p) => p.orderNumber === str(r.orderNumber) && p.accountNumber === str(r.accountNumber)));

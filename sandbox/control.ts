@@ -1,0 +1,45 @@
+// The tests' controls of their own world, under /__sandbox. Each acts on the caller's scope: the
+// query's `scope` when given, else the cookie "sandboxScope", else the default world.
+//
+// GET /__sandbox/journal[?operation=NAME]  the calls the app sent, in order: { scope, calls }
+// DELETE /__sandbox/journal                 empties the journal
+// POST /__sandbox/settings {preloginTeaser?, postloginTeaser?, banner?}
+//                                           sets those switches of the content-service settings
+
+import type { FastifyInstance } from 'fastify';
+
+import { controlScope, type Worlds } from './worlds';
+
+/** The settings switches a test may set, each a text ("Yes" switches it on). */
+export const SETTINGS_SWITCHES = ['preloginTeaser', 'postloginTeaser', 'banner'] as const;
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value : [value]).filter((v): v is string => typeof v === 'string' && v !== '');
+
+export function controlRoutes(worlds: Worlds) {
+  return async function (app: FastifyInstance): Promise<void> {
+    app.get<{ Querystring: { operation?: string | string[] } }>('/journal', async (request) => {
+      const scope = controlScope(request);
+      return { scope: scope ?? null, calls: worlds.of(scope).journal.list(texts(request.query.operation)) };
+    });
+
+    app.delete('/journal', async (request) => {
+      const scope = controlScope(request);
+      worlds.of(scope).journal.clear();
+      return { cleared: scope ?? null };
+    });
+
+    app.post('/settings', async (request, reply) => {
+      const body = request.body;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return reply.code(400).send({ message: 'the body must be a record of settings' });
+      const fields = Object.entries(body);
+      const unknown = fields.find(([key]) => !(SETTINGS_SWITCHES as readonly string[]).includes(key));
+      if (unknown) return reply.code(400).send({ message: `${unknown[0]} is not a settings switch (${SETTINGS_SWITCHES.join(', ')})` });
+      const notText = fields.find(([, value]) => typeof value !== 'string');
+      if (notText) return reply.code(400).send({ message: `${notText[0]} must be a text` });
+      const scope = controlScope(request);
+      const { settings } = worlds.of(scope).cms;
+      Object.assign(settings, Object.fromEntries(fields));
+      return { scope: scope ?? null, settings: Object.fromEntries(SETTINGS_SWITCHES.map((key) => [key, settings[key]])) };
+    });
+  };
+}

@@ -1,0 +1,119 @@
+// Worlds: one fresh seed of everything the sandbox holds (back-end users, accounts, sessions and
+// pins, purchases, the content service's data and records) plus the journal of the calls, per value
+// of the cookie "sandboxScope". A world is made on the first call of its scope; calls without a
+// scope share the default world, the demo. Worlds of scopes left unused for a while are dropped.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+
+import { seedBackend, type BackendData } from './backend/data';
+import { scopeOf, serveFault, type Faults } from './backend/faults';
+import { seedPurchases, type PurchaseData } from './backend/purchaseData';
+import { seedCms, type CmsData } from './cms/data';
+import { seedCmsRecords, type CmsRecords } from './cms/recordData';
+import { createJournal, type Journal } from './journal';
+
+export interface World {
+  backend: BackendData;
+  purchases: PurchaseData;
+  cms: CmsData;
+  records: CmsRecords;
+  journal: Journal;
+}
+
+export function createWorld(seed: { backend?: BackendData; cms?: CmsData } = {}): World {
+  return {
+    backend: seed.backend ?? seedBackend(),
+    purchases: seedPurchases(),
+    cms: seed.cms ?? seedCms(),
+    records: seedCmsRecords(),
+    journal: createJournal(),
+  };
+}
+
+export interface WorldsOptions {
+  /** The default world's data; fresh seeds when absent. */
+  backendData?: BackendData;
+  cmsData?: CmsData;
+  /** The most scoped worlds kept; the least recently used goes first. */
+  maxWorlds?: number;
+  /** A scoped world unused this long is dropped. */
+  idleMs?: number;
+  /** Told the scope of every dropped world. */
+  onDrop?: (scope: string) => void;
+  now?: () => number;
+}
+
+export const MAX_WORLDS = 50;
+export const WORLD_IDLE_MS = 30 * 60 * 1000;
+
+export function createWorlds(options: WorldsOptions = {}) {
+  const { maxWorlds = MAX_WORLDS, idleMs = WORLD_IDLE_MS, onDrop, now = Date.now } = options;
+  const main = createWorld({ backend: options.backendData, cms: options.cmsData });
+  // In order of last use, the oldest first.
+  const scoped = new Map<string, { world: World; usedAt: number }>();
+
+  const drop = (scope: string) => {
+    scoped.delete(scope);
+    onDrop?.(scope);
+  };
+
+  return {
+    /** The world of a scope, made on first use; the default world for no scope. */
+    of(scope?: string): World {
+      const at = now();
+      for (const [key, { usedAt }] of scoped) {
+        if (at - usedAt < idleMs) break;
+        drop(key);
+      }
+      if (!scope) return main;
+      const world = scoped.get(scope)?.world ?? createWorld();
+      scoped.delete(scope);
+      scoped.set(scope, { world, usedAt: at });
+      while (scoped.size > maxWorlds) {
+        const oldest = scoped.keys().next().value;
+        if (oldest === undefined) break;
+        drop(oldest);
+      }
+      return world;
+    },
+    /** The scopes whose worlds are kept, the least recently used first. */
+    scopes(): string[] {
+      return [...scoped.keys()];
+    },
+  };
+}
+
+export type Worlds = ReturnType<typeof createWorlds>;
+
+/** The scope of a control call: `?scope=` when given, else the caller's cookie. */
+export function controlScope(request: FastifyRequest): string | undefined {
+  const query = request.query as { scope?: unknown } | undefined;
+  if (typeof query?.scope === 'string' && query.scope !== '') return query.scope;
+  return scopeOf(request);
+}
+
+/** What every operation of an outside party needs: the worlds and the fault table. */
+export interface WorldContext {
+  worlds: Worlds;
+  faults: Faults;
+}
+
+export type WorldHandler<R extends FastifyRequest = FastifyRequest> = (request: R, reply: FastifyReply, world: World) => unknown;
+
+/**
+ * An operation's route handler: the call goes into its world's journal (with the headers the party
+ * checks), then the operation's fault answers when one is set, else the handler in that world.
+ */
+export function worldOperation<R extends FastifyRequest>(
+  context: WorldContext,
+  operation: string,
+  checkedHeaders: readonly string[],
+  handler: WorldHandler<R>,
+): RouteHandlerMethod {
+  return async function (this: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+    const world = context.worlds.of(scopeOf(request));
+    world.journal.record(operation, request, checkedHeaders);
+    if (await serveFault(context.faults, operation, request, reply)) return reply;
+    return handler(request as R, reply, world);
+  };
+}
