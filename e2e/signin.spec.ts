@@ -52,7 +52,7 @@ test.describe('signing in', () => {
       .toEqual([expect.objectContaining({ UserID: 101, DeviceType: 'A', ServiceType: 'Prepaid', MobileNumber: '5926001001', DeviceToken: expect.stringMatching(/^web-/) })]);
     // The first pick filled the prepaid histories, offers and presets.
     const operations = (await journal(context, baseURL ?? '')).map((call) => call.operation);
-    expect(operations).toEqual(expect.arrayContaining(['signIn', 'accountAlias', 'usageHistory', 'trevokOffers', 'addOnOffers', 'topUpPresets']));
+    expect(operations).toEqual(expect.arrayContaining(['signIn', 'accountAlias', 'usage', 'trevokOffers', 'addonOffers', 'topUps']));
   });
 
   test('a user signs in by number', async ({ page, context, baseURL }) => {
@@ -76,7 +76,8 @@ test.describe('signing in', () => {
     await openSignIn(page, context, baseURL ?? '');
     await context.setOffline(true);
     await signIn(page, 'demo@orvel.test');
-    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    // The offline banner says it too; the pop-up has its own text and "Okay".
+    await expect(page.getByText('Please check your internet connection')).toBeVisible();
     await page.getByTestId('buttonOkay').click();
     await context.setOffline(false);
     expect(await journal(context, baseURL ?? '', 'signIn')).toEqual([]);
@@ -95,7 +96,7 @@ test.describe('signing in', () => {
   test('a user without accounts sees the dialog, and "Cancel" opens the add-account form', async ({ page, context, baseURL }, testInfo) => {
     await openSignIn(page, context, baseURL ?? '');
     await signIn(page, 'noaccounts@orvel.test');
-    await expect(page.getByText('You have no active linked accounts.')).toBeVisible();
+    await expect(page.getByText('You have no active linked accounts.')).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('no-linked-accounts.png') });
     await page.getByTestId('buttonClick').filter({ hasText: 'Cancel' }).click();
     await expect(page.getByTestId('screen-AddNewFromAccountSelector')).toBeVisible();
@@ -106,7 +107,7 @@ test.describe('signing in', () => {
     await page.evaluate(() => window.orvelDevice?.setPermission('locationFine', 'denied'));
     await signIn(page, 'prepaid@orvel.test');
     await expect(page.getByTestId('locationPermissionPrompt')).toBeVisible();
-    await expect(page.getByText('Location Access')).toBeVisible();
+    await expect(page.getByText('Location Access')).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('location-prompt.png') });
     await page.getByTestId('buttonNoThanks').click();
     await expect(page.getByTestId('locationPermissionPrompt')).toHaveCount(0);
@@ -117,8 +118,9 @@ test.describe('signing in', () => {
     await openSignIn(page, context, baseURL ?? '');
     await signIn(page, 'prepaid@orvel.test');
     await page.getByTestId('buttonClick').click();
-    await expect(page.getByTestId('teaserClose')).toBeVisible();
+    await expect(page.getByTestId('teaserClose').first()).toBeVisible();
     await page.getByTestId('teaserClose').first().click();
+    await page.getByTestId('buttonLater').click();
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   });
 });
@@ -142,7 +144,7 @@ test.describe('logging out', () => {
     await openSignIn(page, context, baseURL ?? '');
     await signIn(page, 'demo@orvel.test');
     await page.getByTestId('logout').click();
-    await expect(page.getByText('Confirm Logout')).toBeVisible();
+    await expect(page.getByText('Confirm Logout')).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('logout-confirmation.png') });
     await page.getByTestId('buttonYes').click();
     await expectSignedOut(page);
@@ -155,7 +157,10 @@ test.describe('logging out', () => {
       await openSignIn(page, context, baseURL ?? '');
       await signIn(page, 'prepaid@orvel.test');
       await page.getByTestId('buttonClick').click();
+      // A kept sign-in first offers the device lock.
+      await page.getByTestId('buttonLater').click();
       await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+      await page.getByTestId('tab-Live Chat').click();
       await page.getByTestId('leftMenu').first().click();
       await page.getByTestId('logout').click();
       await page.getByTestId('buttonYes').click();
