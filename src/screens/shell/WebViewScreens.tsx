@@ -6,7 +6,7 @@ import { WebView } from '../../platform/webView';
 import { DashboardHeader } from '../../ui/components';
 import { Loader, LoadingVeil } from '../../ui/popups';
 import { StyleConstants } from '../../ui/theme';
-import { text } from '../../constants/unknown';
+import { field, text } from '../../constants/unknown';
 import { ShellPage } from './ShellPage';
 
 interface TitledWebViewKind {
@@ -25,9 +25,9 @@ const kinds = {
 type WebPageScreenProps = ScreenProps<'WebView' | 'FullScreenWebView' | 'FullScreenLiveChatWebView'>;
 
 function TitledWebView({ kind, navigation, route }: WebPageScreenProps & { kind: TitledWebViewKind }) {
-  const params = route.params as Partial<typeof route.params> | undefined;
-  const url = text(params?.Url) ?? '';
-  const title = text(params?.title) ?? '';
+  // Params from a notification or a teaser may lack either member.
+  const url = text(field(route.params, 'Url')) ?? '';
+  const title = text(field(route.params, 'title')) ?? '';
   return (
     <ShellPage>
       <DashboardHeader
