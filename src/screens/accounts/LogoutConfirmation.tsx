@@ -11,9 +11,8 @@ import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
-import { InputButton } from '../../ui/components';
-import { Loader, NoInternet, PopUpFrame } from '../../ui/popups';
-import { Colors, Fonts } from '../../ui/theme';
+import { Loader, NoInternet, PopUpButtons, PopUpFrame, PopUpTextStyles } from '../../ui/popups';
+import { Colors } from '../../ui/theme';
 
 export interface LogoutConfirmationProps {
   isLogOutPressed: boolean;
@@ -48,26 +47,14 @@ export function LogoutConfirmation({ isLogOutPressed, setIsLogOutPressed }: Logo
     <>
       <PopUpFrame isVisible={isLogOutPressed} backdropOpacity={0.47} boxStyle={styles.box}>
         <View style={styles.content} testID="logoutConfirmation">
-          <Text style={styles.title}>{Strings.CONFIRM_LOGOUT}</Text>
-          <Text style={styles.text}>{Strings.LOGOUT_SUB_TITLE}</Text>
-          <View style={styles.buttons}>
-            <InputButton
-              testID="buttonCancel"
-              title={Strings.CANCEL}
-              onPress={() => setIsLogOutPressed(false)}
-              buttonStyle={[styles.button, styles.cancel]}
-              titleStyle={[styles.buttonText, styles.cancelText]}
-              shadowWidth={styles.button.width}
-            />
-            <InputButton
-              testID="buttonYes"
-              title={Strings.YES}
-              onPress={() => void confirm()}
-              buttonStyle={[styles.button, styles.yes]}
-              titleStyle={[styles.buttonText, styles.yesText]}
-              shadowWidth={styles.button.width}
-            />
-          </View>
+          <Text style={PopUpTextStyles.title}>{Strings.CONFIRM_LOGOUT}</Text>
+          <Text style={PopUpTextStyles.text}>{Strings.LOGOUT_SUB_TITLE}</Text>
+          <PopUpButtons
+            buttons={[
+              { testID: 'buttonCancel', title: Strings.CANCEL, onPress: () => setIsLogOutPressed(false), look: 'plain' },
+              { testID: 'buttonYes', title: Strings.YES, onPress: () => void confirm(), look: 'strong' },
+            ]}
+          />
         </View>
       </PopUpFrame>
       {noInternet && <NoInternet isVisible={noInternet} setIsShow={setNoInternet} />}
@@ -79,13 +66,4 @@ export function LogoutConfirmation({ isLogOutPressed, setIsLogOutPressed }: Logo
 const styles = StyleSheet.create({
   box: { width: wp(86.71), height: hp(28), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, padding: 16 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  title: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.DARK_BLUE },
-  text: { fontFamily: Fonts.GothamRoundedBook, fontSize: 13, color: Colors.COLOR_6F, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: wp(70) },
-  button: { height: 50, width: wp(32), borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 15 },
-  cancel: { backgroundColor: Colors.COLOR_F2 },
-  cancelText: { color: Colors.COLOR_ORANGE },
-  yes: { backgroundColor: Colors.COLOR_ORANGE },
-  yesText: { color: Colors.COLOR_WHITE },
 });
