@@ -322,6 +322,7 @@ export const Strings = {
   // Accounts, profile and security
   LINKED_TEXT_GUEST: 'Linked to Guest',
   LINKED_TO: 'Linked to ',
+  VIEW_TEXT: 'View',
   ADDNEW: ' Add new',
   ALL_ACCOUNT_TEXT: 'ALL ACCOUNTS',
   SAVE: 'Save',
