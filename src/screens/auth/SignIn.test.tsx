@@ -130,12 +130,11 @@ describe('the three ways on from a sign-in answer', () => {
     answer(ActionTypes.SIGNIN_REQUEST, true);
     answer(ActionTypes.SIGNIN_SUCCESS, { authtoken: 'tok-2', username: 'demo@orvel.test', userAccounts: accounts });
     expect(sent(store, ActionTypes.CMS_UPDATEACC_REQUEST)).toEqual([
-      { type: ActionTypes.CMS_UPDATEACC_REQUEST, data: { userId: 77, userAccounts: accounts }, payload: true },
+      { type: ActionTypes.CMS_UPDATEACC_REQUEST, data: { userId: 77, userAccounts: accounts }, payload: true, owner: 'SignIn' },
     ]);
     expect(analytics.userProperties).toEqual([{ user_id: '77' }]);
     expect(screen.getByText('Loading...')).toBeTruthy();
 
-    answer(ActionTypes.CMS_UPDATEACC_REQUEST, true);
     answer(ActionTypes.CMS_UPDATEACC_SUCCESS, { Status: 'Success', welcomeName: 'Dee', userAccounts: [{ ...accounts[1], aliasName: 'Home line' }] });
     const session = store.getState().AuthReducer;
     expect(session.isAuthStatus).toBe(1);
@@ -158,6 +157,16 @@ describe('the three ways on from a sign-in answer', () => {
     expect(sent(store, ActionTypes.CMS_UPDATEACC_REQUEST)).toEqual([]);
   });
 
+  test("an account-record answer to another screen's request is not the sign-in's", async () => {
+    const { store, answer } = open();
+    await signInWith('demo@orvel.test', 'Demo@1234');
+    answer(ActionTypes.SIGNIN_REQUEST, true);
+    answer(ActionTypes.SIGNIN_SUCCESS, { authtoken: 'tok-2', username: 'demo@orvel.test', userAccounts: accounts });
+    act(() => void store.dispatch({ type: ActionTypes.CMS_UPDATEACC_REQUEST, payload: true, owner: 'UserProfile' }));
+    answer(ActionTypes.CMS_UPDATEACC_SUCCESS, { Status: 'Success', welcomeName: 'Other' });
+    expect(sent(store, ActionTypes.AUTH_POSTLOGIN)).toEqual([]);
+  });
+
   test.each([
     ['an "ERROR" status shows its message', ActionTypes.CMS_UPDATEACC_SUCCESS, { Status: 'ERROR', Message: 'Account store is closed' }, 'Account store is closed'],
     ['a failed refresh shows its text', ActionTypes.CMS_UPDATEACC_ERROR, 'Something went wrong. Please try again.', 'Something went wrong. Please try again.'],
@@ -167,7 +176,6 @@ describe('the three ways on from a sign-in answer', () => {
     await signInWith('demo@orvel.test', 'Demo@1234');
     answer(ActionTypes.SIGNIN_REQUEST, true);
     answer(ActionTypes.SIGNIN_SUCCESS, { authtoken: 'tok-2', username: 'demo@orvel.test', userAccounts: accounts });
-    answer(ActionTypes.CMS_UPDATEACC_REQUEST, true);
     answer(type, payload);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();

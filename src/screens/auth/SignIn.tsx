@@ -20,6 +20,7 @@ import { isRecord, text } from '../../constants/unknown';
 import { InputButton, InputEditor } from '../../ui/components';
 import { Loader, NoInternet } from '../../ui/popups';
 import { Icons, Images } from '../../ui/theme';
+import { accountRecordRequest, RecordOwner } from '../accounts/accountRecords';
 import { ShellPage } from '../shell/ShellPage';
 import { GuestTopupModal } from './GuestTopupModal';
 import { RegisterHintOverlay } from './RegisterHintOverlay';
@@ -76,6 +77,7 @@ export function SignIn({ navigation, route }: ScreenProps<'SignIn'>) {
   useSliceRequest('UpdateACCMSReducer', {
     onInFlightChange: () => logScreenView(SCREEN_VIEW),
     onSettled: (slice) => {
+      if (slice.owner !== RecordOwner.SignIn) return;
       if (slice.updateCMSError || slice.updateCMSForbidden) {
         const message = failureText(slice.updateResponse);
         fail(message);
@@ -101,7 +103,7 @@ export function SignIn({ navigation, route }: ScreenProps<'SignIn'>) {
       handOverForPasswordChange({ password: sentPassword, authtoken: answer.authtoken ?? '' });
       navigation.navigate('ChangePassword', { username: sentName });
     } else if (next.way === 'refreshAliases') {
-      dispatch(actions.updateCMSAccountAction(next.record));
+      dispatch(accountRecordRequest(next.record, RecordOwner.SignIn));
     } else {
       dispatch({ type: ActionTypes.AUTH_POSTLOGIN, payload: { userData: next.userData, isKeepMeLoggedInEnabled: form.current.keepMe } });
       setLoading(false);

@@ -62,11 +62,14 @@ const shapes: Record<Key, SliceShape> = {
     'registerResponse',
     ['registerCalling', 'registerError', 'registerForbidden', 'registerSuccess', 'registerResponse'],
   ),
-  UpdateACCMSReducer: shape(
-    ['updateCMSCalling', 'updateCMSSuccess', 'updateCMSError', 'updateCMSForbidden'],
-    'updateResponse',
-    ['updateCMSCalling', 'updateCMSError', 'updateCMSForbidden', 'updateCMSSuccess', 'updateResponse'],
-  ),
+  UpdateACCMSReducer: (() => {
+    const base = shape(
+      ['updateCMSCalling', 'updateCMSSuccess', 'updateCMSError', 'updateCMSForbidden'],
+      'updateResponse',
+      ['updateCMSCalling', 'updateCMSError', 'updateCMSForbidden', 'updateCMSSuccess', 'updateResponse'],
+    );
+    return { ...base, initial: { ...base.initial, owner: '' } };
+  })(),
   TeaserToggleReducer: shape(API_FE, 'teaserToggleInfo'),
   DashboardInvoiceDueDateReducer: shape(
     ['apiInvoicesDueDateCalling', 'apiInvoicesDueDateCallSuccess', 'apiInvoicesDueDateCallError', 'apiInvoicesDueDateForbidden'],
@@ -147,7 +150,7 @@ const rows: CaseRow[] = [
   ...standardRows('DownloadPdfReducer', 'INVOICE_DOWNLOAD', { FORBIDDEN: p('FFFT', 'payload') }),
   ...standardRows('StorePayCMSReducer', 'CMS_PAYSTORE', { ERROR: p('FFTF', 'empty'), RESET: null }),
   ...standardRows('RegisterCMSReducer', 'CMS_REGISTER'),
-  ...standardRows('UpdateACCMSReducer', 'CMS_UPDATEACC', { REQUEST: p('TFFF', 'empty') }),
+  ...standardRows('UpdateACCMSReducer', 'CMS_UPDATEACC', { REQUEST: p('TFFF', 'empty', { owner: '' }) }),
   ...standardRows('TeaserToggleReducer', 'TEASER_TOGGLE', { FORBIDDEN: p('FFTT', 'payload'), RESET: p('FFFF', 'keep') }),
   ...standardRows('DashboardInvoiceDueDateReducer', 'DASH_INVOICES', {
     FORBIDDEN: p('FFFT', 'payload'),
@@ -236,4 +239,13 @@ describe('particulars over time', () => {
       expect(reduce(state, { type: T.USAGE_HISTORY_RESET })).toBe(state);
     }
   });
+});
+
+test('an account-record request names its sender, and its answer keeps the name', () => {
+  const reduce = slices.UpdateACCMSReducer;
+  const sent = reduce(undefined, { type: T.CMS_UPDATEACC_REQUEST, payload: true, owner: 'UserProfile' });
+  expect(sent.owner).toBe('UserProfile');
+  expect(reduce(sent, { type: T.CMS_UPDATEACC_SUCCESS, payload: { Status: 'Success' } }).owner).toBe('UserProfile');
+  // A newer request of another screen takes the name over.
+  expect(reduce(sent, { type: T.CMS_UPDATEACC_REQUEST, payload: true }).owner).toBe('');
 });

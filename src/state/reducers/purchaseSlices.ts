@@ -158,8 +158,13 @@ export const UpdateACCMSReducer = requestSlice({
   flags: ['updateCMSCalling', 'updateCMSSuccess', 'updateCMSError', 'updateCMSForbidden'],
   data: 'updateResponse',
   initialData: dataOf<CmsAccountAnswer | string>(),
-  order: ['updateCMSCalling', 'updateCMSError', 'updateCMSForbidden', 'updateCMSSuccess', 'updateResponse'],
-  cases: { ...STANDARD_CASES, REQUEST: ['TFFF', 'empty'] },
+  // Several screens send account records; `owner` names the one whose request is the latest.
+  extra: () => ({ owner: '' as string }),
+  order: ['updateCMSCalling', 'updateCMSError', 'updateCMSForbidden', 'updateCMSSuccess', 'updateResponse', 'owner'],
+  cases: {
+    ...STANDARD_CASES,
+    REQUEST: ['TFFF', 'empty', (action) => ({ owner: typeof action.owner === 'string' ? action.owner : '' })],
+  },
 });
 
 // The settings slices keep the last settings readable after their RESET.
