@@ -13,4 +13,18 @@ export async function isNetworkAvailable(): Promise<boolean> {
   }
 }
 
-export const NetworkUtils = { isNetworkAvailable };
+
+/**
+ * Whether the network-state service reports the internet as reachable now; a state it cannot
+ * tell yet, or a failed query, counts as unreachable.
+ */
+export async function isInternetReachable(): Promise<boolean> {
+  try {
+    const state = await NetInfo.fetch();
+    return state.isInternetReachable === true;
+  } catch {
+    return false;
+  }
+}
+
+export const NetworkUtils = { isNetworkAvailable, isInternetReachable };

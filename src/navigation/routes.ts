@@ -39,6 +39,9 @@ export type RootStackName = keyof typeof ROOT_STACKS;
 /** The screens of one root stack. */
 export type RootStackRoute<R extends RootStackName> = (typeof ROOT_STACKS)[R][number]['name'];
 
+/** The drawer navigator's id, by which screens in the tabs reach it. */
+export const DRAWER_NAVIGATOR_ID = 'Drawer';
+
 /** Drawer routes in order; `Home` holds the tabs. */
 export const DRAWER_ROUTES = [
   { name: 'Home' },

@@ -10,7 +10,15 @@ import {
   TabWebViewScreen,
   WebViewScreen,
 } from '../screens/shell';
-import { UserLinkedAccounts } from '../screens/accounts';
+import {
+  ChangePassword,
+  EditProfile,
+  ProfileChangePassword,
+  SecuritySettings,
+  UserLinkedAccounts,
+  UserProfile,
+  ViewAllAccounts,
+} from '../screens/accounts';
 import { SignIn } from '../screens/auth';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -33,6 +41,12 @@ const screens: Registry = {
   FullScreenWebView: WebViewScreen,
   SignIn,
   UserLinkedAccounts,
+  ViewAllAccounts,
+  UserProfile,
+  EditProfile,
+  ProfileChangePassword,
+  ChangePassword,
+  SecuritySettings,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

@@ -11,7 +11,7 @@ import type { RootState } from '../../state/rootReducer';
 import { InputButton } from '../../ui/components';
 import { Colors, Fonts } from '../../ui/theme';
 import { HomeTabs } from '../HomeTabs';
-import { drawerRoutes } from '../routes';
+import { DRAWER_NAVIGATOR_ID, drawerRoutes } from '../routes';
 import { screenFor } from '../screenRegistry';
 import { DrawerMenu } from './DrawerMenu';
 import { SecurityAlertModal } from './SecurityAlertModal';
@@ -68,6 +68,7 @@ export function DrawerNavigator() {
   return (
     <View style={styles.fill}>
       <Drawer.Navigator
+        id={DRAWER_NAVIGATOR_ID}
         initialRouteName="Home"
         drawerContent={(props) => <DrawerMenu {...props} />}
         screenOptions={{

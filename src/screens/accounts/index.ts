@@ -11,3 +11,17 @@ export {
   type DeviceTokenRegistration,
 } from './linkedAccounts';
 export { useDeviceContext, requestLocationPermission, ACCOUNT_POSITION_OPTIONS } from './useDeviceContext';
+export { ViewAllAccounts, MAX_LINKED_ACCOUNTS } from './ViewAllAccounts';
+export { UserProfile, accountName } from './UserProfile';
+export { EditProfile, emailChangeCheck } from './EditProfile';
+export { ChangePassword, ProfileChangePassword, passwordChangeCheck, PASSWORD_FORMS, PASSWORD_MAX_LENGTH } from './PasswordChangeForm';
+export { SecuritySettings, togglePushNotifications } from './SecuritySettings';
+export { NamePopUp, NAME_MAX_LENGTH } from './NamePopUp';
+export {
+  RecordOwner,
+  accountRecordRequest,
+  aliasUpdateRecord,
+  aliasAnswerAction,
+  welcomeNameRecord,
+  welcomeNameAnswerAction,
+} from './accountRecords';

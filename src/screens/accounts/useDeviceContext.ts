@@ -48,9 +48,10 @@ export function useDeviceContext() {
     logScreenView({ screen_name: Strings.ACCOUNT_USER_LINKED_SCREEN_NAME, screen_class: Strings.ACCOUNT_USER_LINKED_SCREEN_NAME });
   };
 
-  const refreshCurrentPosition = async () => {
+  /** One fix; iOS first asks for "always", and `askFirst` asks on every platform. */
+  const refreshCurrentPosition = async (askFirst = false) => {
     try {
-      if (getPlatformName() === 'ios') await requestLocationPermission();
+      if (askFirst || getPlatformName() === 'ios') await requestLocationPermission();
       const fix = await geolocation.getCurrentPosition(ACCOUNT_POSITION_OPTIONS);
       const now = context.current;
       if (fix.latitude !== now.latitude || fix.longitude !== now.longitude) {

@@ -11,3 +11,4 @@ export { ForbiddenStyles, GuestRestrictionPopUpStyles } from './styles';
 export { PayBillStyles } from './PayBillStyles';
 export { OkayButton, type OkayButtonProps } from './OkayButton';
 export { PopUpButtons, PopUpTextStyles, type PopUpButton } from './PopUpButtons';
+export { SuccessAlert, type SuccessAlertProps } from './SuccessAlert';
