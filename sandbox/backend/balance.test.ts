@@ -110,7 +110,9 @@ describe('seeds', () => {
       expect(seeds.summaries.get(account.accountNumber)?.accountId).toBe(account.accountNumber);
       const mobile = account.subscriberType === 'MSISDN';
       expect([account.accountNumber, seeds.dashboards.has(account.subscriberNumber), seeds.usage.has(account.subscriberNumber)]).toEqual([account.accountNumber, mobile, mobile]);
-      expect(seeds.trevokOffers.has(account.subscriberNumber)).toBe(mobile && account.paymentMode === 'Prepaid');
+      // Offers belong to a prepaid number, whichever account of that number asks.
+      const prepaidNumber = backend.accounts.some((a) => a.subscriberNumber === account.subscriberNumber && a.subscriberType === 'MSISDN' && a.paymentMode === 'Prepaid');
+      expect(seeds.trevokOffers.has(account.subscriberNumber)).toBe(prepaidNumber);
       expect(seeds.invoices.get(account.accountNumber)?.length).toBe(account.paymentMode === 'Prepaid' ? 0 : 12);
     }
   });

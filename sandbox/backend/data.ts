@@ -33,6 +33,7 @@ const ACCOUNTS: Account[] = [
   { id: 8, accountNumber: '10000008', subscriberNumber: '5926008008', subscriberType: 'MSISDN', paymentMode: 'Prepaid', label: 'Prepaid mobile, not yet linked' },
   { id: 9, accountNumber: '10000009', subscriberNumber: '5926009009', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'Postpaid mobile, not yet linked' },
   { id: 10, accountNumber: '10000010', subscriberNumber: '5928880010', subscriberType: 'MSISDN', paymentMode: 'Hybrid', label: 'Fixed LTE on hybrid, not yet linked' },
+  { id: 11, accountNumber: '10000011', subscriberNumber: '5926001001', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'A second account of the prepaid number' },
 ];
 
 /** A demo user's password of 6 characters: the app makes its user change it before a session starts. */
@@ -49,6 +50,10 @@ const USERS: User[] = [
   { userId: 106, username: 'alltypes@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000002', '10000003', '10000004', '10000005', '10000006', '10000007'] },
   // No linked account: the sign-in answer has no account list.
   { userId: 107, username: 'noaccounts@orvel.test', password: DEMO_PASSWORD, accountNumbers: [] },
+  // One account below the limit of six.
+  { userId: 108, username: 'five@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000002', '10000003', '10000004', '10000005'] },
+  // Two accounts of one subscriber number.
+  { userId: 109, username: 'twins@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000011'] },
 ];
 
 export function seedBackend() {

@@ -108,6 +108,24 @@ const ALIASES: AliasRecord[] = [
     ],
   },
   { userId: '107', userName: 'noaccounts@orvel.test', welcomeName: 'Noor', userAccounts: [] },
+  {
+    userId: '108',
+    userName: 'five@orvel.test',
+    welcomeName: 'Fay',
+    userAccounts: [
+      row('10000001', '5926001001', 'Prepaid', 'Fay', 'five@orvel.test', '1'),
+      row('10000002', '5926002002', 'Postpaid', 'Work phone', 'five@orvel.test', '0'),
+      row('10000003', '5926003003', 'Hybrid', '', 'five@orvel.test', '0'),
+      row('10000004', '5928881004', 'Fixed LTE', '', 'five@orvel.test', '0'),
+      row('10000005', '5922224005', 'Internet DSL', '', 'five@orvel.test', '0'),
+    ],
+  },
+  {
+    userId: '109',
+    userName: 'twins@orvel.test',
+    welcomeName: 'Tia',
+    userAccounts: [row('10000001', '5926001001', 'Prepaid', 'Tia', 'twins@orvel.test', '1'), row('10000011', '5926001001', 'Postpaid', 'Same number', 'twins@orvel.test', '0')],
+  },
 ];
 
 export interface PaymentStoreRow {

@@ -53,6 +53,9 @@ export interface InputEditorProps extends FieldProps {
   name?: string;
 }
 
+/** Placeholders are grey unless the caller gives a colour. */
+const PLACEHOLDER_COLOUR = Colors.COLOR_A6;
+
 function fieldProps(props: InputEditorProps): FieldProps {
   const given = FIELD_PROPS.filter((key) => props[key] !== undefined).map((key) => [key, props[key]]);
   return Object.fromEntries(given) as FieldProps;
@@ -68,7 +71,7 @@ export function InputEditor(props: InputEditorProps) {
     <View style={[styles.container, containerStyle]}>
       <View style={[styles.inputContainer, inputContainerStyle]}>
         {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
-        <TextInput ref={ref} style={[styles.input, inputStyle]} {...fieldProps(props)} />
+        <TextInput ref={ref} style={[styles.input, inputStyle]} placeholderTextColor={PLACEHOLDER_COLOUR} {...fieldProps(props)} />
         {rightIcon ? <View style={styles.rightIcon}>{rightIcon}</View> : null}
       </View>
       {errorMessage ? <Text style={[styles.error, errorStyle]}>{errorMessage}</Text> : null}

@@ -1,0 +1,128 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { journal, sandboxScope, sandboxSettings } from './helpers';
+
+const PASSWORD = 'Demo@1234';
+
+async function signInAndPick(page: Page, context: BrowserContext, baseURL: string, username: string, password = PASSWORD) {
+  await sandboxScope(context, baseURL);
+  await sandboxSettings(context, baseURL, { preloginTeaser: 'No', postloginTeaser: 'No' });
+  await page.goto('/');
+  await page.getByTestId('username').fill(username);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('signin').click();
+  await page.getByTestId('buttonClick').first().click();
+  await page.getByTestId('buttonLater').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+}
+
+async function openSideMenuEntry(page: Page, entry: string) {
+  await page.getByTestId('tab-Accounts').click();
+  await page.getByTestId('leftMenu').first().click();
+  await page.getByTestId(entry).click();
+  // The menu slides away before the screen is used.
+  await expect(page.getByTestId(entry)).not.toBeInViewport();
+}
+
+test('a user renames the active primary account, and the name stays after signing in again', async ({ page, context, baseURL }, testInfo) => {
+  await signInAndPick(page, context, baseURL ?? '', 'five@orvel.test');
+  await page.getByTestId('tab-Accounts').click();
+  await expect(page.getByTestId('screen-ViewAllAccounts')).toBeVisible();
+  await expect(page.getByText('ALL ACCOUNTS')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('all-accounts.png') });
+
+  await page.getByTestId('editAlias').first().click();
+  await expect(page.getByTestId('nameField')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('alias-editor.png') });
+  await page.getByTestId('nameField').fill('Family phone');
+  await page.getByTestId('buttonSave').click();
+  await expect(page.getByTestId('flatList').getByText('Family phone')).toBeVisible();
+  const sent = await journal(context, baseURL ?? '', 'accountAlias');
+  expect(sent.at(-1)?.body).toMatchObject({ welcomeName: 'Family phone', userAccounts: [{ accountNumber: '10000001', aliasName: 'Family phone' }] });
+
+  // Sign out and in again: the selector shows the name the content service now holds.
+  await page.getByTestId('leftMenu').first().click();
+  await page.getByTestId('logout').click();
+  await page.getByTestId('buttonYes').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await page.getByTestId('username').fill('five@orvel.test');
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByTestId('signin').click();
+  await expect(page.getByTestId('flatList').getByText('Family phone')).toBeVisible();
+});
+
+test('"Add new" with five accounts opens the add-account form', async ({ page, context, baseURL }) => {
+  await signInAndPick(page, context, baseURL ?? '', 'five@orvel.test');
+  await page.getByTestId('tab-Accounts').click();
+  await page.getByText(' Add new').click();
+  await expect(page.getByTestId('screen-AddNewAccount')).toBeVisible();
+});
+
+test('"Add new" with six accounts says the limit is reached', async ({ page, context, baseURL }) => {
+  await signInAndPick(page, context, baseURL ?? '', 'demo@orvel.test');
+  await page.getByTestId('tab-Accounts').click();
+  await page.getByText(' Add new').click();
+  await expect(page.getByText('You have reached maximum number of Linkaccounts')).toBeVisible();
+});
+
+test('a user changes the password from the profile; only the new one signs in afterwards', async ({ page, context, baseURL }, testInfo) => {
+  await signInAndPick(page, context, baseURL ?? '', 'prepaid@orvel.test');
+  await openSideMenuEntry(page, 'myprofile');
+  await expect(page.getByTestId('screen-UserProfile')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('profile.png') });
+  await page.getByTestId('changePassword').click();
+  await expect(page.getByTestId('screen-ProfileChangePassword')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('change-password.png') });
+
+  await page.getByTestId('currentPassword').fill('Wrong@1234');
+  await page.getByTestId('newPassword').fill('Newpass12');
+  await page.getByTestId('confirmPassword').fill('Newpass12');
+  await page.getByTestId('buttonClick').click();
+  await expect(page.getByText('Please enter your correct current password')).toBeVisible();
+
+  await page.getByTestId('currentPassword').fill(PASSWORD);
+  await page.getByTestId('buttonClick').click();
+  await expect(page.getByText('Your password has been successfully changed!')).toBeInViewport();
+  await page.getByTestId('buttonOkay').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await expect(page.getByTestId('username')).toHaveValue('prepaid@orvel.test');
+
+  // The old password is refused, the new one signs in.
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByTestId('signin').click();
+  await expect(page.getByText('Invalid username or password.')).toBeVisible();
+  await page.getByTestId('password').fill('Newpass12');
+  await page.getByTestId('signin').click();
+  await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
+});
+
+test('security settings: turning push off tells the content service "0"', async ({ page, context, baseURL }, testInfo) => {
+  await signInAndPick(page, context, baseURL ?? '', 'prepaid@orvel.test');
+  await openSideMenuEntry(page, 'myprofile');
+  await page.getByTestId('securitySettings').click();
+  await expect(page.getByTestId('screen-SecuritySettings')).toBeVisible();
+  await expect(page.getByText('Biometric')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('security-settings.png') });
+  await page.getByTestId('toggleNotif').click();
+  await expect.poll(async () => (await journal(context, baseURL ?? '', 'notifications')).map((call) => call.body)).toEqual([{ UserID: 103, Status: '0' }]);
+  expect(await page.evaluate(() => window.orvelDevice?.marketingCloudPushEnabled)).toBe(false);
+});
+
+test('the e-mail change ends the session and the new e-mail signs in', async ({ page, context, baseURL }, testInfo) => {
+  await signInAndPick(page, context, baseURL ?? '', 'prepaid@orvel.test');
+  await openSideMenuEntry(page, 'myprofile');
+  await page.getByTestId('Edit').click();
+  await expect(page.getByTestId('screen-EditProfile')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('edit-profile.png') });
+  await page.getByTestId('currentEmail').fill('prepaid@orvel.test');
+  await page.getByTestId('newEmail').fill('renamed@orvel.test');
+  await page.getByTestId('confirmEmail').fill('renamed@orvel.test');
+  await page.getByTestId('buttonClick').click();
+  await expect(page.getByText('Your email id has been updated successfully')).toBeInViewport();
+  await page.getByTestId('buttonOkay').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await page.getByTestId('username').fill('renamed@orvel.test');
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByTestId('signin').click();
+  await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
+});
