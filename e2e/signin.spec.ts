@@ -83,14 +83,26 @@ test.describe('signing in', () => {
     expect(await journal(context, baseURL ?? '', 'signIn')).toEqual([]);
   });
 
-  test('a temporary password leads to the password change, with no session', async ({ page, context, baseURL }) => {
+  test('a temporary password leads to the password change, with no session, then the new password signs in', async ({ page, context, baseURL }, testInfo) => {
     await openSignIn(page, context, baseURL ?? '');
     await signIn(page, 'temp@orvel.test', 'Tmp123');
     await expect(page.getByTestId('screen-ChangePassword')).toBeVisible();
-    // The old password never travels as a route param.
-    await expect(page.getByTestId('screenParams')).toHaveText(JSON.stringify({ username: 'temp@orvel.test' }, null, 2));
+    await expect(page.getByTestId('currentPassword')).toHaveValue('Tmp123');
+    await expect(page.getByTestId('currentPassword')).not.toBeEditable();
+    await page.screenshot({ path: testInfo.outputPath('forced-password-change.png') });
     const kept = await keptSlices(page);
     expect((kept?.AuthReducer as { isAuthStatus?: number } | undefined)?.isAuthStatus).toBe(3);
+    expect(JSON.stringify(kept)).not.toContain('Tmp123');
+
+    await page.getByTestId('newPassword').fill('Newpass12');
+    await page.getByTestId('confirmPassword').fill('Newpass12');
+    await page.getByTestId('buttonClick').click();
+    await expect(page.getByText('Your password has been successfully changed!')).toBeInViewport();
+    await page.getByTestId('buttonOkay').click();
+    await expect(page.getByTestId('screen-SignIn')).toHaveCount(1);
+    await expect(page.getByTestId('username')).toHaveValue('temp@orvel.test');
+    await signIn(page, 'temp@orvel.test', 'Newpass12');
+    await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
   });
 
   test('a user without accounts sees the dialog, and "Cancel" opens the add-account form', async ({ page, context, baseURL }, testInfo) => {
@@ -123,6 +135,28 @@ test.describe('signing in', () => {
     await page.getByTestId('buttonLater').click();
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   });
+});
+
+test('a user who forgot the password asks for the reset and returns to sign-in with the address filled', async ({ page, context, baseURL }, testInfo) => {
+  await sandboxSettings(context, baseURL ?? '', { preloginTeaser: 'No' });
+  await openSignIn(page, context, baseURL ?? '');
+  await page.getByTestId('forgotpswd').click();
+  await expect(page.getByTestId('screen-ForgotPassword')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('forgot-password.png') });
+  await page.getByTestId('forgotEmail').fill('nobody@orvel.test');
+  await page.getByTestId('forgotButton').click();
+  await expect(page.getByText('User not found.')).toBeVisible();
+  await page.getByTestId('forgotEmail').fill('demo@orvel.test');
+  await page.getByTestId('forgotButton').click();
+  await expect(page.getByText('Email has been sent!')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('forgot-password-sent.png') });
+  await page.getByTestId('buttonOkay').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await expect(page.getByTestId('username')).toHaveValue('demo@orvel.test');
+  expect((await journal(context, baseURL ?? '', 'forgotPassword')).map((call) => call.path)).toEqual([
+    expect.stringContaining('/users/nobody@orvel.test/auth/resetPassword'),
+    expect.stringContaining('/users/demo@orvel.test/auth/resetPassword'),
+  ]);
 });
 
 test.describe('logging out', () => {

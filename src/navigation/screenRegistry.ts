@@ -19,7 +19,7 @@ import {
   UserProfile,
   ViewAllAccounts,
 } from '../screens/accounts';
-import { SignIn } from '../screens/auth';
+import { ForgotPassword, SignIn } from '../screens/auth';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -40,6 +40,7 @@ const screens: Registry = {
   LiveChat,
   FullScreenWebView: WebViewScreen,
   SignIn,
+  ForgotPassword,
   UserLinkedAccounts,
   ViewAllAccounts,
   UserProfile,

@@ -184,7 +184,7 @@ export function PasswordChangeForm({ navigation, route, kind }: Props) {
     dispatch({ type: ActionTypes.CHANGEPW_RESET });
     if (kind.profile) dispatch({ type: ActionTypes.SIGNIN_RESET });
     logEvent(kind.completedEvent);
-    navigation.navigate('SignIn', { username });
+    navigation.navigate('SignIn', { username }, { pop: true });
   };
 
   const closeFailure = () => {
