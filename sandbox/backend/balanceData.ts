@@ -262,7 +262,8 @@ export const ADDON_OFFERS = [
 
 export function seedBalances(accounts: readonly Account[], now = new Date()) {
   const byAccount = <T>(make: (a: Account) => T) => new Map(accounts.map((a) => [a.accountNumber, make(a)]));
-  const mobile = accounts.filter((a) => a.subscriberType === 'MSISDN');
+  // A number with two accounts keeps the balances of its first one.
+  const mobile = accounts.filter((a, i) => a.subscriberType === 'MSISDN' && accounts.findIndex((b) => b.subscriberNumber === a.subscriberNumber) === i);
   return {
     summaries: byAccount((a) => summaryOf(a, now)),
     /** By subscriber number, mobile lines only. */
