@@ -108,6 +108,18 @@ const ALIASES: AliasRecord[] = [
     ],
   },
   { userId: '107', userName: 'noaccounts@orvel.test', welcomeName: 'Noor', userAccounts: [] },
+  {
+    userId: '108',
+    userName: 'five@orvel.test',
+    welcomeName: 'Femi',
+    userAccounts: [
+      row('10000001', '5926001001', 'Prepaid', 'Femi', 'five@orvel.test', '1'),
+      row('10000002', '5926002002', 'Postpaid', 'Office', 'five@orvel.test', '0'),
+      row('10000003', '5926003003', 'Hybrid', 'Spare', 'five@orvel.test', '0'),
+      row('10000004', '5928881004', 'Fixed LTE', 'Farm internet', 'five@orvel.test', '0'),
+      row('10000005', '5922224005', 'Internet DSL', 'Shop line', 'five@orvel.test', '0'),
+    ],
+  },
 ];
 
 export interface PaymentStoreRow {

@@ -10,8 +10,8 @@ import {
   TabWebViewScreen,
   WebViewScreen,
 } from '../screens/shell';
-import { UserLinkedAccounts } from '../screens/accounts';
-import { SignIn } from '../screens/auth';
+import { AddNewAccount, AddNewFromAccountSelector, UserLinkedAccounts } from '../screens/accounts';
+import { GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -33,6 +33,11 @@ const screens: Registry = {
   FullScreenWebView: WebViewScreen,
   SignIn,
   UserLinkedAccounts,
+  GuestSignIn,
+  SignUp,
+  SignUpOTP,
+  AddNewAccount,
+  AddNewFromAccountSelector,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {
