@@ -15,11 +15,12 @@ import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
-import { Alert, DashboardHeader, InputButton, InputEditor } from '../../ui/components';
+import { Alert, DashboardHeader } from '../../ui/components';
 import { Loader, NoInternet, OkayButton } from '../../ui/popups';
 import { Colors, Fonts, Icons, StyleConstants } from '../../ui/theme';
 import { CheckedInput } from '../auth/forms/CheckedInput';
 import { emptyField, failed, fieldRules } from '../auth/forms/fieldRules';
+import { FormButton, FormField } from '../auth/forms/FormPieces';
 import { validateSubscriberRequest, validationFailureText } from '../auth/forms/onboardingRecords';
 
 import { ServiceTypeBox, useServiceType } from '../auth/forms/ServiceTypeChooser';
@@ -233,8 +234,8 @@ function AddAccountForm({ screen, leave, showAccounts }: AddAccountFormProps) {
       <DashboardHeader title={Strings.ADD_ACCOUNT_TEXT} iconLeft={StyleConstants.BACK} navigationTo={back} iconRightEnd={StyleConstants.NOT} />
       <ScrollView contentContainerStyle={SignUpStyles.form} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <ServiceTypeBox service={service} onChoose={clearForm} />
-        <Text style={SignUpStyles.label}>{Strings.ALIAS_TEXT}</Text>
-        <InputEditor
+        <FormField
+          label={Strings.ALIAS_TEXT}
           testID="name"
           value={name.text}
           maxLength={NAME_MAX}
@@ -242,20 +243,13 @@ function AddAccountForm({ screen, leave, showAccounts }: AddAccountFormProps) {
           onSubmitEditing={() => accountField.current?.focus()}
           onBlur={() => setName((n) => ({ ...n, error: n.text.trim() === '' ? Strings.FILL_NICKNAME : '' }))}
           errorMessage={name.error}
-          containerStyle={SignUpStyles.field}
-          inputContainerStyle={SignUpStyles.fieldBox}
-          inputStyle={SignUpStyles.fieldText}
-          errorStyle={SignUpStyles.error}
         />
         <CheckedInput
           kind="account"
           form="addAccount"
           field={account}
           update={setAccount}
-          label={service.state.prepaid ? `${Strings.ACCOUNT_TEXT}${Strings.ACCOUNT_OPTIONAL}` : Strings.ACCOUNT_TEXT}
-          testID="account_no"
-          clearTestID="acc_rightIcon"
-          unchecked={service.state.prepaid}
+          prepaid={service.state.prepaid}
           emptyLeaveResetsMark={variant.emptyLeaveResetsMark}
           inputRef={accountField}
           onSubmitEditing={() => phoneField.current?.focus()}
@@ -265,33 +259,13 @@ function AddAccountForm({ screen, leave, showAccounts }: AddAccountFormProps) {
           form="addAccount"
           field={phone}
           update={setPhone}
-          label={Strings.PHONENUMBER_TEXT}
-          testID="phone"
-          clearTestID="phone_rightIcon"
           validated={validation.slice.validateSubscriberSuccess}
           emptyLeaveResetsMark={variant.emptyLeaveResetsMark}
           inputRef={phoneField}
         />
-        <Text style={SignUpStyles.label}>{Strings.EMAIL_TEXT}</Text>
-        <InputEditor
-          testID="email"
-          value={email}
-          editable={false}
-          containerStyle={SignUpStyles.field}
-          inputContainerStyle={SignUpStyles.fieldBox}
-          inputStyle={[SignUpStyles.fieldText, SignUpStyles.readOnlyText]}
-        />
+        <FormField label={Strings.EMAIL_TEXT} testID="email" value={email} editable={false} inputStyle={SignUpStyles.readOnlyText} />
       </ScrollView>
-      <View style={SignUpStyles.buttonArea}>
-        <InputButton
-          testID="buttonAddAccount"
-          title={Strings.BTN_TEXT_ADDACCOUNT}
-          onPress={() => void submit()}
-          buttonStyle={SignUpStyles.button}
-          titleStyle={SignUpStyles.buttonText}
-          shadowWidth={SignUpStyles.button.width}
-        />
-      </View>
+      <FormButton testID="buttonAddAccount" title={Strings.BTN_TEXT_ADDACCOUNT} onPress={() => void submit()} />
       <Alert isVisible={resultShown} style={styles.result}>
         <View style={styles.resultBody} testID={`addAccount-${face}`}>
           {face === 'error' && <Image source={Icons.warning} style={styles.warning} resizeMode="contain" />}

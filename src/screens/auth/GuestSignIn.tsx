@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { logScreenView } from '../../constants/analytics';
@@ -13,12 +13,13 @@ import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
-import { DashboardHeader, InputButton } from '../../ui/components';
+import { DashboardHeader } from '../../ui/components';
 import { Loader, NoInternet } from '../../ui/popups';
 import { StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
 import { CheckedInput } from './forms/CheckedInput';
 import { emptyField, fieldRules, problemOf, subscriberNumberOf } from './forms/fieldRules';
+import { FormButton } from './forms/FormPieces';
 import { emptyPin, PinBoxes, pinOf } from './forms/PinBoxes';
 import { SignUpStyles as styles } from './forms/SignUpStyles';
 import { guestAccount, guestBalanceRequest, guestSession } from './guestSignIn';
@@ -118,9 +119,6 @@ export function GuestSignIn({ navigation }: ScreenProps<'GuestSignIn'>) {
           onTextChange={(typed) => {
             if (typed.length <= 7) setPinShown(false);
           }}
-          label={Strings.PHONE_TEXT}
-          testID="phone"
-          clearTestID="phone_rightIcon"
         />
         {pinShown && (
           <>
@@ -135,16 +133,7 @@ export function GuestSignIn({ navigation }: ScreenProps<'GuestSignIn'>) {
           </>
         )}
       </ScrollView>
-      <View style={styles.buttonArea}>
-        <InputButton
-          testID="buttonSignUp"
-          title={pinShown ? Strings.LOGIN : Strings.RECIVE_ONE_TIME_PIN}
-          onPress={() => void submit(false)}
-          buttonStyle={styles.button}
-          titleStyle={styles.buttonText}
-          shadowWidth={styles.button.width}
-        />
-      </View>
+      <FormButton testID="buttonSignUp" title={pinShown ? Strings.LOGIN : Strings.RECIVE_ONE_TIME_PIN} onPress={() => void submit(false)} />
       {noInternet && <NoInternet isVisible={noInternet} setIsShow={setNoInternet} />}
       {(pinRequest.inFlight || proof.inFlight) && <Loader />}
     </ShellPage>

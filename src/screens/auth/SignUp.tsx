@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View, type TextInput } from 'react-native';
+import { ScrollView, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { logEvent, logScreenView, setUserProperty } from '../../constants/analytics';
@@ -12,13 +12,14 @@ import { GENERIC_ERROR } from '../../services/workers/outcome';
 import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
-import { DashboardHeader, InputButton, InputEditor } from '../../ui/components';
+import { DashboardHeader } from '../../ui/components';
 import { Loader, NoInternet } from '../../ui/popups';
 import { StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
 import { CheckedInput } from './forms/CheckedInput';
 import { ClearIcon } from './forms/FieldIcons';
 import { emptyField, failed, fieldRules, type CheckedField } from './forms/fieldRules';
+import { FormButton, FormField } from './forms/FormPieces';
 import {
   emailLeaveError,
   prepaidParams,
@@ -194,8 +195,8 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
       <DashboardHeader title={Strings.REGISTER_TEXT} iconLeft={StyleConstants.BACK} navigationTo={() => navigation.goBack()} iconRightEnd={StyleConstants.NOT} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <ServiceTypeBox service={service} onChoose={clearForm} />
-        <Text style={styles.label}>{Strings.NAME_TEXT}</Text>
-        <InputEditor
+        <FormField
+          label={Strings.NAME_TEXT}
           testID="name"
           value={name.text}
           maxLength={NAME_MAX}
@@ -206,19 +207,12 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
           onBlur={() => setName(nameLeft)}
           rightIcon={name.mark === 2 ? <ClearIcon testID="name_rightIcon" onPress={() => setName(emptyField())} /> : undefined}
           errorMessage={name.error}
-          containerStyle={styles.field}
-          inputContainerStyle={styles.fieldBox}
-          inputStyle={styles.fieldText}
-          errorStyle={styles.error}
         />
         <CheckedInput
           kind="phone"
           form="signUp"
           field={phone}
           update={setPhone}
-          label={Strings.PHONE_TEXT}
-          testID="phone"
-          clearTestID="phone_rightIcon"
           validated={validated}
           inputRef={phoneField}
           onFocus={service.close}
@@ -231,17 +225,14 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
           form="signUp"
           field={account}
           update={setAccount}
-          label={service.state.prepaid ? `${Strings.ACCOUNT_TEXT}${Strings.ACCOUNT_OPTIONAL}` : Strings.ACCOUNT_TEXT}
-          testID="account_no"
-          clearTestID="acc_rightIcon"
           validated={validated}
-          unchecked={service.state.prepaid}
+          prepaid={service.state.prepaid}
           inputRef={accountField}
           onFocus={service.close}
           onSubmitEditing={() => emailField.current?.focus()}
         />
-        <Text style={styles.label}>{Strings.EMAIL_TEXT}</Text>
-        <InputEditor
+        <FormField
+          label={Strings.EMAIL_TEXT}
           ref={emailField}
           testID="email"
           value={email.text}
@@ -252,22 +243,9 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
           onBlur={() => setEmail((e) => ({ ...e, error: emailLeaveError(e.text), fromServer: false }))}
           rightIcon={emailClearable ? <ClearIcon testID="email_rightIcon" onPress={() => setEmail({ text: '', error: '', fromServer: false })} /> : undefined}
           errorMessage={email.error}
-          containerStyle={styles.field}
-          inputContainerStyle={styles.fieldBox}
-          inputStyle={styles.fieldText}
-          errorStyle={styles.error}
         />
       </ScrollView>
-      <View style={styles.buttonArea}>
-        <InputButton
-          testID="buttonSignUp"
-          title={service.state.shown === PREPAID_KEY ? Strings.NEXT : Strings.BTN_TEXT}
-          onPress={() => void submit()}
-          buttonStyle={styles.button}
-          titleStyle={styles.buttonText}
-          shadowWidth={styles.button.width}
-        />
-      </View>
+      <FormButton testID="buttonSignUp" title={service.state.shown === PREPAID_KEY ? Strings.NEXT : Strings.BTN_TEXT} onPress={() => void submit()} />
       <VerifyEmailModal visible={verifying} navigationTo={goToSignIn} onResend={sendRegistration} />
       {noInternet && <NoInternet isVisible={noInternet} setIsShow={setNoInternet} />}
       {busy && <Loader />}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
@@ -13,10 +13,11 @@ import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
-import { DashboardHeader, InputButton } from '../../ui/components';
+import { DashboardHeader } from '../../ui/components';
 import { Loader, NoInternet } from '../../ui/popups';
 import { Colors, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
+import { FormButton } from './forms/FormPieces';
 import { LUMO_ROUTE_KEY } from './forms/onboardingRecords';
 import { emptyPin, PinBoxes, pinOf } from './forms/PinBoxes';
 import { PREPAID_KEY } from './forms/serviceTypes';
@@ -126,16 +127,7 @@ export function SignUpOTP({ navigation, route }: ScreenProps<'SignUpOTP'>) {
           <Text style={styles.linkText}>{Strings.Resend_PIN}</Text>
         </Pressable>
       </ScrollView>
-      <View style={styles.buttonArea}>
-        <InputButton
-          testID="otpnext"
-          title={Strings.BTN_TEXT}
-          onPress={() => void confirm()}
-          buttonStyle={styles.button}
-          titleStyle={styles.buttonText}
-          shadowWidth={styles.button.width}
-        />
-      </View>
+      <FormButton testID="otpnext" title={Strings.BTN_TEXT} onPress={() => void confirm()} />
       <VerifyEmailModal
         visible={verifying}
         navigationTo={goToSignIn}
