@@ -219,6 +219,8 @@ test.describe('registration', () => {
 });
 
 test.describe('adding an account', () => {
+  // The selector's closed no-accounts dialog stays in the page beneath the form, with its own
+  // "buttonOkay": the form's pop-up is the last one.
   async function signIn(page: Page, username: string) {
     await page.getByTestId('closeHint').click();
     await page.getByTestId('username').fill(username);
@@ -283,8 +285,8 @@ test.describe('adding an account', () => {
     await page.getByTestId('phone').fill('6008008');
     await page.getByTestId('buttonAddAccount').click();
     await expect(page.getByText('Congratulations')).toBeVisible();
-    await slidIn(page.getByTestId('buttonOkay'));
-    await page.getByTestId('buttonOkay').click();
+    await slidIn(page.getByTestId('buttonOkay').last());
+    await page.getByTestId('buttonOkay').last().click();
 
     await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
     await expect(page.getByTestId('buttonClick')).toHaveCount(1);
@@ -308,10 +310,10 @@ test.describe('adding an account', () => {
     await page.getByTestId('phone').fill('6008008');
     await page.getByTestId('buttonAddAccount').click();
     await expect(page.getByText('Error!')).toBeVisible();
-    await slidIn(page.getByTestId('buttonOkay'));
+    await slidIn(page.getByTestId('buttonOkay').last());
     await expect(page.getByText('Account not found. Please check the details and try again.')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('add-account-error.png') });
-    await page.getByTestId('buttonOkay').click();
+    await page.getByTestId('buttonOkay').last().click();
     await expect(page.getByTestId('screen-AddNewFromAccountSelector')).toBeVisible();
   });
 });

@@ -146,8 +146,8 @@ describe('the prepaid road', () => {
     expect(rendered.sent(ActionTypes.CMS_REGISTER_REQUEST)[0]).toMatchObject({ userAccounts: [{ serviceType: 'Prepaid', accountNumber: '12', aliasName: 'Pat' }] });
     rendered.answer(ActionTypes.CMS_REGISTER_REQUEST, true);
     rendered.answer(ActionTypes.CMS_REGISTER_SUCCESS, { Status: 'Success' });
-    // Only the pin screen shows its pop-up.
-    expect(screen.queryByText('We have sent you an email')).toBeNull();
+    // Only the pin screen shows its pop-up (this one, beneath, would cover it).
+    expect(screen.queryByText('We have sent you an email', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { InputButton, InputEditor, type InputEditorProps } from '../../../ui/components';
@@ -7,15 +8,27 @@ export interface FormFieldProps extends Omit<InputEditorProps, 'containerStyle' 
   label: string;
 }
 
-/** A text field of the onboarding forms: its bold label above, the boxed field, its error line under it. */
-export function FormField({ label, inputStyle, ...props }: FormFieldProps) {
+/**
+ * A text field of the onboarding forms: its bold label above, the boxed field, its error line
+ * under it. The box's border shows which field has the focus.
+ */
+export function FormField({ label, inputStyle, onFocus, onBlur, ...props }: FormFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <>
       <Text style={styles.label}>{label}</Text>
       <InputEditor
         {...props}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         containerStyle={styles.field}
-        inputContainerStyle={styles.fieldBox}
+        inputContainerStyle={[styles.fieldBox, focused && styles.fieldBoxFocused]}
         inputStyle={[styles.fieldText, inputStyle]}
         errorStyle={styles.error}
       />

@@ -28,7 +28,9 @@ export const SignUpStyles = StyleSheet.create({
     backgroundColor: Colors.COLOR_WHITE,
     paddingHorizontal: 12,
   },
-  fieldText: { fontFamily: Fonts.GothamRoundedBook, fontSize: 15, color: Colors.COLOR_BLACK, height: 48, minHeight: 48 },
+  fieldBoxFocused: { borderColor: Colors.BUTTON_BORDER_COLOR },
+  // The box shows the focus; the text input draws no outline of its own.
+  fieldText: { fontFamily: Fonts.GothamRoundedBook, fontSize: 15, color: Colors.COLOR_BLACK, height: 48, minHeight: 48, outlineStyle: 'solid', outlineWidth: 0 },
   readOnlyText: { color: Colors.COLOR_GRAY },
   prefix: { fontFamily: Fonts.GothamRoundedBook, fontSize: 15, color: Colors.DARK_BLUE, marginRight: 4 },
   error: { fontFamily: Fonts.GothamRoundedBook, fontSize: 12, color: Colors.COLOR_RED, marginHorizontal: 0, marginTop: 6, marginBottom: 0 },
