@@ -77,3 +77,9 @@ export async function journal(context: BrowserContext, baseURL: string, operatio
   const { answer } = await control(context, baseURL, 'get', operation === undefined ? 'journal' : `journal?operation=${encodeURIComponent(operation)}`);
   return (answer as { calls: JournalEntry[] }).calls;
 }
+
+/** The one-time pin the sandbox last sent to a number (a guest's, or a prepaid sign-up's) in this browser context's world. */
+export async function sentPin(context: BrowserContext, baseURL: string, subscriberNumber: string): Promise<string> {
+  const { answer } = await control(context, baseURL, 'get', `pins?number=${encodeURIComponent(subscriberNumber)}`);
+  return (answer as { pin: string }).pin;
+}

@@ -5,6 +5,8 @@
 // DELETE /__sandbox/journal                 empties the journal
 // POST /__sandbox/settings {preloginTeaser?, postloginTeaser?, banner?}
 //                                           sets those switches of the content-service settings
+// GET /__sandbox/pins?number=5926001001    the one-time pin last sent to the number (a guest's or
+//                                           a prepaid sign-up's): { scope, number, pin }; 404 when none
 
 import type { FastifyInstance } from 'fastify';
 
@@ -26,6 +28,14 @@ export function controlRoutes(worlds: Worlds) {
       const scope = controlScope(request);
       worlds.of(scope).journal.clear();
       return { cleared: scope ?? null };
+    });
+
+    app.get<{ Querystring: { number?: string } }>('/pins', async (request, reply) => {
+      const scope = controlScope(request);
+      const number = typeof request.query.number === 'string' ? request.query.number : '';
+      const pin = worlds.of(scope).backend.pins.get(number);
+      if (pin === undefined) return reply.code(404).send({ message: `no pin was sent to ${number}` });
+      return { scope: scope ?? null, number, pin };
     });
 
     app.post('/settings', async (request, reply) => {

@@ -15,6 +15,8 @@ type Query = Record<string, string | undefined>;
 type Req = FastifyRequest<{ Params: Record<string, string | undefined>; Querystring: Query; Body: Record<string, unknown> | undefined }>;
 
 const SESSION_REFUSED = 'Your session has expired. Please login again.';
+export const GUEST_PIN_WRONG = 'The one-time pin is not valid.';
+export const GUEST_PIN_EXPIRED = 'The one-time pin has expired. Please ask for a new one.';
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /**
@@ -33,12 +35,32 @@ export function accountOfCaller(data: BackendData, request: FastifyRequest, repl
   if (session?.username) {
     const user = data.users.find((u) => same(u.username, session.username ?? ''));
     if (user && same(id, user.username) && user.accountNumbers.includes(account.accountNumber)) return account;
-  } else if (session?.guestNumber) {
+  } else if (session?.guestNumber === account.subscriberNumber) {
     const pin = data.pins.get(session.guestNumber);
-    if (session.guestNumber === account.subscriberNumber && pin !== undefined && pin === header(request, 'dce-userauth-tpin')) return account;
+    const sent = header(request, 'dce-userauth-tpin');
+    const proven = pin !== undefined && pin === sent;
+    if (session.pinExpiresAt !== undefined) return firstProof(session, proven, reply) ? account : undefined;
+    if (proven) return account;
   }
   refuse(reply, 403, 403, SESSION_REFUSED);
   return undefined;
+}
+
+/**
+ * The first use of a new guest pin proves it: a late or wrong pin is refused with its reason (and
+ * may be tried again while it lasts); the right one in time keeps the session from then on.
+ */
+function firstProof(session: { pinExpiresAt?: number }, proven: boolean, reply: FastifyReply): boolean {
+  if (Date.now() > (session.pinExpiresAt ?? 0)) {
+    refuse(reply, 400, 400, GUEST_PIN_EXPIRED);
+    return false;
+  }
+  if (!proven) {
+    refuse(reply, 400, 400, GUEST_PIN_WRONG);
+    return false;
+  }
+  delete session.pinExpiresAt;
+  return true;
 }
 
 const inWindow = (date: string, from?: string, to?: string) => {

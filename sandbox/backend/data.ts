@@ -33,7 +33,8 @@ const ACCOUNTS: Account[] = [
   { id: 8, accountNumber: '10000008', subscriberNumber: '5926008008', subscriberType: 'MSISDN', paymentMode: 'Prepaid', label: 'Prepaid mobile, not yet linked' },
   { id: 9, accountNumber: '10000009', subscriberNumber: '5926009009', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'Postpaid mobile, not yet linked' },
   { id: 10, accountNumber: '10000010', subscriberNumber: '5928880010', subscriberType: 'MSISDN', paymentMode: 'Hybrid', label: 'Fixed LTE on hybrid, not yet linked' },
-  { id: 11, accountNumber: '10000011', subscriberNumber: '5926001001', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'A second account of the prepaid number' },
+  { id: 11, accountNumber: '10000011', subscriberNumber: '5922227011', subscriberType: 'GPON Primary Telephone', paymentMode: 'Postpaid', label: 'Fibre, not yet registered' },
+  { id: 12, accountNumber: '10000012', subscriberNumber: '5926001001', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'A second account of the prepaid number' },
 ];
 
 /** A demo user's password of 6 characters: the app makes its user change it before a session starts. */
@@ -50,24 +51,42 @@ const USERS: User[] = [
   { userId: 106, username: 'alltypes@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000002', '10000003', '10000004', '10000005', '10000006', '10000007'] },
   // No linked account: the sign-in answer has no account list.
   { userId: 107, username: 'noaccounts@orvel.test', password: DEMO_PASSWORD, accountNumbers: [] },
-  // One account below the limit of six.
+  // Five accounts: one more may be linked.
   { userId: 108, username: 'five@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000002', '10000003', '10000004', '10000005'] },
   // Two accounts of one subscriber number.
-  { userId: 109, username: 'twins@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000011'] },
+  { userId: 109, username: 'twins@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000012'] },
 ];
+
+/** Most accounts one user may link. */
+export const MAX_LINKED_ACCOUNTS = 6;
+
+/** How long a guest's one-time pin may wait for its first use. */
+export const GUEST_PIN_LIFETIME_MS = 5 * 60 * 1000;
+
+/** A guest session: the number it was made for; until its pin is first proven, when the pin expires. */
+export interface GuestSession {
+  guestNumber: string;
+  pinExpiresAt?: number;
+}
 
 export function seedBackend() {
   return {
     accounts: ACCOUNTS.map((a) => ({ ...a })),
     users: USERS.map((u) => ({ ...u, accountNumbers: [...u.accountNumbers] })),
-    /** Session tokens by token: the user name, or the guest's subscriber number. */
-    sessions: new Map<string, { username?: string; guestNumber?: string }>(),
+    /** Session tokens by token: the user name, or the guest's subscriber number (and the pin's expiry until first proven). */
+    sessions: new Map<string, { username?: string } & Partial<GuestSession>>(),
     /** Pins sent to subscriber numbers (sign-up of a prepaid number, guest sign-in). */
     pins: new Map<string, string>(),
   };
 }
 
 export type BackendData = ReturnType<typeof seedBackend>;
+
+/** The account type an account validates and registers as: "Prepaid", "Landline" (DSL and landline) or "Postpaid". */
+export function accountTypeOf(account: Account): 'Prepaid' | 'Landline' | 'Postpaid' {
+  if (account.paymentMode === 'Prepaid') return 'Prepaid';
+  return account.subscriberType === 'DSL Telephone Number' || account.subscriberType === 'Telephone Number' ? 'Landline' : 'Postpaid';
+}
 
 /** The account rows of a user as the back end sends them. */
 export function accountRows(data: BackendData, user: User) {

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody, gatewayRoutes, header, refuse, type GatewayOptions } from './auth';
-import { accountRows, DEMO_PASSWORD, DEMO_PIN, seedBackend, type BackendData, type User } from './data';
+import { accountRows, accountTypeOf, DEMO_PASSWORD, DEMO_PIN, GUEST_PIN_LIFETIME_MS, MAX_LINKED_ACCOUNTS, seedBackend, type BackendData, type User } from './data';
 
 export const BACKEND_PREFIX = '/ws/rest/lumo/orvel/v1';
 
@@ -55,16 +55,21 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     return { success: true, authtoken, username: user.username, ...(rows.length > 0 ? { userAccounts: rows } : {}) };
   });
 
+  // Validation for sign-up and linking: the number must be of the service type sent, and any type
+  // but prepaid must come with its own account number. A prepaid number is sent a pin.
   route('POST', '/users/validate', 'validateSubscriber', (request, reply, { backend: data }) => {
     const b = body(request);
+    const type = str(b.accountType);
     const account = data.accounts.find((a) => a.subscriberNumber === str(b.subscriberNumber));
-    if (!account) return refuse(reply, 400, 404, 'Subscriber not found.');
-    if (b.accountType === 'Prepaid') {
-      if (account.paymentMode !== 'Prepaid') return refuse(reply, 400, 400, 'This number is not a prepaid number.');
+    if (!account) return refuse(reply, 400, 404, 'Invalid Subscriber: no service is registered under this number.');
+    if (accountTypeOf(account) !== type) return refuse(reply, 400, 400, `Invalid Subscriber: this number is not a ${type || 'known'} service.`);
+    if (type === 'Prepaid') {
       data.pins.set(account.subscriberNumber, DEMO_PIN);
       return { success: true, message: 'A one-time pin has been sent to your number.' };
     }
-    if (account.accountNumber !== str(b.accountNumber)) return refuse(reply, 400, 400, 'The account number does not match this number.');
+    const byAccount = data.accounts.find((a) => a.accountNumber === str(b.accountNumber));
+    if (!byAccount) return refuse(reply, 400, 404, 'Account not found.');
+    if (byAccount !== account) return refuse(reply, 400, 400, 'The account number does not match this number.');
     return { success: true, message: 'Subscriber validated.' };
   });
 
@@ -73,6 +78,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     const username = str(b.username);
     const account = data.accounts.find((a) => a.subscriberNumber === str(b.subscriberNumber));
     if (!account) return refuse(reply, 400, 404, 'Subscriber not found.');
+    if (accountTypeOf(account) !== str(b.accountType)) return refuse(reply, 400, 400, 'The account type does not match this number.');
     if (!username.includes('@')) return refuse(reply, 400, 400, 'Please enter a valid e-mail address.');
     if (findUser(data, username)) return refuse(reply, 400, 409, 'This e-mail address is already registered.');
     if (account.paymentMode === 'Prepaid') {
@@ -131,6 +137,9 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     // The back end answers an unknown account with 200 and `success` false.
     if (!account) return errorBody(404, 'Account not found. Please check the details and try again.');
     if (user.accountNumbers.includes(account.accountNumber)) return refuse(reply, 400, 409, 'This account is already linked.');
+    if (user.accountNumbers.length >= MAX_LINKED_ACCOUNTS) {
+      return refuse(reply, 400, 400, `You have reached the maximum of ${MAX_LINKED_ACCOUNTS} linked accounts.`);
+    }
     user.accountNumbers.push(account.accountNumber);
     return { success: true, returnDescription: 'Successful', userAccounts: accountRows(data, user) };
   });
@@ -151,7 +160,8 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
       const account = data.accounts.find((a) => a.subscriberNumber === request.params.subscriberNumber && a.subscriberType === 'MSISDN');
       if (!account) return refuse(reply, 400, 404, 'Subscriber not found.');
       const authtoken = newToken();
-      data.sessions.set(authtoken, { guestNumber: account.subscriberNumber });
+      // The pin is proven by the guest's first balance request, which must come before it expires.
+      data.sessions.set(authtoken, { guestNumber: account.subscriberNumber, pinExpiresAt: Date.now() + GUEST_PIN_LIFETIME_MS });
       data.pins.set(account.subscriberNumber, DEMO_PIN);
       const { label: _label, ...row } = account;
       return { success: true, authtoken, userAccounts: [row] };

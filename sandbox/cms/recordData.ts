@@ -111,20 +111,20 @@ const ALIASES: AliasRecord[] = [
   {
     userId: '108',
     userName: 'five@orvel.test',
-    welcomeName: 'Fay',
+    welcomeName: 'Femi',
     userAccounts: [
-      row('10000001', '5926001001', 'Prepaid', 'Fay', 'five@orvel.test', '1'),
-      row('10000002', '5926002002', 'Postpaid', 'Work phone', 'five@orvel.test', '0'),
-      row('10000003', '5926003003', 'Hybrid', '', 'five@orvel.test', '0'),
-      row('10000004', '5928881004', 'Fixed LTE', '', 'five@orvel.test', '0'),
-      row('10000005', '5922224005', 'Internet DSL', '', 'five@orvel.test', '0'),
+      row('10000001', '5926001001', 'Prepaid', 'Femi', 'five@orvel.test', '1'),
+      row('10000002', '5926002002', 'Postpaid', 'Office', 'five@orvel.test', '0'),
+      row('10000003', '5926003003', 'Hybrid', 'Spare', 'five@orvel.test', '0'),
+      row('10000004', '5928881004', 'Fixed LTE', 'Farm internet', 'five@orvel.test', '0'),
+      row('10000005', '5922224005', 'Internet DSL', 'Shop line', 'five@orvel.test', '0'),
     ],
   },
   {
     userId: '109',
     userName: 'twins@orvel.test',
     welcomeName: 'Tia',
-    userAccounts: [row('10000001', '5926001001', 'Prepaid', 'Tia', 'twins@orvel.test', '1'), row('10000011', '5926001001', 'Postpaid', 'Same number', 'twins@orvel.test', '0')],
+    userAccounts: [row('10000001', '5926001001', 'Prepaid', 'Tia', 'twins@orvel.test', '1'), row('10000012', '5926001001', 'Postpaid', 'Same number', 'twins@orvel.test', '0')],
   },
 ];
 

@@ -60,12 +60,17 @@ function aliasRecordOf(records: CmsRecords, userId: string, rows: readonly Alias
  * Writes the rows of an update into the record: a held account takes the fields sent; an account
  * the record does not hold is added only with an alias (linking, the alias editors). Rows copied
  * from a back-end answer (the sign-in refresh) carry no alias and add nothing; empty entries are passed over.
+ * A row held without an account number (a prepaid registration) is the account of the same number.
  */
 function applyAliasRows(record: AliasRecord, rows: readonly AliasRow[]): void {
   for (const next of rows) {
     const accountNumber = str(next.accountNumber);
     if (accountNumber === '') continue;
-    const index = record.userAccounts.findIndex((r) => r.accountNumber === accountNumber);
+    const byNumber = record.userAccounts.findIndex((r) => r.accountNumber === accountNumber);
+    const index =
+      byNumber >= 0
+        ? byNumber
+        : record.userAccounts.findIndex((r) => str(r.accountNumber) === '' && str(r.subscriberNumber) !== '' && r.subscriberNumber === next.subscriberNumber);
     if (index >= 0) record.userAccounts[index] = { ...record.userAccounts[index], ...next } as AliasRow;
     else if (typeof next.aliasName === 'string') record.userAccounts.push({ ...next });
   }

@@ -4,8 +4,9 @@ const entries = Object.entries(Strings) as [StringKey, string | boolean][];
 
 describe('Strings table shape', () => {
   // Texts the screens show that the table has no key for: "Linked to " before the user name, the
-  // accounts' "View" badge.
-  const ADDED: StringKey[] = ['LINKED_TO', 'VIEW_TEXT'];
+  // accounts' "View" badge, " (optional)" after the account label of a prepaid choice, and the
+  // guest's name "Guest".
+  const ADDED: StringKey[] = ['LINKED_TO', 'VIEW_TEXT', 'ACCOUNT_OPTIONAL', 'GUEST_PRIMARY_USER'];
 
   test('holds the 847 keys of the table and the added screen texts', () => {
     expect(entries).toHaveLength(847 + ADDED.length);

@@ -141,6 +141,8 @@ export const Strings = {
   SUB_TEXT1: ' your email',
   RESEND_EMAIL_TEXT: 'Click to resend email',
   Resend_PIN: 'Resend One-time pin',
+  ACCOUNT_OPTIONAL: ' (optional)',
+  GUEST_PRIMARY_USER: 'Guest',
   FORGOT_YOUR_PASSWORD: 'Forgot your password?',
   REGISTER_EMAIL_MESSAGE: 'Enter your registered email below to receive password reset instructions',
   RESET_PASSWORD: 'Reset password',

@@ -11,6 +11,8 @@ import {
   WebViewScreen,
 } from '../screens/shell';
 import {
+  AddNewAccount,
+  AddNewFromAccountSelector,
   ChangePassword,
   EditProfile,
   ProfileChangePassword,
@@ -19,7 +21,7 @@ import {
   UserProfile,
   ViewAllAccounts,
 } from '../screens/accounts';
-import { ForgotPassword, SignIn } from '../screens/auth';
+import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -48,6 +50,11 @@ const screens: Registry = {
   ProfileChangePassword,
   ChangePassword,
   SecuritySettings,
+  GuestSignIn,
+  SignUp,
+  SignUpOTP,
+  AddNewAccount,
+  AddNewFromAccountSelector,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

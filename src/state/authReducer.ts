@@ -10,7 +10,8 @@ export interface LinkedAccount {
   aliasName?: string;
   userId?: string | number;
   userName?: string;
-  isPrimary?: boolean | string;
+  /** The back end's "1" on the primary account; a registration row sends the number 1. */
+  isPrimary?: boolean | string | number;
   id?: string | number;
   serviceType?: string;
   [extra: string]: unknown;

@@ -270,6 +270,19 @@ describe('the register hint', () => {
     expect(screen.queryByTestId('registerHint')).toBeNull();
   });
 
+  test('does not cover a screen opened over the sign-in screen', async () => {
+    fakeClock();
+    open();
+    fireEvent.press(screen.getByTestId('Guest Login'));
+    await act(async () => {
+      jest.advanceTimersByTime(REGISTER_HINT_DELAY_MS);
+    });
+    jest.useRealTimers();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The hint is a window-wide pop-up: it would show over the guest screen, hidden sign-in or not.
+    expect(screen.queryByTestId('registerHint', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('closing the screen earlier cancels it', () => {
     fakeClock();
     const { unmount } = open();

@@ -128,7 +128,10 @@ export function SignIn({ navigation, route }: ScreenProps<'SignIn'>) {
     dispatch({ type: ActionTypes.CMS_UPDATEACC_RESET });
   }
 
-  // Opening: the screen view of each of the two reactions, and the hint for a new device.
+  // Opening: the screen view of each of the two reactions, and the hint for a new device. The
+  // hint covers the whole window, so it shows only while this screen is the one in front.
+  const inFront = useRef(focused);
+  inFront.current = focused;
   useEffect(() => {
     logScreenView(SCREEN_VIEW);
     logScreenView(SCREEN_VIEW);
@@ -136,7 +139,7 @@ export function SignIn({ navigation, route }: ScreenProps<'SignIn'>) {
     const timer = setTimeout(() => {
       checkAccount()
         .then((nobody) => {
-          if (open && nobody === true) setHintShown(true);
+          if (open && inFront.current && nobody === true) setHintShown(true);
         })
         .catch(() => undefined);
     }, REGISTER_HINT_DELAY_MS);

@@ -15,9 +15,20 @@ export type SignInWay =
 const accountsOf = (answer: SignInUserInfo): LinkedAccount[] | undefined =>
   Array.isArray(answer.userAccounts) && answer.userAccounts.length > 0 ? answer.userAccounts : undefined;
 
+/** The user record with another account list; everything else of it, the credentials too, stays. */
+export function withAccounts(user: AuthUserInfo, accounts: LinkedAccount[]): AuthUserInfo {
+  return { ...user, userInfo: { ...user.userInfo, userAccounts: accounts } };
+}
+
+/** Each account, in order, replaced by the first alias row of the same account number. */
+export function aliasedAccounts(aliases: CmsAccountAnswer, accounts: readonly LinkedAccount[] | undefined): LinkedAccount[] {
+  return getOnlyRizoruUsers(Array.isArray(aliases.userAccounts) ? aliases.userAccounts : [], accounts ?? []) as LinkedAccount[];
+}
+
 /** The session record of a signed-in user; the password is kept encoded. */
 export function signedInUser(answer: SignInUserInfo, password: string, accounts?: LinkedAccount[]): AuthUserInfo {
-  return { userInfo: accounts ? { ...answer, userAccounts: accounts } : answer, password: encodePassword(password) };
+  const user: AuthUserInfo = { userInfo: answer, password: encodePassword(password) };
+  return accounts ? withAccounts(user, accounts) : user;
 }
 
 /**
@@ -40,6 +51,5 @@ export function userIdProperty(answer: SignInUserInfo): string | undefined {
 
 /** The session record after the alias refresh: each sign-in account replaced by its alias row. */
 export function aliasedUser(answer: SignInUserInfo, aliases: CmsAccountAnswer, password: string): AuthUserInfo {
-  const merged = getOnlyRizoruUsers(Array.isArray(aliases.userAccounts) ? aliases.userAccounts : [], answer.userAccounts ?? []);
-  return signedInUser(answer, password, merged as LinkedAccount[]);
+  return signedInUser(answer, password, aliasedAccounts(aliases, answer.userAccounts));
 }

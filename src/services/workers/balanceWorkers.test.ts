@@ -207,6 +207,24 @@ describe('offline', () => {
   });
 });
 
+test('the balances delivered from the offline copy say so; a fresh answer does not', async () => {
+  const sentBy = async (fault?: Fault) => {
+    if (fault) sandbox.fault('dashboard', fault);
+    const from = sandbox.ctx.workers.actions.length;
+    await sandbox.request(PREPAID());
+    return { action: sandbox.ctx.workers.sent(from)[0], slice: sandbox.state().DashboardDataReducer };
+  };
+  const fresh = await sentBy();
+  expect(fresh.action).not.toHaveProperty('fromCache');
+  expect(fresh.slice).not.toHaveProperty('fromCache');
+  await pause(40);
+  const replay = await sentBy({ noAnswer: true });
+  expect(replay.action).toMatchObject({ type: 'DASHBOARD_DATA_SUCCESS', fromCache: true });
+  expect(replay.slice).toMatchObject({ apiCallSuccess: true, fromCache: true });
+  sandbox.ctx.faults.clear();
+  expect((await sentBy()).slice).not.toHaveProperty('fromCache');
+});
+
 test('of two dashboard requests only the second answers', async () => {
   sandbox.fault('dashboard', { delayMs: 60, times: 1 });
   const from = sandbox.ctx.workers.actions.length;

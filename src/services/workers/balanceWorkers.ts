@@ -69,7 +69,8 @@ const dashboardRules: FamilyRules = {
       // A number never loaded converts as an answer without balances and plan.
       const answer: DashboardAnswer = { balanceInfo: (cached.balanceInfo ?? []) as DashboardAnswer['balanceInfo'] };
       if (cached.planInfo) answer.planInfo = cached.planInfo as DashboardAnswer['planInfo'];
-      return [actions.setDashboardData(convertDashboardData(a, answer))];
+      // Marked as a replay, so that a screen can tell it from a fresh answer.
+      return [{ ...actions.setDashboardData(convertDashboardData(a, answer)), fromCache: true }];
     },
   },
 };

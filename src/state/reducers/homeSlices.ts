@@ -166,26 +166,28 @@ export const TrevokPlansReducer = requestSlice({
 });
 
 // The three data fields are copied from the converted balance answer; one the
-// answer lacks becomes absent.
+// answer lacks becomes absent. `fromCache` is set (true) only while the last success
+// replayed the offline copy instead of an answer of the back end.
 export const DashboardDataReducer = requestSlice({
   family: 'DASHBOARD_DATA',
   flags: API_FLAGS_FORBIDDEN,
   data: 'dashboardData',
   initialData: (): unknown => ({}),
-  extra: () => ({ planInfo: {} as unknown, prepaidCoreValue: '$0' as unknown }),
+  extra: (): { planInfo: unknown; prepaidCoreValue: unknown; fromCache?: true } => ({ planInfo: {}, prepaidCoreValue: '$0' }),
   order: ['apiCalling', 'apiCallSuccess', 'apiCallError', 'dashboardData', 'planInfo', 'prepaidCoreValue', 'apiCallForbidden'],
   cases: {
-    REQUEST: ['TFF-', 'initial'],
+    REQUEST: ['TFF-', 'initial', () => ({ fromCache: undefined })],
     SUCCESS: [
       'FTF-',
       (payload) => field(payload, 'dashboardData'),
       (action) => ({
         planInfo: field(action.payload, 'planInfo'),
         prepaidCoreValue: field(action.payload, 'prepaidCoreValue'),
+        fromCache: action.fromCache === true ? true : undefined,
       }),
     ],
     ERROR: ['FFT-', 'payload'],
-    RESET: ['FFF-', 'initial'],
+    RESET: ['FFF-', 'initial', () => ({ fromCache: undefined })],
   },
   also: {
     [ActionTypes.DASHBOARD_FORBIDDEN]: ['FFFT'],

@@ -14,7 +14,14 @@ export type PaymentWebViewParams = RouteRecord;
 /** One row of the multi-payment status. */
 export type PaymentStatusRow = RouteRecord;
 /** What the prepaid sign-up hands to its pin screen. */
-export type PrepaidSignUpParams = RouteRecord;
+export interface PrepaidSignUpParams {
+  lumoRouteKey: string;
+  /** "592" and the seven digits. */
+  subscriberNumber: string;
+  accountType: string;
+  /** The e-mail address the user registers with. */
+  username: string;
+}
 /** What the add-on screen hands to the add-on confirmation and its payment options. */
 export type AddOnPurchaseParams = RouteRecord;
 /** What the pay screens hand to the pay-option chooser. */
