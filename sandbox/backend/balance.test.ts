@@ -103,6 +103,17 @@ test('the top-up presets need the content-service authorisation', async () => {
   expect((await http.inject({ method: 'GET', url: '/wp-json/orvel/topup', headers: CMS })).statusCode).toBe(500);
 });
 
+test('the invoice list keeps to the window asked for; an account without invoices answers 404', async () => {
+  const invoices = balanceDataOf(backend).invoices.get('10000002') ?? [];
+  const [newest, previous] = [invoices[0]?.detail.statementDate, invoices[1]?.detail.statementDate];
+  const list = (account: string, query: string) => http.inject({ method: 'GET', url: `${V1}/accounts/${account}/invoice/?${query}`, headers: DEMO });
+  const res = await list('10000002', `summary=true&pdf=true&numInvoices=12&dateFrom=${String(previous)}&dateTo=${String(newest)}&detail=true`);
+  expect(res.json().invoices.map((i: { detail: { statementDate: string } }) => i.detail.statementDate)).toEqual([newest, previous]);
+  backend.users.find((u) => u.username === 'demo@orvel.test')?.accountNumbers.push('10000009');
+  const none = await list('10000009', 'summary=true&pdf=true&numInvoices=12&dateFrom=2000-01-01&dateTo=2100-01-01&detail=true');
+  expect([none.statusCode, none.json()]).toEqual([404, { success: false, errors: [expect.objectContaining({ errorCode: 404 })] }]);
+});
+
 describe('seeds', () => {
   test('every account has a bill summary; every mobile line balances, usage and a plan; prepaid lines credit-advance offers', () => {
     const seeds = balanceDataOf(backend);
@@ -111,7 +122,7 @@ describe('seeds', () => {
       const mobile = account.subscriberType === 'MSISDN';
       expect([account.accountNumber, seeds.dashboards.has(account.subscriberNumber), seeds.usage.has(account.subscriberNumber)]).toEqual([account.accountNumber, mobile, mobile]);
       expect(seeds.trevokOffers.has(account.subscriberNumber)).toBe(mobile && account.paymentMode === 'Prepaid');
-      expect(seeds.invoices.get(account.accountNumber)?.length).toBe(account.paymentMode === 'Prepaid' ? 0 : 12);
+      expect(seeds.invoices.get(account.accountNumber)?.length).toBe(account.paymentMode === 'Prepaid' || account.accountNumber === '10000009' ? 0 : 12);
     }
   });
 
@@ -123,8 +134,34 @@ describe('seeds', () => {
     for (const keys of [refs, recharges, tracking]) expect(new Set(keys).size).toBe(keys.length);
   });
 
+  test('the postpaid demo account has paid and open bills, with cents, a refund, odd documents and none; the hybrid one a credit without due date', () => {
+    const seeds = balanceDataOf(backend);
+    const invoices = seeds.invoices.get('10000002') ?? [];
+    const details = invoices.map((invoice) => invoice.detail);
+    expect(details[0]).toMatchObject({ closedDate: '', balanceDue: 6000 });
+    expect(details[1]).toMatchObject({ totalPaid: -250.5, closedDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    expect(details[2]).toMatchObject({ totalPaid: 2345.5, newCharges: 2345.5 });
+    expect(invoices[2]?.summary.totalTax).toBe(0);
+    expect(invoices.map((invoice) => invoice.pdf?.url.split('?')[1])).toEqual([
+      undefined, undefined, undefined, 'answer=lowercase', 'answer=dotted-name', undefined, undefined, undefined, undefined, undefined, undefined, undefined,
+    ]);
+    expect(invoices[5]).not.toHaveProperty('pdf');
+    const credit = seeds.invoices.get('10000003')?.[1]?.detail;
+    expect(credit).toMatchObject({ closedDate: '', balanceDue: -50 });
+    expect(credit).not.toHaveProperty('paymentDueDate');
+  });
+
+  test('payments of nothing and without a date; recharges negative, with cents and without balances', () => {
+    const seeds = balanceDataOf(backend);
+    const payments = seeds.payments.get('10000002') ?? [];
+    expect(payments[1]?.transAmount).toBe(0);
+    expect(payments[2]).not.toHaveProperty('transDate');
+    const recharges = seeds.usage.get('5926001001')?.rechargeHistory ?? [];
+    expect(recharges.slice(1, 4).map((r) => r.historyBalanceList)).toEqual([[{ balanceChargeAmount: -500 }], [{ balanceChargeAmount: 1500.5 }], []]);
+  });
+
   test('each invoice links the document that the invoice download serves', async () => {
-    const url = balanceDataOf(backend).invoices.get('10000002')?.[0]?.pdf.url ?? '';
+    const url = balanceDataOf(backend).invoices.get('10000002')?.[0]?.pdf?.url ?? '';
     const res = await http.inject({ method: 'GET', url: `${V1}/accounts/pdf?invoiceURL=${encodeURIComponent(url)}`, headers: DEMO });
     expect(res.statusCode).toBe(200);
     expect(Buffer.from(res.json().content, 'base64').toString('latin1').startsWith('%PDF')).toBe(true);

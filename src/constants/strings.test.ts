@@ -3,8 +3,20 @@ import { Strings, type StringKey } from './strings';
 const entries = Object.entries(Strings) as [StringKey, string | boolean][];
 
 describe('Strings table shape', () => {
-  // Texts the screens show that the table has no key for: "Linked to " before the user name.
-  const ADDED: StringKey[] = ['LINKED_TO'];
+  // Texts the screens show that the table has no key for: "Linked to " before the user name; the
+  // usage tabs' total labels, the empty date and value marks and the calendar's weekday heads.
+  const ADDED: StringKey[] = [
+    'LINKED_TO',
+    'TOTAL_SMS_BALANCE',
+    'TOTAL_DATA_BALANCE',
+    'TOTAL_VOICE_BALANCE',
+    'TOTAL_SMS_AVAILABLE',
+    'TOTAL_DATA_AVAILABLE',
+    'TOTAL_VOICE_AVAILABLE',
+    'NO_DATE_TEXT',
+    'NO_VALUE_TEXT',
+    'CALENDAR_DAY_INITIALS',
+  ];
 
   test('holds the 847 keys of the table and the added screen texts', () => {
     expect(entries).toHaveLength(847 + ADDED.length);

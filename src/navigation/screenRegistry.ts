@@ -12,6 +12,7 @@ import {
 } from '../screens/shell';
 import { UserLinkedAccounts } from '../screens/accounts';
 import { SignIn } from '../screens/auth';
+import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -33,6 +34,11 @@ const screens: Registry = {
   FullScreenWebView: WebViewScreen,
   SignIn,
   UserLinkedAccounts,
+  Usage,
+  History,
+  InvoiceDetails,
+  PaymentHistory,
+  RechargeHistory,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {
