@@ -65,7 +65,7 @@ test.describe('my bills', () => {
     expect(params.itemData).toMatchObject({ billRefNo: expect.any(Number), detail: { balanceDue: 6000 } });
   });
 
-  test('a paid invoice with its stamp; a document the back end refuses shows the notice', async ({ page, context, baseURL }, testInfo) => {
+  test('a paid invoice: its stamp, the charges with cents and no tax', async ({ page, context, baseURL }, testInfo) => {
     await openPostpaidHome(page, context, baseURL ?? '');
     await page.getByTestId('tab-History').click();
     const bills = page.getByTestId('billRow');
@@ -74,10 +74,15 @@ test.describe('my bills', () => {
     await expect(page.getByTestId('tax')).toHaveText('$0.00');
     await expect(page.getByTestId('currentCharges')).toHaveText('$2,345.50');
     await page.screenshot({ path: testInfo.outputPath('invoice-details-paid.png') });
-    await page.getByTestId('screen-InvoiceDetails').getByTestId('leftMenu').click();
+  });
 
-    // The fourth bill's document answers "success" in lower case: not a document.
-    await bills.nth(3).click();
+  test("the hybrid line's odd bills: a credit without due date, a document answered \"success\"", async ({ page, context, baseURL }, testInfo) => {
+    await openHomeOf(page, context, baseURL ?? '', '5926003');
+    await page.getByTestId('tab-History').click();
+    const bills = page.getByTestId('billRow');
+    await expect(bills.nth(1)).toHaveText(/Balance Due \$-50--/);
+    // The third bill's document answers "success" in lower case: not a document.
+    await bills.nth(2).click();
     await page.getByTestId('buttonClick').click();
     const notice = page.getByText('This bill is not available for download at this time, for additional information contact us via our livechat.');
     await expect(notice).toBeInViewport();

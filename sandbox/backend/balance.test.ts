@@ -134,28 +134,25 @@ describe('seeds', () => {
     for (const keys of [refs, recharges, tracking]) expect(new Set(keys).size).toBe(keys.length);
   });
 
-  test('the postpaid demo account has paid and open bills, with cents, a refund, odd documents and none; the hybrid one a credit without due date', () => {
+  test('odd bills: a refund and cents on the postpaid account; on the hybrid one a credit without due date, odd documents and none', () => {
     const seeds = balanceDataOf(backend);
-    const invoices = seeds.invoices.get('10000002') ?? [];
-    const details = invoices.map((invoice) => invoice.detail);
-    expect(details[0]).toMatchObject({ closedDate: '', balanceDue: 6000 });
-    expect(details[1]).toMatchObject({ totalPaid: -250.5, closedDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
-    expect(details[2]).toMatchObject({ totalPaid: 2345.5, newCharges: 2345.5 });
-    expect(invoices[2]?.summary.totalTax).toBe(0);
-    expect(invoices.map((invoice) => invoice.pdf?.url.split('?')[1])).toEqual([
-      undefined, undefined, undefined, 'answer=lowercase', 'answer=dotted-name', undefined, undefined, undefined, undefined, undefined, undefined, undefined,
-    ]);
-    expect(invoices[5]).not.toHaveProperty('pdf');
-    const credit = seeds.invoices.get('10000003')?.[1]?.detail;
-    expect(credit).toMatchObject({ closedDate: '', balanceDue: -50 });
-    expect(credit).not.toHaveProperty('paymentDueDate');
+    const postpaid = seeds.invoices.get('10000002') ?? [];
+    expect(postpaid[0]?.detail).toMatchObject({ closedDate: '', balanceDue: 6000 });
+    expect(postpaid[1]?.detail).toMatchObject({ totalPaid: -250.5, closedDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    expect(postpaid[2]?.detail).toMatchObject({ totalPaid: 2345.5, newCharges: 2345.5 });
+    expect(postpaid[2]?.summary.totalTax).toBe(0);
+    expect(postpaid.every((invoice) => invoice.pdf?.url.endsWith('.pdf'))).toBe(true);
+    const hybrid = seeds.invoices.get('10000003') ?? [];
+    expect(hybrid[1]?.detail).toMatchObject({ closedDate: '', balanceDue: -50 });
+    expect(hybrid[1]?.detail).not.toHaveProperty('paymentDueDate');
+    expect(hybrid.slice(0, 5).map((invoice) => invoice.pdf?.url.split('?')[1])).toEqual([undefined, undefined, 'answer=lowercase', 'answer=dotted-name', undefined]);
+    expect(hybrid[4]).not.toHaveProperty('pdf');
   });
 
   test('payments of nothing and without a date; recharges negative, with cents and without balances', () => {
     const seeds = balanceDataOf(backend);
-    const payments = seeds.payments.get('10000002') ?? [];
-    expect(payments[1]?.transAmount).toBe(0);
-    expect(payments[2]).not.toHaveProperty('transDate');
+    expect(seeds.payments.get('10000002')?.[1]?.transAmount).toBe(0);
+    expect(seeds.payments.get('10000003')?.[2]).not.toHaveProperty('transDate');
     const recharges = seeds.usage.get('5926001001')?.rechargeHistory ?? [];
     expect(recharges.slice(1, 4).map((r) => r.historyBalanceList)).toEqual([[{ balanceChargeAmount: -500 }], [{ balanceChargeAmount: 1500.5 }], []]);
   });

@@ -167,21 +167,21 @@ const withDetail = (changes: Record<string, string | number | undefined>): Invoi
 };
 
 /**
- * Odd bills by account and month (0 the newest). The postpaid demo account: a refund, amounts
- * with cents, documents the back end refuses or names badly, a bill without a document. The
- * hybrid one: a credit left open without a due date (which the offline cache cannot keep, so
- * that account has no offline copy of its bills).
+ * Odd bills by account and month (0 the newest). The postpaid demo account: a refund and an
+ * amount with cents. The hybrid one: a credit left open without a due date, documents the back
+ * end refuses or names badly, and a bill without a document; the offline cache cannot keep a
+ * bill without a due date, so that account has no offline copy of its bills.
  */
 const QUIRKS: Record<string, Record<number, InvoiceQuirk>> = {
   '10000002': {
     1: withDetail({ totalPaid: -250.5, newCharges: 250.5, glAmount: 250.5 }),
     2: (invoice) => ({ ...withDetail({ totalPaid: 2345.5, newCharges: 2345.5, glAmount: 2345.5 })(invoice), summary: { rcAmount: 2345.5, totalTax: 0 } }),
-    3: (invoice) => ({ ...invoice, pdf: { url: `${invoice.pdf?.url ?? ''}?answer=lowercase` } }),
-    4: (invoice) => ({ ...invoice, pdf: { url: `${invoice.pdf?.url ?? ''}?answer=dotted-name` } }),
-    5: ({ pdf: _none, ...invoice }) => invoice,
   },
   '10000003': {
     1: withDetail({ closedDate: '', totalPaid: 0, balanceDue: -50, paymentDueDate: undefined }),
+    2: (invoice) => ({ ...invoice, pdf: { url: `${invoice.pdf?.url ?? ''}?answer=lowercase` } }),
+    3: (invoice) => ({ ...invoice, pdf: { url: `${invoice.pdf?.url ?? ''}?answer=dotted-name` } }),
+    4: ({ pdf: _none, ...invoice }) => invoice,
   },
 };
 
@@ -259,18 +259,21 @@ function usageOf(account: Account, now: Date) {
   return { consolidatedTransactionsHistory: calls, rechargeHistory: recharges, subscriberOffersHistory: orders };
 }
 
-/** Twelve payments, newest first; the second was of nothing and the third's date was lost. */
+/**
+ * Twelve payments, newest first. The postpaid demo account's second was of nothing; the hybrid
+ * one's third has lost its date (so the offline cache keeps no copy of that account's payments).
+ */
 function paymentsOf(account: Account, now: Date) {
   if (account.paymentMode === 'Prepaid') return [];
   return Array.from({ length: 12 }, (_unused, i) => {
     const payment: Record<string, string | number> = {
-      transAmount: i === 1 ? 0 : 3000 + ((i * 725) % 2500),
+      transAmount: i === 1 && account.accountNumber === '10000002' ? 0 : 3000 + ((i * 725) % 2500),
       transDate: ymdhms(new Date(now.getTime() - (i * 30 + 5) * DAY)),
       trackingId: `TRK-${account.accountNumber}-${pad(i)}`,
       status: i === 3 ? 'Failed' : 'Success',
       payMethod: i % 2 === 0 ? 'FAC' : 'ZOP',
     };
-    if (i === 2) delete payment.transDate;
+    if (i === 2 && account.accountNumber === '10000003') delete payment.transDate;
     return payment;
   });
 }

@@ -51,8 +51,6 @@ export function History({ navigation }: ScreenProps<'History'>) {
   const [alertShown, setAlertShown] = useState(false);
   const [noInternet, setNoInternet] = useState(false);
   const [forbidden, setForbidden] = useState(false);
-  // The account whose bills the list may show: none until this screen asked for them.
-  const [askedFor, setAskedFor] = useState<string>();
 
   const showAlert = (message: string) => {
     setAlertText(message);
@@ -70,11 +68,11 @@ export function History({ navigation }: ScreenProps<'History'>) {
     logScreenView({ screen_name: Strings.HISTORY_SCREEN_NAME, screen_class: Strings.HISTORY_SCREEN_NAME });
   }, []);
 
-  // On opening and whenever the active account changes: a clean list, then the twelve months.
+  // On opening and whenever the active account changes: a clean list (the reset also ends a
+  // request still running for the account before), then the twelve months.
   useEffect(() => {
     let current = true;
     dispatch({ type: ActionTypes.HISTORY_RESET });
-    setAskedFor(undefined);
     setListShown(true);
     void (async () => {
       const connected = await isNetworkAvailable();
@@ -82,7 +80,6 @@ export function History({ navigation }: ScreenProps<'History'>) {
       if (!current || !session.activeAccount) return;
       if (connected) {
         dispatch(actions.getHistoryDetailsAction(invoiceHistoryQuery(session, session.activeAccount)));
-        setAskedFor(accountNumber);
         logEvent(Strings.MYBILL_INVOICE_API_CALL);
         return;
       }
@@ -91,7 +88,6 @@ export function History({ navigation }: ScreenProps<'History'>) {
       const invoices = nothingStored ? [] : await getAccountInvoices(key);
       if (!current) return;
       dispatch(actions.storeAccountInvoices({ invoices }));
-      setAskedFor(accountNumber);
       if (nothingStored) setNoInternet(true);
     })();
     return () => {
@@ -135,7 +131,6 @@ export function History({ navigation }: ScreenProps<'History'>) {
     const session = store.getState().AuthReducer;
     if (!session.activeAccount) return;
     dispatch(actions.getHistoryDetailsAction(invoiceHistoryQuery(session, session.activeAccount, { fromDate: from, toDate: to })));
-    setAskedFor(accountNumber);
   };
 
   const closeAlert = () => {
@@ -144,7 +139,7 @@ export function History({ navigation }: ScreenProps<'History'>) {
     setListShown(true);
   };
 
-  const invoices = askedFor === accountNumber ? invoicesOf(slice.historyDetailsInfo) : [];
+  const invoices = invoicesOf(slice.historyDetailsInfo);
   const subtitle = slice.apiCallError ? errorText(slice.historyDetailsInfo) : Strings.OOPS_AFTER_MESSAGE;
 
   const renderRow = ({ item }: { item: Invoice }) => {
