@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { Files } from './types';
 
 const mockFiles: { uri: string; created?: object; content?: string; encoding?: string }[] = [];
+let mockRefused: string[] = [];
 jest.mock('expo-file-system', () => {
   const join = (parts: unknown[]) => parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
   class MockDirectory {
@@ -22,6 +23,7 @@ jest.mock('expo-file-system', () => {
       this.contentUri = `content://orvel.files${this.uri.replace('file://', '')}`;
     }
     create(options: object) {
+      if (mockRefused.some((folder) => this.uri.startsWith(folder))) throw new Error('Permission denied');
       mockFiles.push({ uri: this.uri, created: options });
     }
     write(content: string, options: { encoding: string }) {
@@ -39,6 +41,7 @@ const load = () => (require('./index') as { files: Files }).files;
 
 beforeEach(() => {
   mockFiles.length = 0;
+  mockRefused = [];
   jest.clearAllMocks();
 });
 
@@ -50,6 +53,14 @@ test.each([
   const saved = await load().writeBase64('bill.pdf', 'JVBERi0=');
   expect(saved).toEqual({ uri, name: 'bill.pdf' });
   expect(mockFiles).toEqual([{ uri, created: { overwrite: true, intermediates: true }, content: 'JVBERi0=', encoding: 'base64' }]);
+});
+
+test('android falls back to the app folder when the shared one refuses; with no folder left the write fails', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  mockRefused = ['file:///storage'];
+  await expect(load().writeBase64('bill.pdf', 'JVBERi0=')).resolves.toEqual({ uri: 'file:///documents/bill.pdf', name: 'bill.pdf' });
+  mockRefused = ['file:///storage', 'file:///documents'];
+  await expect(load().writeBase64('bill.pdf', 'JVBERi0=')).rejects.toThrow('Permission denied');
 });
 
 test('android opens the file with a view intent for its type, readable by the viewer', async () => {

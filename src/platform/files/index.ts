@@ -15,14 +15,28 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 /** iOS names document types by their uniform type identifier. */
 const UTI_BY_MIME: Readonly<Record<string, string>> = { 'application/pdf': 'com.adobe.pdf' };
 
-const folder = (): Directory => (Platform.OS === 'android' ? new Directory(ANDROID_DOWNLOADS) : Paths.document);
+// Android keeps the app's own document folder as the second place, for a phone whose shared
+// storage refuses the app.
+const folders = (): Directory[] => (Platform.OS === 'android' ? [new Directory(ANDROID_DOWNLOADS), Paths.document] : [Paths.document]);
+
+function write(folder: Directory, name: string, base64: string): File {
+  const file = new File(folder, name);
+  file.create({ overwrite: true, intermediates: true });
+  file.write(base64, { encoding: 'base64' });
+  return file;
+}
 
 export const files = {
   async writeBase64(name, base64) {
-    const file = new File(folder(), name);
-    file.create({ overwrite: true, intermediates: true });
-    file.write(base64, { encoding: 'base64' });
-    return { uri: file.uri, name };
+    let failure: unknown;
+    for (const folder of folders()) {
+      try {
+        return { uri: write(folder, name, base64).uri, name };
+      } catch (error) {
+        failure = error;
+      }
+    }
+    throw failure;
   },
   async open(saved, mimeType) {
     if (Platform.OS === 'android') {

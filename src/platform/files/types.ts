@@ -6,8 +6,9 @@ export interface SavedFile {
 
 /**
  * Documents the app writes from Base64 text and hands to the phone's viewer.
- * Phone: Android writes into the public download folder and opens the file with a view intent for
- * its type; iOS writes into the app's document folder and shows the document preview.
+ * Phone: Android writes into the public download folder (the app's document folder when shared
+ * storage refuses it) and opens the file with a view intent for its type; iOS writes into the
+ * app's document folder and shows the document preview.
  * Browser build: the write keeps the document in the page; opening it downloads it under its name.
  */
 export interface Files {

@@ -18,13 +18,13 @@ import { invoiceHistoryQuery } from '../../state/requestData';
 import type { RootState } from '../../state/rootReducer';
 import type { Invoice } from '../../state/types/routeRecords';
 import { Alert, DashboardHeader, InputButton } from '../../ui/components';
-import type { HeaderNavigation } from '../../ui/components/DashboardHeader';
 import { ShadowView } from '../../ui/components/ShadowView';
 import { Iconsvg, Xmlname } from '../../ui/icons';
 import { Forbidden, Loader, NoData, NoInternet, OkayButton } from '../../ui/popups';
 import { Colors, Fonts } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
 import { BillCalendar } from './BillCalendar';
+import { CARD_WIDTH, CardStyles } from './cardStyles';
 import { billRow, boxText, invoicesOf, rangeProblem } from './bills';
 
 type Box = 'from' | 'to';
@@ -161,7 +161,7 @@ export function History({ navigation }: ScreenProps<'History'>) {
       <DashboardHeader
         title={Strings.MYBILL}
         navigationTo={() => navigation.dispatch(DrawerActions.openDrawer())}
-        navigation={navigation as HeaderNavigation}
+        navigation={navigation}
       />
       <View style={styles.boxes}>
         <DateBox testID="fromdate" day={from} placeholder={Strings.FROM_DATE} onPress={() => tapBox('from')} />
@@ -177,7 +177,7 @@ export function History({ navigation }: ScreenProps<'History'>) {
           onPress={() => void go()}
         />
       </View>
-      <ShadowView style={styles.card}>
+      <ShadowView style={[CardStyles.raised, CardStyles.page]}>
         {calendarOpen ? (
           <BillCalendar fromDate={from ?? Strings.FROM_DATE} toDate={to ?? Strings.TO_DATE} onDayPress={pickDay} setIsCalenderVisible={setCalendarOpen} />
         ) : listShown && !inFlight ? (
@@ -224,8 +224,6 @@ function DateBox({ testID, day, placeholder, onPress }: { testID: string; day?: 
   );
 }
 
-const CARD_WIDTH = wp(90.1);
-
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', alignItems: 'center', width: CARD_WIDTH, alignSelf: 'center', marginTop: 16 },
   box: {
@@ -246,22 +244,7 @@ const styles = StyleSheet.create({
   goBox: { height: 44, borderRadius: 8 },
   go: { width: wp(16), height: 44, borderRadius: 8, backgroundColor: Colors.SHADOW_COLOR_ORANGE, alignItems: 'center', justifyContent: 'center' },
   goText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 15, color: Colors.COLOR_WHITE },
-  card: {
-    flex: 1,
-    flexBasis: 0,
-    width: CARD_WIDTH,
-    alignSelf: 'center',
-    marginTop: 16,
-    marginBottom: 84,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: Colors.COLOR_WHITE,
-    shadowColor: Colors.BLOCK_SHADOW_COLOR,
-    shadowOpacity: 1,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  empty: { flex: 1, alignItems: 'center' },
+  empty: { flex: 1, flexBasis: 0, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   rowText: { flex: 1, marginHorizontal: 14 },
   rowAmount: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 15, color: Colors.DARK_BLUE },

@@ -23,6 +23,7 @@ import { ErrorPopUp, Forbidden, Loader, NoInternet } from '../../ui/popups';
 import { Colors, Fonts, Images, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
 import { documentFileName, documentUrl, invoiceCard } from './bills';
+import { CARD_WIDTH, CardStyles } from './cardStyles';
 
 const PDF_TYPE = 'application/pdf';
 
@@ -32,7 +33,7 @@ type DownloadSlice = RootState['DownloadPdfReducer'];
  * Asks Android for the storage permission, once more after a refusal, and opens the app's
  * settings page when the user said never to ask again. Nothing waits for it.
  */
-export async function requestStoragePermission(): Promise<void> {
+async function requestStoragePermission(): Promise<void> {
   if (getPlatformName() !== 'android') return;
   const answer = await permissions.request('storage');
   if (answer === 'denied') await permissions.request('storage');
@@ -124,7 +125,7 @@ export function InvoiceDetails({ navigation, route }: ScreenProps<'InvoiceDetail
     <ShellPage testID="screen-InvoiceDetails">
       <DashboardHeader title={Strings.MYBILL} iconLeft={StyleConstants.BACK} navigationTo={() => navigation.goBack()} navigation={navigation} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
-        <ShadowView style={styles.card} testID="invoiceCard">
+        <ShadowView style={[CardStyles.raised, styles.card]} testID="invoiceCard">
           <View style={styles.top}>
             <View>
               <Text style={styles.heading}>{Strings.INVOICE}</Text>
@@ -166,27 +167,10 @@ export function InvoiceDetails({ navigation, route }: ScreenProps<'InvoiceDetail
       </ScrollView>
       <View style={styles.actions}>
         {card.paid ? (
-          <InputButton
-            type="solid"
-            testID="buttonClick"
-            title={Strings.DOWNLOAD_INVOICE}
-            titleStyle={styles.buttonText}
-            buttonStyle={[styles.button, styles.wide]}
-            shadowWidth={styles.wide.width}
-            onPress={() => void download()}
-          />
+          <FooterButton title={Strings.DOWNLOAD_INVOICE} width={CARD_WIDTH} onPress={() => void download()} />
         ) : (
           <View style={styles.pair}>
-            <InputButton
-              type="solid"
-              testID="buttonClick"
-              title={Strings.PAY_BILL_NAME_BUTTON}
-              titleStyle={styles.buttonText}
-              buttonStyle={[styles.button, styles.half]}
-              shadowWidth={styles.half.width}
-              containerStyle={styles.pairButton}
-              onPress={payBill}
-            />
+            <FooterButton title={Strings.PAY_BILL_NAME_BUTTON} width={wp(44)} onPress={payBill} />
             <Pressable testID="downloadInvoice" style={styles.downloadLink} onPress={() => void download()}>
               <Text style={styles.downloadText}>{Strings.DOWNLOAD_INVOICE}</Text>
             </Pressable>
@@ -201,6 +185,13 @@ export function InvoiceDetails({ navigation, route }: ScreenProps<'InvoiceDetail
   );
 }
 
+/** The card's action button: "Download Invoice" of a paid bill, "Pay Bill" of an open one. */
+function FooterButton({ title, width, onPress }: { title: string; width: number; onPress: () => void }) {
+  return (
+    <InputButton type="solid" testID="buttonClick" title={title} titleStyle={styles.buttonText} buttonStyle={[styles.button, { width }]} shadowWidth={width} onPress={onPress} />
+  );
+}
+
 function Line({ label, value }: { label: string; value: string }) {
   return (
     <Text style={styles.line}>
@@ -210,22 +201,10 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-const CARD_WIDTH = wp(90.1);
-
 const styles = StyleSheet.create({
   scroll: { flex: 1, flexBasis: 0 },
   page: { paddingTop: 16, paddingBottom: 24 },
-  card: {
-    width: CARD_WIDTH,
-    alignSelf: 'center',
-    padding: 18,
-    borderRadius: 12,
-    backgroundColor: Colors.COLOR_WHITE,
-    shadowColor: Colors.BLOCK_SHADOW_COLOR,
-    shadowOpacity: 1,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { padding: 18 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 22, color: Colors.DARK_BLUE },
   original: { fontFamily: Fonts.GothamRoundedBook, fontSize: 12, letterSpacing: 1.5, color: Colors.COLOR_GRAY, marginTop: 2 },
@@ -245,10 +224,7 @@ const styles = StyleSheet.create({
   stampText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, letterSpacing: 2, color: Colors.GREEN_COLOR },
   actions: { paddingTop: 8, paddingBottom: 92, alignItems: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center', width: CARD_WIDTH, justifyContent: 'space-between' },
-  pairButton: { marginHorizontal: 0 },
   button: { height: 50, borderRadius: 6, backgroundColor: Colors.SHADOW_COLOR_ORANGE, alignItems: 'center', justifyContent: 'center' },
-  wide: { width: CARD_WIDTH },
-  half: { width: wp(44) },
   buttonText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_WHITE },
   downloadLink: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   downloadText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 15, color: Colors.BUTTON_BORDER_COLOR, textDecorationLine: 'underline' },

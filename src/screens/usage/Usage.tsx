@@ -15,13 +15,13 @@ import { ShadowView } from '../../ui/components/ShadowView';
 import { NoData } from '../../ui/popups';
 import { Colors, Fonts, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
+import { CARD_WIDTH, CardStyles } from './cardStyles';
 import { cardFigures, prepaidEntries, prepaidFigures, tabSpec, tabsFor, type UsageFigures, type UsageTabName } from './usageFigures';
 import { UsageRing } from './UsageRing';
 
 type UsageTabParamList = Record<UsageTabName, undefined>;
 const Tabs = createMaterialTopTabNavigator<UsageTabParamList>();
 
-const CARD_WIDTH = wp(90);
 const INDICATOR_WIDTH = wp(25);
 
 /** The balances of the active account by unit, as the home screen's last load left them. */
@@ -40,7 +40,7 @@ export function Usage({ navigation }: ScreenProps<'Usage'>) {
   return (
     <ShellPage testID="screen-Usage">
       <DashboardHeader title={Strings.USAGE} iconLeft={StyleConstants.BACK} navigationTo={() => navigation.goBack()} navigation={navigation} />
-      <ShadowView style={styles.card}>
+      <ShadowView style={[CardStyles.raised, CardStyles.page]}>
         <Tabs.Navigator
           screenOptions={{
             tabBarStyle: styles.tabBar,
@@ -148,21 +148,6 @@ function CardFigures({ figures, totalLabel }: { figures: UsageFigures; totalLabe
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    flexBasis: 0,
-    width: CARD_WIDTH,
-    alignSelf: 'center',
-    marginTop: 16,
-    marginBottom: 84,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: Colors.COLOR_WHITE,
-    shadowColor: Colors.BLOCK_SHADOW_COLOR,
-    shadowOpacity: 1,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-  },
   scene: { backgroundColor: Colors.COLOR_WHITE },
   tabBar: { backgroundColor: Colors.COLOR_WHITE, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: Colors.VERY_LIGHT_GRAY },
   tabLabel: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 14, textTransform: 'none' },

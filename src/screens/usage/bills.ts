@@ -18,12 +18,12 @@ function amount(value: unknown): number {
 }
 
 /** "$" and the amount, "$0.00" for none. */
-export function dollars(value: number): string {
+function dollars(value: number): string {
   return value === 0 ? Strings.DOLLAR_ZERO_TEXT : `${Strings.DOLLAR_SYMBOL}${amountFormatter(value)}`;
 }
 
 /** Paid once `closedDate` is a non-empty text. */
-export function isPaid(invoice: unknown): boolean {
+function isPaid(invoice: unknown): boolean {
   const closed = detailOf(invoice, 'closedDate');
   return typeof closed === 'string' && closed !== '';
 }
@@ -34,7 +34,7 @@ export function invoicesOf(info: unknown): Invoice[] {
   return (found ?? []).filter(isRecord) as Invoice[];
 }
 
-export interface BillRow {
+interface BillRow {
   paid: boolean;
   amount: string;
   date: string;
@@ -57,7 +57,7 @@ export function billRow(invoice: Invoice): BillRow {
   };
 }
 
-export interface InvoiceCard {
+interface InvoiceCard {
   paid: boolean;
   number: string;
   invoiceDate: string;

@@ -61,7 +61,7 @@ const MIN = Strings.Min;
 /** What `formatByteUnits` writes for no bytes. */
 const NO_BYTES = formatByteUnits(0);
 
-export const USAGE_TABS: readonly TabSpec[] = [
+const USAGE_TABS: readonly TabSpec[] = [
   {
     name: 'UsageSmsTab',
     label: Strings.TAB_SMS_TEXT,
@@ -141,7 +141,7 @@ function displayValue(entry: unknown): Figure | undefined {
 }
 
 /** "on " and the day of a present date text, as "DD MMM YYYY"; "--" without one. */
-export function expiryText(value: unknown): string {
+function expiryText(value: unknown): string {
   if (!isFilled(value)) return Strings.NO_DATE_TEXT;
   const day = formatCalendarDay(typeof value === 'string' ? value.slice(0, 10) : value, Strings.DATE_FORMAT_WITH_MONTH);
   return day === undefined ? Strings.NO_DATE_TEXT : `${Strings.ON}${day}`;
