@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import type { JournalEntry } from '../sandbox/journal';
 
@@ -82,4 +82,47 @@ export async function journal(context: BrowserContext, baseURL: string, operatio
 export async function sentPin(context: BrowserContext, baseURL: string, subscriberNumber: string): Promise<string> {
   const { answer } = await control(context, baseURL, 'get', `pins?number=${encodeURIComponent(subscriberNumber)}`);
   return (answer as { pin: string }).pin;
+}
+
+/**
+ * Hands an action to the app's store, as a tapped notification or the home screen would (for
+ * journeys into screens that no tab shows first), and answers the store's state afterwards. The
+ * store is found on the app's store provider.
+ */
+export async function sendToApp(page: Page, action?: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return page.evaluate((sent) => {
+    type Store = { dispatch: (a: unknown) => unknown; getState: () => unknown };
+    type Fiber = { memoizedProps?: { store?: Store }; child?: Fiber | null; sibling?: Fiber | null };
+    const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
+    const key = root ? Object.keys(root).find((name) => name.startsWith('__reactContainer$')) : undefined;
+    const pending: (Fiber | null | undefined)[] = [key ? (root?.[key] as Fiber) : undefined];
+    while (pending.length > 0) {
+      const fiber = pending.pop();
+      if (!fiber) continue;
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') {
+        if (sent) store.dispatch(sent);
+        return JSON.parse(JSON.stringify(store.getState())) as Record<string, unknown>;
+      }
+      pending.push(fiber.sibling, fiber.child);
+    }
+    throw new Error('The app has no store yet');
+  }, action ?? null);
+}
+
+/**
+ * Signs in as the demo user (the first sign-in of its browser context keeps the session, so the
+ * device-lock offer comes first) and picks the account the filter finds; the home shows.
+ */
+export async function openHomeOf(page: Page, context: BrowserContext, baseURL: string, filter: string): Promise<void> {
+  await sandboxScope(context, baseURL);
+  await sandboxSettings(context, baseURL, { preloginTeaser: 'No', postloginTeaser: 'No' });
+  await page.goto('/');
+  await page.getByTestId('username').fill('demo@orvel.test');
+  await page.getByTestId('password').fill('Demo@1234');
+  await page.getByTestId('signin').click();
+  await page.getByTestId('Filter').fill(filter);
+  await page.getByTestId('buttonClick').click();
+  await page.getByTestId('buttonLater').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 // Each test starts connected, with a device that grants every permission and has no fix yet.
 import { fakeDevice } from '../src/platform/device/fake';
+import { fakeFiles } from '../src/platform/files/fake';
 import { fakeGeolocation } from '../src/platform/geolocation/fake';
 import { fakePermissions } from '../src/platform/permissions/fake';
 import { resetNetwork } from '../src/test/network';
@@ -9,4 +10,5 @@ beforeEach(() => {
   fakePermissions.reset();
   fakeGeolocation.reset();
   fakeDevice.reset();
+  fakeFiles.reset();
 });

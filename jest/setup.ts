@@ -15,6 +15,7 @@ const FACILITIES = [
   'appExit',
   'appState',
   'device',
+  'files',
   'geolocation',
   'localNotifications',
   'marketingCloud',

@@ -103,6 +103,17 @@ test('the top-up presets need the content-service authorisation', async () => {
   expect((await http.inject({ method: 'GET', url: '/wp-json/orvel/topup', headers: CMS })).statusCode).toBe(500);
 });
 
+test('the invoice list keeps to the window asked for; an account without invoices answers 404', async () => {
+  const invoices = balanceDataOf(backend).invoices.get('10000002') ?? [];
+  const [newest, previous] = [invoices[0]?.detail.statementDate, invoices[1]?.detail.statementDate];
+  const list = (account: string, query: string) => http.inject({ method: 'GET', url: `${V1}/accounts/${account}/invoice/?${query}`, headers: DEMO });
+  const res = await list('10000002', `summary=true&pdf=true&numInvoices=12&dateFrom=${String(previous)}&dateTo=${String(newest)}&detail=true`);
+  expect(res.json().invoices.map((i: { detail: { statementDate: string } }) => i.detail.statementDate)).toEqual([newest, previous]);
+  backend.users.find((u) => u.username === 'demo@orvel.test')?.accountNumbers.push('10000009');
+  const none = await list('10000009', 'summary=true&pdf=true&numInvoices=12&dateFrom=2000-01-01&dateTo=2100-01-01&detail=true');
+  expect([none.statusCode, none.json()]).toEqual([404, { success: false, errors: [expect.objectContaining({ errorCode: 404 })] }]);
+});
+
 describe('seeds', () => {
   test('every account has a bill summary; every mobile line balances, usage and a plan; prepaid lines credit-advance offers', () => {
     const seeds = balanceDataOf(backend);
@@ -113,7 +124,7 @@ describe('seeds', () => {
       // Offers belong to a prepaid number, whichever account of that number asks.
       const prepaidNumber = backend.accounts.some((a) => a.subscriberNumber === account.subscriberNumber && a.subscriberType === 'MSISDN' && a.paymentMode === 'Prepaid');
       expect(seeds.trevokOffers.has(account.subscriberNumber)).toBe(prepaidNumber);
-      expect(seeds.invoices.get(account.accountNumber)?.length).toBe(account.paymentMode === 'Prepaid' ? 0 : 12);
+      expect(seeds.invoices.get(account.accountNumber)?.length).toBe(account.paymentMode === 'Prepaid' || account.accountNumber === '10000009' ? 0 : 12);
     }
   });
 
@@ -125,8 +136,31 @@ describe('seeds', () => {
     for (const keys of [refs, recharges, tracking]) expect(new Set(keys).size).toBe(keys.length);
   });
 
+  test('odd bills: a refund and cents on the postpaid account; on the hybrid one a credit without due date, odd documents and none', () => {
+    const seeds = balanceDataOf(backend);
+    const postpaid = seeds.invoices.get('10000002') ?? [];
+    expect(postpaid[0]?.detail).toMatchObject({ closedDate: '', balanceDue: 6000 });
+    expect(postpaid[1]?.detail).toMatchObject({ totalPaid: -250.5, closedDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    expect(postpaid[2]?.detail).toMatchObject({ totalPaid: 2345.5, newCharges: 2345.5 });
+    expect(postpaid[2]?.summary.totalTax).toBe(0);
+    expect(postpaid.every((invoice) => invoice.pdf?.url.endsWith('.pdf'))).toBe(true);
+    const hybrid = seeds.invoices.get('10000003') ?? [];
+    expect(hybrid[1]?.detail).toMatchObject({ closedDate: '', balanceDue: -50 });
+    expect(hybrid[1]?.detail).not.toHaveProperty('paymentDueDate');
+    expect(hybrid.slice(0, 5).map((invoice) => invoice.pdf?.url.split('?')[1])).toEqual([undefined, undefined, 'answer=lowercase', 'answer=dotted-name', undefined]);
+    expect(hybrid[4]).not.toHaveProperty('pdf');
+  });
+
+  test('payments of nothing and without a date; recharges negative, with cents and without balances', () => {
+    const seeds = balanceDataOf(backend);
+    expect(seeds.payments.get('10000002')?.[1]?.transAmount).toBe(0);
+    expect(seeds.payments.get('10000003')?.[2]).not.toHaveProperty('transDate');
+    const recharges = seeds.usage.get('5926001001')?.rechargeHistory ?? [];
+    expect(recharges.slice(1, 4).map((r) => r.historyBalanceList)).toEqual([[{ balanceChargeAmount: -500 }], [{ balanceChargeAmount: 1500.5 }], []]);
+  });
+
   test('each invoice links the document that the invoice download serves', async () => {
-    const url = balanceDataOf(backend).invoices.get('10000002')?.[0]?.pdf.url ?? '';
+    const url = balanceDataOf(backend).invoices.get('10000002')?.[0]?.pdf?.url ?? '';
     const res = await http.inject({ method: 'GET', url: `${V1}/accounts/pdf?invoiceURL=${encodeURIComponent(url)}`, headers: DEMO });
     expect(res.statusCode).toBe(200);
     expect(Buffer.from(res.json().content, 'base64').toString('latin1').startsWith('%PDF')).toBe(true);

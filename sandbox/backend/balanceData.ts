@@ -38,7 +38,8 @@ export interface InvoiceSeed {
   billRefNo: number;
   detail: Record<string, string | number>;
   summary: { rcAmount: number; totalTax: number };
-  pdf: { url: string };
+  /** Absent on a bill without a document. */
+  pdf?: { url: string };
 }
 
 // The back end's due amounts: whole dollars per account.
@@ -152,17 +153,50 @@ function dashboardOf(account: Account, now: Date) {
   }
 }
 
+/** Accounts whose back end holds no invoice yet: their invoice list answers 404. */
+const WITHOUT_INVOICES = new Set(['10000009']);
+
+type InvoiceQuirk = (invoice: InvoiceSeed) => InvoiceSeed;
+const withDetail = (changes: Record<string, string | number | undefined>): InvoiceQuirk => (invoice) => {
+  const detail: Record<string, string | number> = { ...invoice.detail };
+  for (const [name, value] of Object.entries(changes)) {
+    if (value === undefined) delete detail[name];
+    else detail[name] = value;
+  }
+  return { ...invoice, detail };
+};
+
+/**
+ * Odd bills by account and month (0 the newest). The postpaid demo account: a refund and an
+ * amount with cents. The hybrid one: a credit left open without a due date, documents the back
+ * end refuses or names badly, and a bill without a document; the offline cache cannot keep a
+ * bill without a due date, so that account has no offline copy of its bills.
+ */
+const QUIRKS: Record<string, Record<number, InvoiceQuirk>> = {
+  '10000002': {
+    1: withDetail({ totalPaid: -250.5, newCharges: 250.5, glAmount: 250.5 }),
+    2: (invoice) => ({ ...withDetail({ totalPaid: 2345.5, newCharges: 2345.5, glAmount: 2345.5 })(invoice), summary: { rcAmount: 2345.5, totalTax: 0 } }),
+  },
+  '10000003': {
+    1: withDetail({ closedDate: '', totalPaid: 0, balanceDue: -50, paymentDueDate: undefined }),
+    2: (invoice) => ({ ...invoice, pdf: { url: `${invoice.pdf?.url ?? ''}?answer=lowercase` } }),
+    3: (invoice) => ({ ...invoice, pdf: { url: `${invoice.pdf?.url ?? ''}?answer=dotted-name` } }),
+    4: ({ pdf: _none, ...invoice }) => invoice,
+  },
+};
+
 /** Twelve monthly invoices, newest first; `billRefNo` is unique over all accounts. */
 function invoicesOf(account: Account, now: Date): InvoiceSeed[] {
-  if (account.paymentMode === 'Prepaid') return [];
+  if (account.paymentMode === 'Prepaid' || WITHOUT_INVOICES.has(account.accountNumber)) return [];
   const [current, , total] = DUES[account.accountNumber] ?? [0, 0, 0];
+  const quirks = QUIRKS[account.accountNumber] ?? {};
   return Array.from({ length: 12 }, (_unused, i) => {
     const statement = new Date(now.getFullYear(), now.getMonth() - i, 1);
     const due = new Date(statement.getTime() + 21 * DAY);
     const billRefNo = account.id * 1000000 + statement.getFullYear() * 100 + statement.getMonth() + 1;
     const charges = i === 0 ? Math.max(current, total, 0) : 3000 + ((i * 725) % 2500);
     const paid = i === 0 ? 0 : charges;
-    return {
+    const invoice: InvoiceSeed = {
       billRefNo,
       detail: {
         origPpddDate: ymd(due),
@@ -180,7 +214,16 @@ function invoicesOf(account: Account, now: Date): InvoiceSeed[] {
       // The document address that the invoice download resolves.
       pdf: { url: invoiceDocumentUrl(account.accountNumber, `${account.accountNumber}-${statement.getFullYear()}${pad(statement.getMonth() + 1)}`) },
     };
+    return quirks[i]?.(invoice) ?? invoice;
   });
+}
+
+/** A recharge's balance entries: the back end also sends them negative, with cents, or none. */
+function rechargeBalances(month: number): { balanceChargeAmount: number }[] {
+  if (month === 1) return [{ balanceChargeAmount: -500 }];
+  if (month === 2) return [{ balanceChargeAmount: 1500.5 }];
+  if (month === 3) return [];
+  return [{ balanceChargeAmount: 500 + (month % 3) * 500 }];
 }
 
 function usageOf(account: Account, now: Date) {
@@ -198,7 +241,7 @@ function usageOf(account: Account, now: Date) {
       );
     }
     const at = new Date(now.getTime() - (month * 30 + 2) * DAY);
-    recharges.push({ rechargeId: account.id * 1000 + month, rechargeDateTime: ymdhms(at), historyBalanceList: [{ balanceChargeAmount: 500 + (month % 3) * 500 }] });
+    recharges.push({ rechargeId: account.id * 1000 + month, rechargeDateTime: ymdhms(at), historyBalanceList: rechargeBalances(month) });
     orders.push({
       currentOfferId: account.id * 1000 + month,
       offerActionDateTime: ymdhms(new Date(at.getTime() + DAY)),
@@ -216,15 +259,23 @@ function usageOf(account: Account, now: Date) {
   return { consolidatedTransactionsHistory: calls, rechargeHistory: recharges, subscriberOffersHistory: orders };
 }
 
+/**
+ * Twelve payments, newest first. The postpaid demo account's second was of nothing; the hybrid
+ * one's third has lost its date (so the offline cache keeps no copy of that account's payments).
+ */
 function paymentsOf(account: Account, now: Date) {
   if (account.paymentMode === 'Prepaid') return [];
-  return Array.from({ length: 12 }, (_unused, i) => ({
-    transAmount: 3000 + ((i * 725) % 2500),
-    transDate: ymdhms(new Date(now.getTime() - (i * 30 + 5) * DAY)),
-    trackingId: `TRK-${account.accountNumber}-${pad(i)}`,
-    status: i === 3 ? 'Failed' : 'Success',
-    payMethod: i % 2 === 0 ? 'FAC' : 'ZOP',
-  }));
+  return Array.from({ length: 12 }, (_unused, i) => {
+    const payment: Record<string, string | number> = {
+      transAmount: i === 1 && account.accountNumber === '10000002' ? 0 : 3000 + ((i * 725) % 2500),
+      transDate: ymdhms(new Date(now.getTime() - (i * 30 + 5) * DAY)),
+      trackingId: `TRK-${account.accountNumber}-${pad(i)}`,
+      status: i === 3 ? 'Failed' : 'Success',
+      payMethod: i % 2 === 0 ? 'FAC' : 'ZOP',
+    };
+    if (i === 2 && account.accountNumber === '10000003') delete payment.transDate;
+    return payment;
+  });
 }
 
 const TREVOK_OFFERS = [

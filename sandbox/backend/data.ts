@@ -31,7 +31,7 @@ const ACCOUNTS: Account[] = [
   { id: 6, accountNumber: '10000006', subscriberNumber: '5922225006', subscriberType: 'GPON Primary Telephone', paymentMode: 'Postpaid', label: 'Fibre' },
   { id: 7, accountNumber: '10000007', subscriberNumber: '5922226007', subscriberType: 'Telephone Number', paymentMode: 'Postpaid', label: 'Landline' },
   { id: 8, accountNumber: '10000008', subscriberNumber: '5926008008', subscriberType: 'MSISDN', paymentMode: 'Prepaid', label: 'Prepaid mobile, not yet linked' },
-  { id: 9, accountNumber: '10000009', subscriberNumber: '5926009009', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'Postpaid mobile, not yet linked' },
+  { id: 9, accountNumber: '10000009', subscriberNumber: '5926009009', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'Postpaid mobile, not yet linked, no invoice yet' },
   { id: 10, accountNumber: '10000010', subscriberNumber: '5928880010', subscriberType: 'MSISDN', paymentMode: 'Hybrid', label: 'Fixed LTE on hybrid, not yet linked' },
   { id: 11, accountNumber: '10000011', subscriberNumber: '5922227011', subscriberType: 'GPON Primary Telephone', paymentMode: 'Postpaid', label: 'Fibre, not yet registered' },
   { id: 12, accountNumber: '10000012', subscriberNumber: '5926001001', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'A second account of the prepaid number' },

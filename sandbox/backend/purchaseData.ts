@@ -82,13 +82,20 @@ export type PurchaseData = ReturnType<typeof seedPurchases>;
 export const invoiceDocumentUrl = (accountNumber: string, billRefNo: string) =>
   `https://documents.zav.test/invoices/${accountNumber}/${billRefNo}.pdf`;
 
-const DOCUMENT_URL = /^https:\/\/documents\.zav\.test\/invoices\/(\d{8})\/(\d{8}-\d{6})\.pdf$/;
+/**
+ * How the back end answers for a document beyond the usual: "lowercase" writes its success as
+ * "success", "dotted-name" names the file "../x".
+ */
+export type DocumentAnswer = 'lowercase' | 'dotted-name';
+
+const DOCUMENT_URL = /^https:\/\/documents\.zav\.test\/invoices\/(\d{8})\/(\d{8}-\d{6})\.pdf(?:\?answer=(lowercase|dotted-name))?$/;
 
 /** The account and bill reference of a document address; a bill reference is the account and "YYYYMM". */
-export function parseInvoiceDocumentUrl(url: string): { accountNumber: string; billRefNo: string } | undefined {
+export function parseInvoiceDocumentUrl(url: string): { accountNumber: string; billRefNo: string; answer?: DocumentAnswer } | undefined {
   const match = DOCUMENT_URL.exec(url);
   if (!match?.[1] || !match[2] || !match[2].startsWith(`${match[1]}-`)) return undefined;
-  return { accountNumber: match[1], billRefNo: match[2] };
+  const found = { accountNumber: match[1], billRefNo: match[2] };
+  return match[3] ? { ...found, answer: match[3] as DocumentAnswer } : found;
 }
 
 /** A one-page PDF showing the given lines, with a correct cross-reference table. */

@@ -77,6 +77,8 @@ test.each([
   [invoiceDocumentUrl('10000002', '10000005-202612'), undefined],
   ['https://documents.zav.test/invoices/10000002/10000002-202612.pdf/../x', undefined],
   ['https://elsewhere.test/invoices/10000002/10000002-202612.pdf', undefined],
+  [`${invoiceDocumentUrl('10000002', '10000002-202612')}?answer=lowercase`, { accountNumber: '10000002', billRefNo: '10000002-202612', answer: 'lowercase' }],
+  [`${invoiceDocumentUrl('10000002', '10000002-202612')}?answer=other`, undefined],
 ])('document address %s', (url, parsed) => {
   expect(parseInvoiceDocumentUrl(url)).toEqual(parsed);
 });
@@ -89,4 +91,18 @@ test('the invoice document arrives for the signed-in user with the address as on
     headers: { ...GATEWAY, 'dce-userauth-token': token, 'dce-userauth-id': 'demo@orvel.test' },
   });
   expect(res.json()).toMatchObject({ responseMessage: 'Success', fileName: '10000005-202611.pdf', content: expect.stringMatching(/^JVBERi0xLjQ/) });
+});
+
+test.each([
+  ['lowercase', { responseMessage: 'success', fileName: '10000002-202611.pdf' }],
+  ['dotted-name', { responseMessage: 'Success', fileName: '../x' }],
+])('a document whose answer is %s', async (answer, expected) => {
+  const token = await signIn();
+  const url = `${invoiceDocumentUrl('10000002', '10000002-202611')}?answer=${answer}`;
+  const res = await http.inject({
+    method: 'GET',
+    url: `${V1}/accounts/pdf?invoiceURL=${encodeURIComponent(url)}`,
+    headers: { ...GATEWAY, 'dce-userauth-token': token, 'dce-userauth-id': 'demo@orvel.test' },
+  });
+  expect(res.json()).toMatchObject({ ...expected, content: expect.stringMatching(/^JVBERi0xLjQ/) });
 });

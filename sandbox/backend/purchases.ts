@@ -262,6 +262,10 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     if (!ownAccount(data, caller, document.accountNumber)) return refuse(reply, 403, 403, NOT_YOURS);
     const month = document.billRefNo.slice(-6);
     const pdf = invoicePdf(['ZAV invoice', `Account ${document.accountNumber}`, `Bill ${document.billRefNo}`, `Period ${month.slice(0, 4)}-${month.slice(4)}`]);
-    return { responseMessage: 'Success', content: pdf.toString('base64'), fileName: `${document.billRefNo}.pdf` };
+    return {
+      responseMessage: document.answer === 'lowercase' ? 'success' : 'Success',
+      content: pdf.toString('base64'),
+      fileName: document.answer === 'dotted-name' ? '../x' : `${document.billRefNo}.pdf`,
+    };
   });
 }

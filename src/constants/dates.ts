@@ -32,3 +32,23 @@ export function twelveMonthWindow(now: Date = new Date()): DateWindow {
 export function operatorToday(now: Date = new Date()): string {
   return dayjs(now).tz(OPERATOR_TIME_ZONE).format(Strings.DATE_FORMAT_WITH_YEAR_FIRST);
 }
+
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The calendar day a back-end date text begins with: its part before the first "T", read as
+ * "YYYY-MM-DD" without any time-zone conversion. Nothing for a text that holds no such day.
+ */
+export function calendarDay(value: unknown): dayjs.Dayjs | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = CALENDAR_DAY.exec(value.split('T')[0] ?? '');
+  if (!match) return undefined;
+  const iso = `${match[1]}-${match[2]}-${match[3]}`;
+  const day = dayjs(iso);
+  return day.isValid() && day.format(Strings.DATE_FORMAT_WITH_YEAR_FIRST) === iso ? day : undefined;
+}
+
+/** `calendarDay` of the text written in `pattern`; nothing when the text holds no day. */
+export function formatCalendarDay(value: unknown, pattern: string): string | undefined {
+  return calendarDay(value)?.format(pattern);
+}

@@ -4,9 +4,24 @@ const entries = Object.entries(Strings) as [StringKey, string | boolean][];
 
 describe('Strings table shape', () => {
   // Texts the screens show that the table has no key for: "Linked to " before the user name, the
-  // accounts' "View" badge, " (optional)" after the account label of a prepaid choice, and the
-  // guest's name "Guest".
-  const ADDED: StringKey[] = ['LINKED_TO', 'VIEW_TEXT', 'ACCOUNT_OPTIONAL', 'GUEST_PRIMARY_USER'];
+  // accounts' "View" badge, " (optional)" after the account label of a prepaid choice, the guest's
+  // name "Guest"; the usage tabs' total labels, the empty date and value marks and the calendar's
+  // weekday heads.
+  const ADDED: StringKey[] = [
+    'LINKED_TO',
+    'VIEW_TEXT',
+    'ACCOUNT_OPTIONAL',
+    'GUEST_PRIMARY_USER',
+    'TOTAL_SMS_BALANCE',
+    'TOTAL_DATA_BALANCE',
+    'TOTAL_VOICE_BALANCE',
+    'TOTAL_SMS_AVAILABLE',
+    'TOTAL_DATA_AVAILABLE',
+    'TOTAL_VOICE_AVAILABLE',
+    'NO_DATE_TEXT',
+    'NO_VALUE_TEXT',
+    'CALENDAR_DAY_INITIALS',
+  ];
 
   test('holds the 847 keys of the table and the added screen texts', () => {
     expect(entries).toHaveLength(847 + ADDED.length);

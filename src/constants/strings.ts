@@ -320,6 +320,15 @@ export const Strings = {
   DOWNLOAD_INVOICE: 'Download Invoice',
   PAID_STRING_CAPITAL: 'PAID',
   PAY_BILL_NAME_BUTTON: 'Pay Bill',
+  TOTAL_SMS_BALANCE: 'Total SMS balance',
+  TOTAL_DATA_BALANCE: 'Total data balance',
+  TOTAL_VOICE_BALANCE: 'Total voice balance',
+  TOTAL_SMS_AVAILABLE: 'Total SMS available',
+  TOTAL_DATA_AVAILABLE: 'Total data available',
+  TOTAL_VOICE_AVAILABLE: 'Total voice available',
+  NO_DATE_TEXT: '--',
+  NO_VALUE_TEXT: '---',
+  CALENDAR_DAY_INITIALS: 'S M T W T F S',
 
   // Accounts, profile and security
   LINKED_TEXT_GUEST: 'Linked to Guest',

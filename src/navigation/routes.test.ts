@@ -32,6 +32,8 @@ describe('route table', () => {
     ['Live Chat', 'LiveChat', false],
     ['ServiceNavigator', 'LiveChat', true],
     ['History', 'InvoiceSinglePayBill', false],
+    ['History', 'History', false],
+    ['ServiceNavigator', 'History', true],
     ['ServiceNavigator', 'InvoiceSinglePayBill', true],
   ])('in %s, %s is dropped on leaving: %s', (tab, name, dropped) => {
     expect(tabStackRoutes(tab).find((r) => r.name === name)?.unmountOnLeave).toBe(dropped);

@@ -96,7 +96,7 @@ const ROUTE_TABLE = [
   ['PaymentLocator', 'u', 'u', 'u', 'u', 'u', 'u'],
   ['Usage', '', 'yes', 'yes', 'yes', '', 'yes'],
   ['UsageHistory', 'u', 'u', 'u', 'u', '', 'u'],
-  ['History', '', 'u', 'u', 'u', 'initial,u', 'u'],
+  ['History', '', 'u', 'u', 'u', 'initial', 'u'],
   ['InvoiceDetails', '', 'u', 'u', 'u', 'u', 'u'],
   ['InvoiceSinglePayBill', '', 'u', 'u', 'u', 'yes', 'u'],
   ['PaymentHistory', '', 'u', '', '', '', ''],

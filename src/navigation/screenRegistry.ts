@@ -22,6 +22,7 @@ import {
   ViewAllAccounts,
 } from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
+import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -55,6 +56,11 @@ const screens: Registry = {
   SignUpOTP,
   AddNewAccount,
   AddNewFromAccountSelector,
+  Usage,
+  History,
+  InvoiceDetails,
+  PaymentHistory,
+  RechargeHistory,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

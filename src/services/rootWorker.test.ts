@@ -121,6 +121,21 @@ describe('RESET', () => {
     expect(server.counts.aborted).toBe(3);
   });
 
+  test.each([
+    ['the bill list', () => actions.getHistoryDetailsAction({ accountNumber: '10000002', flag: 1 }), ActionTypes.HISTORY_RESET, 0],
+    ['an invoice document', () => actions.InvoicePdfDownloadAction({ invoiceURL: 'https://documents.zav.test/x.pdf' }), ActionTypes.INVOICE_DOWNLOAD_RESET, 0],
+    ['the payment history', () => actions.getPaymentHistoryAction({ accountInternalId: '10000002', maxCount: '200' }), ActionTypes.PAYMENT_HISTORY_RESET, 1],
+  ])("%s: its own reset ends a running request only where the family says so", async (_name, request, reset, answers) => {
+    server.answer({ status: 200, body: { success: true, invoices: [], transactions: [] }, delayMs: 60 });
+    workers.store.dispatch(request());
+    await settle(() => server.seen.length === 1);
+    workers.store.dispatch({ type: reset });
+    const from = workers.actions.length;
+    await pause(120);
+    expect(workers.sent(from).filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(answers);
+    expect(server.counts.aborted).toBe(1 - answers);
+  });
+
   test('requests after RESET are served again', async () => {
     workers.store.dispatch(actions.clearLocalStorage());
     server.answer({ status: 200, body: { fresh: true } });

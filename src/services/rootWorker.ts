@@ -1,6 +1,7 @@
 // Starts one watcher per request family. Within a family only the latest request counts: a new
 // one cancels the one still running, and RESET cancels every running worker, so nothing of an
-// ended session lands in the fresh state. A cancelled worker aborts its HTTP call.
+// ended session lands in the fresh state; a family can ask for its own RESET to cancel too. A
+// cancelled worker aborts its HTTP call.
 
 import type { Task } from 'redux-saga';
 import { all, call, cancel, fork, take } from 'redux-saga/effects';
@@ -21,14 +22,14 @@ function* runWorker(entry: FamilyEntry, action: RequestAction): Generator<unknow
   }
 }
 
-/** Takes the family's requests; the latest wins, RESET ends the running one. */
+/** Takes the family's requests; the latest wins, RESET (and the family's own, where it says so) ends the running one. */
 function* watchFamily(entry: FamilyEntry): Generator<unknown, void, unknown> {
   let running: Task | undefined;
-  const mine = (action: { type: string }) => action.type === entry.request || action.type === ActionTypes.RESET;
+  const mine = (action: { type: string }) => action.type === entry.request || action.type === ActionTypes.RESET || action.type === entry.reset;
   for (;;) {
     const action = (yield take(mine)) as RequestAction;
     if (running?.isRunning()) yield cancel(running);
-    running = action.type === ActionTypes.RESET ? undefined : ((yield fork(runWorker, entry, action)) as Task);
+    running = action.type === entry.request ? ((yield fork(runWorker, entry, action)) as Task) : undefined;
   }
 }
 

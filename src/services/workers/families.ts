@@ -15,6 +15,8 @@ export interface FamilyEntry {
   family: string;
   request: string;
   worker: string;
+  /** The family's RESET, when it ends the running request too. */
+  reset?: string;
 }
 
 /** The built workers by name. */
@@ -34,5 +36,7 @@ export const FAMILIES: readonly FamilyEntry[] = Object.entries(WORKERS).map(([wo
   const family = built.rules.family;
   const request = (ActionTypes as Record<string, string>)[`${family}_REQUEST`];
   if (!request) throw new Error(`No request type for ${family}`);
-  return { family, request, worker };
+  const reset = built.rules.endsOnReset ? (ActionTypes as Record<string, string>)[`${family}_RESET`] : undefined;
+  if (built.rules.endsOnReset && !reset) throw new Error(`No reset type for ${family}`);
+  return reset ? { family, request, worker, reset } : { family, request, worker };
 });

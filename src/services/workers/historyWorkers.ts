@@ -54,6 +54,8 @@ function invoiceBodyCheck(result: ApiResult): ResultAction[] | undefined {
 const historyRules: FamilyRules = {
   family: 'HISTORY',
   noAnswer: 'cache',
+  // A list reset for another account takes no answer of the one before.
+  endsOnReset: true,
   on403: SERVER_FORBIDDEN,
   on400: GENERIC_400,
   bodyCheck: invoiceBodyCheck,

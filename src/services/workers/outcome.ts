@@ -61,6 +61,8 @@ export interface FamilyRules {
   offline?: OfflineCopy;
   /** One call per row of the request, all at once, decided together. */
   perRow?: PerRow;
+  /** The family's own RESET also ends its running request, whose answer then lands nowhere. */
+  endsOnReset?: boolean;
 }
 
 /**

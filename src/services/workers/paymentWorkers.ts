@@ -58,7 +58,8 @@ export const paymentWorkers: Record<string, FamilyWorker> = {
     }),
   },
   invoiceDownloadWorker: {
-    rules: { family: 'INVOICE_DOWNLOAD', noAnswer: 'none', on403: { phase: 'FORBIDDEN', text: 'server' }, onSuccess: recordSuccess(ActionTypes.INVOICE_DOWNLOAD_SUCCESS) },
+    // A download the invoice's screen dropped on leaving is not answered later.
+    rules: { family: 'INVOICE_DOWNLOAD', noAnswer: 'none', on403: { phase: 'FORBIDDEN', text: 'server' }, onSuccess: recordSuccess(ActionTypes.INVOICE_DOWNLOAD_SUCCESS), endsOnReset: true },
     build: (a) => ({
       method: 'GET',
       // The document link is an address of its own: encoded, it stays one query value.

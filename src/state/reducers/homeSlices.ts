@@ -2,7 +2,8 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
 import { field } from '../../constants/unknown';
-import { API_FLAGS, API_FLAGS_FORBIDDEN, requestSlice, STANDARD_CASES, type SliceReducer } from './requestSlice';
+import type { InvoiceListAnswer } from '../types/bills';
+import { API_FLAGS, API_FLAGS_FORBIDDEN, dataOf, requestSlice, STANDARD_CASES, type SliceReducer } from './requestSlice';
 
 
 const placeholderTeasers = (): unknown => [{ teaser_image: '' }, { teaser_image: '' }];
@@ -199,6 +200,7 @@ export const HistoryDetailsReducer = requestSlice({
   family: 'HISTORY',
   flags: ['apiCalling', 'apiCallSuccess', 'apiCallError', 'apiForbiddenError'],
   data: 'historyDetailsInfo',
+  initialData: dataOf<InvoiceListAnswer | string>(),
   cases: {
     REQUEST: ['TFFF'],
     SUCCESS: ['FTFF', 'payload'],

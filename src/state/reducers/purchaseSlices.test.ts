@@ -55,7 +55,7 @@ const shapes: Record<Key, SliceShape> = {
     ],
     'addOfferVoucherRedeemInfo',
   ),
-  DownloadPdfReducer: shape(API_FE, 'pdfInfo'),
+  DownloadPdfReducer: { ...shape(API_FE, 'pdfInfo'), initial: { ...shape(API_FE, 'pdfInfo').initial, invoiceURL: '' } },
   StorePayCMSReducer: shape(API_F, 'responseData', ['apiCalling', 'responseData', 'apiCallError', 'apiCallForbidden', 'apiCallSuccess']),
   RegisterCMSReducer: shape(
     ['registerCalling', 'registerSuccess', 'registerError', 'registerForbidden'],
@@ -147,7 +147,12 @@ const rows: CaseRow[] = [
   }),
   ...standardRows('AddOnsVoucherReducer', 'ADDONS_VOUCHER'),
   ...standardRows('AddOfferAfterVoucherRedeemReducer', 'ADD_OFFER_AFTER_VOUCHER_REDEEM'),
-  ...standardRows('DownloadPdfReducer', 'INVOICE_DOWNLOAD', { FORBIDDEN: p('FFFT', 'payload') }),
+  // The rows' request names no document.
+  ...standardRows('DownloadPdfReducer', 'INVOICE_DOWNLOAD', {
+    REQUEST: p('TFFF', 'keep', { invoiceURL: '' }),
+    FORBIDDEN: p('FFFT', 'payload'),
+    RESET: p('FFFF', 'initial', { invoiceURL: '' }),
+  }),
   ...standardRows('StorePayCMSReducer', 'CMS_PAYSTORE', { ERROR: p('FFTF', 'empty'), RESET: null }),
   ...standardRows('RegisterCMSReducer', 'CMS_REGISTER'),
   ...standardRows('UpdateACCMSReducer', 'CMS_UPDATEACC', { REQUEST: p('TFFF', 'empty', { owner: '' }) }),
@@ -204,6 +209,19 @@ describe('particulars over time', () => {
     expect(state).toMatchObject({ apiCalling: true, apiCallForbidden: true, paymentHistoryInfo: 'refused' });
     state = reduce(state, { type: T.PAYMENT_HISTORY_SUCCESS, payload: { totalCount: '0', transactions: [] } });
     expect(state.apiCallForbidden).toBe(false);
+  });
+
+  test('DownloadPdfReducer: the outcome stays with the document its request asked for until the reset', () => {
+    const reduce = slices.DownloadPdfReducer;
+    const url = 'https://documents.zav.test/invoices/10000002/10000002-202601.pdf';
+    let state = reduce(undefined, { type: T.INVOICE_DOWNLOAD_REQUEST, data: { invoiceURL: url }, isLoading: true });
+    expect(state).toMatchObject({ apiCalling: true, invoiceURL: url });
+    state = reduce(state, { type: T.INVOICE_DOWNLOAD_SUCCESS, payload: { responseMessage: 'Success' } });
+    expect(state).toMatchObject({ apiCallSuccess: true, invoiceURL: url, pdfInfo: { responseMessage: 'Success' } });
+    state = reduce(state, { type: T.INVOICE_DOWNLOAD_RESET });
+    expect(state).toMatchObject({ apiCallSuccess: false, invoiceURL: '', pdfInfo: [] });
+    // An answer landing after the reset belongs to no invoice.
+    expect(reduce(state, { type: T.INVOICE_DOWNLOAD_SUCCESS, payload: {} }).invoiceURL).toBe('');
   });
 
   test('NotificationReducer: a request after a success keeps the success flag while the call runs', () => {

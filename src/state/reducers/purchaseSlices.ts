@@ -1,9 +1,12 @@
 // Slices of purchases, payments, invoices, histories, settings and content-service records.
 import { groupAddOnOffers } from './addOnOfferGroups';
-import { field, list } from '../../constants/unknown';
+import { asText, field, list } from '../../constants/unknown';
 import {
   dataOf, API_FLAGS_FORBIDDEN, requestSlice, STANDARD_CASES } from './requestSlice';
+import type { UnknownAction } from 'redux';
+
 import type { CmsAccountAnswer } from '../types/accounts';
+import type { InvoicePdfFile, PaymentHistoryAnswer } from '../types/bills';
 
 // Each slice below lists only where its cases differ from the usual ones.
 const API_FLAGS_FORBIDDEN_ERROR = ['apiCalling', 'apiCallSuccess', 'apiCallError', 'apiForbiddenError'] as const;
@@ -12,6 +15,7 @@ export const PaymentHistoryReducer = requestSlice({
   family: 'PAYMENT_HISTORY',
   flags: API_FLAGS_FORBIDDEN,
   data: 'paymentHistoryInfo',
+  initialData: dataOf<PaymentHistoryAnswer | string>(),
   cases: {
     ...STANDARD_CASES,
     REQUEST: ['TFF-'],
@@ -130,11 +134,22 @@ export const AddOfferAfterVoucherRedeemReducer = requestSlice({
   cases: STANDARD_CASES,
 });
 
+// `invoiceURL` names the document the slice's request asked for, so an outcome is only ever
+// taken for the invoice that asked.
+const askedFor = (action: UnknownAction) => ({ invoiceURL: asText(field(action.data, 'invoiceURL')) });
+
 export const DownloadPdfReducer = requestSlice({
   family: 'INVOICE_DOWNLOAD',
   flags: API_FLAGS_FORBIDDEN_ERROR,
   data: 'pdfInfo',
-  cases: { ...STANDARD_CASES, FORBIDDEN: ['FFFT', 'payload'] },
+  initialData: dataOf<InvoicePdfFile | string>(),
+  extra: () => ({ invoiceURL: '' }),
+  cases: {
+    ...STANDARD_CASES,
+    REQUEST: ['TFFF', 'keep', askedFor],
+    FORBIDDEN: ['FFFT', 'payload'],
+    RESET: ['FFFF', 'initial', () => ({ invoiceURL: '' })],
+  },
 });
 
 export const StorePayCMSReducer = requestSlice({

@@ -7,3 +7,4 @@ export type {
   UsageHistoryAnswer,
   UsageHistoryView,
 } from './usageHistory';
+export type { InvoiceListAnswer, InvoicePdfFile, PaymentHistoryAnswer, PaymentTransaction } from './bills';

@@ -5,8 +5,33 @@ export interface RouteRecord {
   [member: string]: unknown;
 }
 
-/** One invoice with its details, summary and document link. */
-export type Invoice = RouteRecord;
+/** The figures of an invoice; dates are texts whose part before the first "T" is "YYYY-MM-DD". */
+export interface InvoiceDetail {
+  origPpddDate?: string | null;
+  totalPaid?: number | null;
+  balanceDue?: number | null;
+  payMethod?: number | null;
+  statementDate?: string | null;
+  paymentDueDate?: string | null;
+  /** The day the bill was settled; absent, null or empty while it is open. */
+  closedDate?: string | null;
+  chgDate?: string | null;
+  glAmount?: number | null;
+  newCharges?: number | null;
+}
+
+export interface InvoiceSummary {
+  rcAmount?: number | null;
+  totalTax?: number | null;
+}
+
+/** One invoice with its details, summary and document link; an offline copy has no `pdf`. */
+export interface Invoice extends RouteRecord {
+  billRefNo?: number | null;
+  detail?: InvoiceDetail | null;
+  summary?: InvoiceSummary | null;
+  pdf?: { url?: string | null } | null;
+}
 /** One credit-advance offer. */
 export type TrevokOffer = RouteRecord;
 /** What every checkout hands to the card page or the wallet page. */

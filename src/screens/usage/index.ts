@@ -1,0 +1,4 @@
+export { Usage } from './Usage';
+export { History } from './History';
+export { InvoiceDetails } from './InvoiceDetails';
+export { PaymentHistory, RechargeHistory } from './TransactionHistory';
