@@ -261,7 +261,9 @@ test.describe('adding an account', () => {
     await page.getByTestId('buttonOkay').click();
 
     await expect(page.getByTestId('screen-ViewAllAccounts')).toBeVisible();
-    await expect(page.getByTestId('screenParams')).toHaveText(JSON.stringify({ isAdded: true }, null, 2));
+    // The new account is among all accounts, under its name.
+    await expect(page.getByTestId('flatList').getByText('Work line')).toBeVisible();
+    await expect(page.getByTestId('flatList').getByText('+592 600-9009')).toBeVisible();
     const [alias] = await journal(context, baseURL ?? '', 'accountAlias').then((calls) => calls.filter((c) => JSON.stringify(c.body).includes('10000009')));
     expect(alias?.body).toMatchObject({ userId: 108, userAccounts: [{ accountNumber: '10000009', subscriberNumber: '5926009009', aliasName: 'Work line' }] });
     const accounts = ((await keptSlices(page)).AuthReducer?.userInfo as { userInfo?: { userAccounts?: { accountNumber?: string; aliasName?: string }[] } }).userInfo?.userAccounts;
