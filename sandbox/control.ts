@@ -5,6 +5,7 @@
 // DELETE /__sandbox/journal                 empties the journal
 // POST /__sandbox/settings {preloginTeaser?, postloginTeaser?, banner?}
 //                                           sets those switches of the content-service settings
+// GET /__sandbox/records/payments           the content service's payment rows and every update row: { payments, updates }
 
 import type { FastifyInstance } from 'fastify';
 
@@ -26,6 +27,11 @@ export function controlRoutes(worlds: Worlds) {
       const scope = controlScope(request);
       worlds.of(scope).journal.clear();
       return { cleared: scope ?? null };
+    });
+
+    app.get('/records/payments', async (request) => {
+      const { records } = worlds.of(controlScope(request));
+      return { payments: records.payments, updates: records.paymentUpdates };
     });
 
     app.post('/settings', async (request, reply) => {

@@ -140,6 +140,8 @@ export function seedCmsRecords() {
       ['102', '0'],
     ]),
     payments: PAYMENT_ROWS.map((p) => ({ ...p })),
+    /** Every payment-update row received, in order. */
+    paymentUpdates: [] as Record<string, unknown>[],
   };
 }
 
