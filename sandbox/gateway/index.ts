@@ -169,9 +169,9 @@ function page(title: string, body: string, testId: string): string {
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;color:#2D2D2D;background:#F4F6F9}
 header{background:#00205B;color:#fff;padding:14px 16px;font-weight:bold}main{padding:16px}
-h1{color:#005EAD;font-size:18px;margin:0 0 4px}.amount{font-size:26px;font-weight:bold;color:#00205B;margin:4px 0 12px}
+h1{color:#005EAD;font-size:16px;margin:0 0 4px}.order{font-size:12px;color:#636363;word-break:break-all}.amount{font-size:26px;font-weight:bold;color:#00205B;margin:4px 0 12px}
 label{display:block;font-size:13px;margin-top:10px}input{display:block;width:100%;margin-top:4px;padding:9px;box-sizing:border-box;border:1px solid #b8c4d6;border-radius:6px;font-size:15px}
-.row{display:flex;gap:10px}.row label{flex:1}.error{color:#cc0000;font-size:12px;margin-top:2px}
+.row{display:flex;gap:10px;align-items:flex-start}.row label{flex:1}.error{color:#cc0000;font-size:12px;margin-top:2px}
 button{width:100%;background:#FF8300;color:#fff;border:0;border-radius:6px;padding:14px;font-weight:bold;font-size:16px;margin-top:18px}
 .note{font-size:12px;color:#636363;margin-top:14px;line-height:1.5}</style>
 </head><body data-testid="${testId}"><header>ZAV secure card payment</header><main>
@@ -184,12 +184,12 @@ function cardFormPage(order: GatewayOrder, form: Partial<CardForm>, problems: Pa
     const value = form[name] ?? (name === 'cvv' ? '' : fallback);
     const problem = problems[name] ? `<div class="error">${escapeHtml(problems[name] ?? '')}</div>` : '';
     const type = name === 'cvv' ? 'password' : 'text';
-    return `<label>${escapeHtml(label)}<input name="${name}" type="${type}" value="${escapeHtml(value)}" data-testid="fac-${name}" autocomplete="off"></label>${problem}`;
+    return `<label>${escapeHtml(label)}<input name="${name}" type="${type}" value="${escapeHtml(value)}" data-testid="fac-${name}" autocomplete="off">${problem}</label>`;
   };
   const [card, expiry, cvv, ...billing] = FORM_FIELDS;
   return page(
     'Card payment',
-    `<h1>Order ${escapeHtml(order.orderNumber)}</h1><div class="amount" data-testid="facAmount">${escapeHtml(money(order.amount))}</div>
+    `<h1>Pay by card</h1><div class="order">Order ${escapeHtml(order.orderNumber)}</div><div class="amount" data-testid="facAmount">${escapeHtml(money(order.amount))}</div>
 <form method="post" data-testid="facCardForm">${card ? field(card) : ''}<div class="row">${expiry ? field(expiry) : ''}${cvv ? field(cvv) : ''}</div>
 ${billing.map(field).join('\n')}
 <button type="submit" data-testid="facPay">Pay ${escapeHtml(money(order.amount))}</button></form>

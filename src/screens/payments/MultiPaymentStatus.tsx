@@ -74,7 +74,7 @@ export function MultiPaymentStatus({ navigation, route }: ScreenProps<'MultiPaym
         <Text style={styles.heading}>{Strings.PAYMENT_DETAILS}</Text>
         {rows.length === 0 ? <NoData title={Strings.NORESULTS_TITLE} subtitle={Strings.NORESULTS_MESSAGE} /> : null}
         {rows.map((row, index) => (
-          <View key={`${textOf(row.accountId)}-${index}`} style={[row.paymentStatus ? PayBillStyles.billblock_style : PayBillStyles.failed_payment_billblock_style, styles.card]} testID="paymentStatusRow">
+          <View key={`${textOf(row.accountId)}-${index}`} style={[PayBillStyles.billblock_style, styles.card, !row.paymentStatus && PayBillStyles.failed_payment_billblock_style]} testID="paymentStatusRow">
             <View style={PayBillStyles.user_view_style}>
               <View style={PayBillStyles.item_view_Style}>
                 <Text style={PayBillStyles.text_name_style}>{row.paymentMode ?? ''}</Text>
@@ -114,7 +114,7 @@ export function MultiPaymentStatus({ navigation, route }: ScreenProps<'MultiPaym
 const styles = StyleSheet.create({
   page: { paddingBottom: 40 },
   heading: { fontFamily: PayBillStyles.text_whatdoyouliketopay_style.fontFamily, fontSize: 16, color: Colors.MEDIUM_GREY, width: wp(90.34), alignSelf: 'center', marginTop: 16, marginBottom: 4 },
-  card: { height: undefined },
+  card: { height: undefined, borderWidth: 1, borderColor: Colors.BLOCK_SHADOW_COLOR },
   right: { textAlign: 'right' },
   transId: { flexShrink: 1, marginLeft: 12 },
   summary: { width: wp(86), alignSelf: 'center', marginTop: 20 },

@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 110 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: wp(90.34), alignSelf: 'center', marginTop: 16, marginBottom: 4 },
   heading: { fontFamily: Fonts.GothamBold, fontSize: 16, color: Colors.MEDIUM_GREY, flexShrink: 1 },
-  card: { ...PayBillStyles.billblock_style, height: undefined },
+  card: { ...PayBillStyles.billblock_style, height: undefined, borderWidth: 1, borderColor: Colors.BLOCK_SHADOW_COLOR },
   tickArea: { marginRight: 10 },
   right: { textAlign: 'right' },
   shrink: { flexShrink: 1, marginLeft: 12 },

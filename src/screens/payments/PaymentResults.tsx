@@ -29,9 +29,12 @@ export interface PaymentNavigation {
   goBack(): void;
 }
 
-/** Moves to a screen of the home's centre stack, from a drawer page or a tab screen alike. */
+/**
+ * Moves to a screen of the home's centre stack, from a drawer page or a tab screen alike; a
+ * screen already in the stack is returned to, dropping the ones above it.
+ */
 export function goHome(navigation: PaymentNavigation, screen: 'Dashboard' | 'HelpSection'): void {
-  navigation.navigate('Home', { screen: 'ServiceNavigator', params: { screen } });
+  navigation.navigate('Home', { screen: 'ServiceNavigator', params: { screen, pop: true } });
 }
 
 /** Clears the payment's result slices; a top-up or an add-on also those of its purchase. */
