@@ -6,11 +6,11 @@ import { XMLParser } from 'fast-xml-parser';
 import { Base64 } from 'js-base64';
 
 import { Strings } from '../../constants/strings';
-import { AppConfig, type AppConfigType } from '../config/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { plainHttp, type PlainHttp } from './plainHttp';
 
-type GatewaySettings = Pick<
-  AppConfigType,
+/** The gateway settings these calls read (a deployment's, or a test's own). */
+type GatewaySettings = Record<
   | 'FAC_ID'
   | 'FAC_ACQURIED_ID'
   | 'FAC_PASSWORD'
@@ -20,7 +20,8 @@ type GatewaySettings = Pick<
   | 'FAC_MERCHANT_URL'
   | 'FAC_PAGE_SET'
   | 'FAC_PAGE_NAME'
-  | 'FAC_CARD_HOLDER_RESPONSE_URL'
+  | 'FAC_CARD_HOLDER_RESPONSE_URL',
+  string
 >;
 
 export interface GatewayDeps {

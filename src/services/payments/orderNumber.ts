@@ -76,8 +76,24 @@ export function getOrderNumberWithTxnID(
   return build(account, reference, user, guestEmail);
 }
 
+const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** Sixteen random bytes laid out as a version 4 UUID, where the platform's generator gives none. */
+function uuidFromBytes(): string {
+  const bytes = new Uint8Array(16);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 /** A new version 4 UUID text. */
-export const newUuid = (): string => randomUUID();
+export function newUuid(): string {
+  const made: unknown = randomUUID();
+  return typeof made === 'string' && UUID_FORM.test(made.toLowerCase()) ? made.toLowerCase() : uuidFromBytes();
+}
 
 /** The authorisation code of one paid account: the last seven hexadecimal digits of a new UUID's first group. */
 export const newAuthorizationCode = (uuid: () => string = newUuid): string => uuid().slice(1, 8);

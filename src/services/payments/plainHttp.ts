@@ -39,4 +39,11 @@ export function createPlainHttp(options: { adapter?: AxiosRequestConfig['adapter
   };
 }
 
-export const plainHttp: PlainHttp = createPlainHttp();
+let current: PlainHttp = createPlainHttp();
+
+/** Replaces the client the gateway calls go through (tests pass a scripted one); no argument restores the platform's. */
+export function setPlainHttp(next?: PlainHttp): void {
+  current = next ?? createPlainHttp();
+}
+
+export const plainHttp: PlainHttp = (request) => current(request);
