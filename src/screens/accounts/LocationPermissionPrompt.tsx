@@ -1,15 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { operatorToday } from '../../constants/dates';
 import { Strings } from '../../constants/strings';
-import { hp, wp } from '../../constants/utils';
 import { ActionTypes } from '../../state/actionTypes';
-import { InputButton } from '../../ui/components';
 import { Iconsvg, Xmlname } from '../../ui/icons';
-import { PopUpFrame } from '../../ui/popups';
-import { Colors, Fonts } from '../../ui/theme';
+import { ChoicePopUp } from '../../ui/popups';
 
 export interface LocationPermissionPromptProps {
   isRequestPermissionsEnabled: boolean;
@@ -39,44 +35,17 @@ export function LocationPermissionPrompt({ isRequestPermissionsEnabled, setIsReq
   };
 
   return (
-    <PopUpFrame isVisible={isRequestPermissionsEnabled} backdropOpacity={0.47} boxStyle={styles.box}>
-      <View style={styles.content} testID="locationPermissionPrompt">
-        <Iconsvg xml={Xmlname.enableLocationPermissons} width={90} height={90} />
-        <Text style={styles.title}>{Strings.LOCATION_ACCESS_TITLE}</Text>
-        <Text style={styles.text}>{Strings.LOCATION_ACCESS_SUB_TITLE}</Text>
-        <View style={styles.buttons}>
-          <InputButton
-            testID="buttonNoThanks"
-            title={Strings.NO_THANKS}
-            onPress={answered}
-            buttonStyle={[styles.button, styles.noThanks]}
-            titleStyle={[styles.buttonText, styles.noThanksText]}
-            shadowWidth={styles.button.width}
-          />
-          <InputButton
-            testID="buttonTurnOn"
-            title={Strings.TURN_ON}
-            onPress={() => void turnOn()}
-            buttonStyle={[styles.button, styles.turnOn]}
-            titleStyle={[styles.buttonText, styles.turnOnText]}
-            shadowWidth={styles.button.width}
-          />
-        </View>
-      </View>
-    </PopUpFrame>
+    <ChoicePopUp
+      isVisible={isRequestPermissionsEnabled}
+      icon={<Iconsvg xml={Xmlname.enableLocationPermissons} width={90} height={90} />}
+      title={Strings.LOCATION_ACCESS_TITLE}
+      message={Strings.LOCATION_ACCESS_SUB_TITLE}
+      heightPercent={42.06}
+      choices={[
+        { testID: 'buttonNoThanks', title: Strings.NO_THANKS, onPress: answered },
+        { testID: 'buttonTurnOn', title: Strings.TURN_ON, onPress: () => void turnOn(), strong: true },
+      ]}
+      testID="locationPermissionPrompt"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: wp(86.71), height: hp(42.06), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, padding: 16 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  title: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.DARK_BLUE },
-  text: { fontFamily: Fonts.GothamRoundedBook, fontSize: 13, lineHeight: 19, color: Colors.COLOR_6F, textAlign: 'center', paddingHorizontal: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: wp(70) },
-  button: { height: 50, width: wp(32), borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 15 },
-  noThanks: { backgroundColor: Colors.COLOR_F2 },
-  noThanksText: { color: Colors.COLOR_ORANGE },
-  turnOn: { backgroundColor: Colors.COLOR_ORANGE },
-  turnOnText: { color: Colors.COLOR_WHITE },
-});

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setPlainHttp, type PlainAnswer, type PlainPost } from '../../services/payments/plainHttp';
+import type { PlainAnswer, PlainPost } from '../../services/payments/plainHttp';
 import { ActionTypes } from '../../state/actionTypes';
 import { authInitialState, type LinkedAccount } from '../../state/authReducer';
 import type { SelectedPayment } from '../../state/types/routeRecords';
 import { setNetwork } from '../../test/network';
+import { restoreGateway, scriptGateway } from '../../test/gateway';
 import { renderScreen } from '../../test/render';
 import { ChoosePayOption } from './ChoosePayOption';
 
@@ -37,13 +38,7 @@ const SETTINGS = (fac: boolean, zop = false) => ({
 });
 
 let gatewaySent: PlainPost[];
-function gateway(answer: PlainAnswer) {
-  gatewaySent = [];
-  setPlainHttp(async (request) => {
-    gatewaySent.push(request);
-    return answer;
-  });
-}
+const gateway = (answer: PlainAnswer) => (gatewaySent = scriptGateway(answer));
 const TOKEN = { status: 200, text: '<HostedPagePreprocessResponse><SecurityToken>_tok</SecurityToken></HostedPagePreprocessResponse>' };
 
 function open(amount = 1500, selectedPayments = TWO) {
@@ -70,7 +65,7 @@ async function payNow(rendered: ReturnType<typeof open>, option: 'firstoption' |
 const storeRequest = (rendered: ReturnType<typeof open>) => rendered.store.dispatched.find((a) => a.type === ActionTypes.CMS_CREATE_PAYSTORE_REQUEST);
 
 beforeEach(() => gateway(TOKEN));
-afterAll(() => setPlainHttp());
+afterAll(restoreGateway);
 
 test('opening logs its view and clears the settings flags; the total shows', () => {
   const { store, analytics } = open(1500);

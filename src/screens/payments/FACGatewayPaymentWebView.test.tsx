@@ -4,11 +4,12 @@ import { BackHandler } from 'react-native';
 import { secureStore } from '../../platform/secureStore';
 import { lastFakeWebView } from '../../platform/webView/fake';
 import { encodePassword } from '../../services/credentials';
-import { setPlainHttp, type PlainAnswer, type PlainPost } from '../../services/payments/plainHttp';
+import type { PlainAnswer, PlainPost } from '../../services/payments/plainHttp';
 import { ActionTypes } from '../../state/actionTypes';
 import { authInitialState, type AuthState, type LinkedAccount } from '../../state/authReducer';
 import { CREDENTIALS_ENTRY } from '../../state/persistence';
 import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/routeRecords';
+import { restoreGateway, scriptGateway } from '../../test/gateway';
 import { renderScreen } from '../../test/render';
 import { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
 
@@ -50,13 +51,7 @@ const results = (code: string, reason: string, description: string, reference: s
 const APPROVED: PlainAnswer = { status: 200, text: results('1', '1', 'Transaction is approved.', '123456789012') };
 
 let gatewaySent: PlainPost[];
-function gateway(answer: PlainAnswer) {
-  gatewaySent = [];
-  setPlainHttp(async (request) => {
-    gatewaySent.push(request);
-    return answer;
-  });
-}
+const gateway = (answer: PlainAnswer) => (gatewaySent = scriptGateway(answer));
 
 function open(selected = ONE, session: Partial<AuthState> = {}, screenFrom?: PaymentWebViewParams['screenFrom']) {
   const state = {
@@ -97,7 +92,7 @@ beforeEach(async () => {
   gateway(APPROVED);
   await secureStore.setItem(CREDENTIALS_ENTRY, JSON.stringify({ password: encodePassword('Demo@1234') }));
 });
-afterAll(() => setPlainHttp());
+afterAll(restoreGateway);
 
 describe('the card-holder response address', () => {
   test.each([

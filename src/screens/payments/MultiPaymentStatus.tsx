@@ -10,11 +10,12 @@ import { formatNumber } from '../../constants/validators';
 import type { ScreenProps } from '../../navigation/paramLists';
 import type { RootState } from '../../state/rootReducer';
 import type { PaymentStatusRow } from '../../state/types/routeRecords';
-import { DashboardHeader, InputButton } from '../../ui/components';
+import { DashboardHeader } from '../../ui/components';
 import { NoData, PayBillStyles } from '../../ui/popups';
 import { Colors, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
 import { refreshActiveAccountHome } from './homeRefresh';
+import { PayBillButton } from './PayBillButton';
 import { goHome } from './PaymentResults';
 
 const SCREEN_VIEW = { screen_name: Strings.PAY_BILLS_MULTI_PAYMENT_STATUS_SCREEN, screen_class: Strings.PAY_BILLS_MULTI_PAYMENT_STATUS_SCREEN };
@@ -97,15 +98,7 @@ export function MultiPaymentStatus({ navigation, route }: ScreenProps<'MultiPaym
         <Text style={[anyFailed ? PayBillStyles.text_bottom_failed_payments_count_style : [PayBillStyles.text_bottom_payments_count_style, styles.allPaid], styles.summary]} testID="multiPaymentSummary">
           {summary}
         </Text>
-        <InputButton
-          testID="done"
-          title={Strings.OKAY}
-          titleStyle={PayBillStyles.btntext}
-          buttonStyle={PayBillStyles.btnstyle}
-          shadowWidth={PayBillStyles.btnstyle.width}
-          containerStyle={styles.okay}
-          onPress={finishMultiPayment}
-        />
+        <PayBillButton testID="done" title={Strings.OKAY} onPress={finishMultiPayment} style={styles.okay} />
       </ScrollView>
     </ShellPage>
   );

@@ -17,11 +17,12 @@ import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import { requestUserData } from '../../state/requestData';
 import type { RootState } from '../../state/rootReducer';
-import { DashboardHeader, InputButton } from '../../ui/components';
+import { DashboardHeader } from '../../ui/components';
 import { ErrorPopUp, Forbidden, GuestLoginEmail, Loader, NoData, NoInternet, PayBillStyles } from '../../ui/popups';
 import { Colors, Fonts, Icons, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
 import { PartPaymentPopUp } from './PartPaymentPopUp';
+import { PayBillButton } from './PayBillButton';
 import { handOver, partAmountCheck, payBillEntries, payBillTotals, readRows, toggleRow, withPartPayment, type PayBillRow } from './payBillSelection';
 import { openPaymentReminder } from './reminder';
 
@@ -210,16 +211,7 @@ export function PayBill({ navigation }: ScreenProps<'PayBill'>) {
               </Text>
             </View>
           ) : null}
-          <View style={styles.proceed}>
-            <InputButton
-              testID="payproceed"
-              title={Strings.PROCEED_TO_PAY}
-              titleStyle={PayBillStyles.btntext}
-              buttonStyle={PayBillStyles.btnstyle}
-              shadowWidth={PayBillStyles.btnstyle.width}
-              onPress={() => void onProceedToPay()}
-            />
-          </View>
+          <PayBillButton testID="payproceed" title={Strings.PROCEED_TO_PAY} onPress={() => void onProceedToPay()} style={styles.proceed} />
         </ScrollView>
       ) : null}
       {loaded && rows.length === 0 ? <NoData title={Strings.UN_PAID_PAY_BILLS_NO_DATA} subtitle="" /> : null}
@@ -290,5 +282,5 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1, marginLeft: 12 },
   partLink: { fontFamily: Fonts.GothamBold, fontSize: 12, color: Colors.COLOR_ORANGE },
   partialLine: { alignItems: 'center' },
-  proceed: { marginTop: 28, alignItems: 'center' },
+  proceed: { marginTop: 28 },
 });

@@ -222,6 +222,21 @@ function row(
   return method === 'ZOP' ? { ...next, zopStatus: wallet } : next;
 }
 
+type RowHead = Parameters<typeof row>[1];
+
+/** The row of one selected payment: its account and code, its amount unless the outcome names another. */
+function paymentRow(
+  method: PayMethod,
+  p: SelectedPayment,
+  head: Omit<RowHead, 'accountNumber' | 'authorizationCode' | 'amount'> & { amount?: RowHead['amount'] },
+  gateway: Parameters<typeof row>[2],
+  wallet: string,
+): PaymentUpdateRow {
+  const { orderNumber, transactionNumber, amount = paymentAmount(p), status, TransactionDescription, boomiStatus } = head;
+  const fields = { accountNumber: p.accountNumber, authorizationCode: p.authCode, orderNumber, transactionNumber, amount, status, TransactionDescription, boomiStatus };
+  return row(method, fields, gateway, wallet);
+}
+
 /** An outcome reached before the back end was called: the gateway's or wallet's failure, or a cancel. */
 export interface BeforeCreateOutcome {
   status: 'failed' | 'Cancelled';
@@ -237,14 +252,12 @@ export function rowsBeforeCreate(method: PayMethod, payments: readonly SelectedP
   const cancelled = outcome.status === CANCELLED;
   return {
     payments: payments.map((p) =>
-      row(
+      paymentRow(
         method,
+        p,
         {
-          accountNumber: p.accountNumber,
-          authorizationCode: p.authCode,
           orderNumber: (getOrderNumber(orderAccount(p), session.userInfo, session.guestEmailId, now) ?? '') + METHOD_SUFFIX[method],
           transactionNumber: null,
-          amount: paymentAmount(p),
           status: outcome.status,
           TransactionDescription: outcome.description,
           boomiStatus: '',
@@ -322,14 +335,12 @@ export function rowsAfterCreate(method: PayMethod, payments: readonly SelectedPa
   const description = outcome.succeeded ? UNREACHABLE_BACK_END : backEndFailure(outcome.error);
   return {
     payments: payments.map((p) =>
-      row(
+      paymentRow(
         method,
+        p,
         {
-          accountNumber: p.accountNumber,
-          authorizationCode: p.authCode,
           orderNumber: referenceOrderNumber(orderAccount(p), session, taken.reference) + METHOD_SUFFIX[method],
           transactionNumber: taken.reference,
-          amount: paymentAmount(p),
           status: FAILED,
           TransactionDescription: description,
           boomiStatus: FAILED,
@@ -354,11 +365,10 @@ export function topUpRows(
   const failure = topUp.failureText ? `BOOMI-${topUp.failureText}` : UNREACHABLE_BACK_END;
   return {
     payments: payments.map((p) =>
-      row(
+      paymentRow(
         method,
+        p,
         {
-          accountNumber: p.accountNumber,
-          authorizationCode: p.authCode,
           orderNumber: topUp.orderNumber + METHOD_SUFFIX[method],
           transactionNumber: taken.reference,
           amount: String(topUp.amount),

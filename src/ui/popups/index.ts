@@ -10,4 +10,4 @@ export { PopUpFrame, type PopUpFrameProps } from './PopUpFrame';
 export { ForbiddenStyles, GuestRestrictionPopUpStyles } from './styles';
 export { PayBillStyles } from './PayBillStyles';
 export { OkayButton, type OkayButtonProps } from './OkayButton';
-export { ConfirmPopUp, type ConfirmPopUpProps } from './ConfirmPopUp';
+export { ChoicePopUp, ConfirmPopUp, type ChoicePopUpProps, type ConfirmPopUpProps, type PopUpChoice } from './ChoicePopUp';
