@@ -41,6 +41,7 @@ export function ChoosePayOption({ navigation, route }: ScreenProps<'ChoosePayOpt
       onChoose={setChosen}
       onPayNow={() => void checkout.payNow(chosen)}
       onBack={() => navigation.goBack()}
+      navigation={navigation}
       loader={checkout.loader}
       noInternet={checkout.noInternet}
       setNoInternet={checkout.setNoInternet}
