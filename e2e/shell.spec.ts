@@ -95,8 +95,8 @@ test.describe('deep links', () => {
   }
 
   test('query values never become params', async ({ page }) => {
-    await openWithSession(page, homeSession, '/pay?amount=999&accountNumber=1');
-    await expect(page.getByTestId('screen-PayBill')).toBeVisible();
+    await openWithSession(page, homeSession, '/AddOnScreen?amount=999&accountNumber=1');
+    await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
     await expect(page.getByTestId('screenParams')).toHaveText('no params');
   });
 

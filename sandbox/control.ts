@@ -7,6 +7,7 @@
 //                                           sets those switches of the content-service settings
 // GET /__sandbox/pins?number=5926001001    the one-time pin last sent to the number (a guest's or
 //                                           a prepaid sign-up's): { scope, number, pin }; 404 when none
+// GET /__sandbox/records/payments           the content service's payment rows and every update row: { payments, updates }
 
 import type { FastifyInstance } from 'fastify';
 
@@ -36,6 +37,10 @@ export function controlRoutes(worlds: Worlds) {
       const pin = worlds.of(scope).backend.pins.get(number);
       if (pin === undefined) return reply.code(404).send({ message: `no pin was sent to ${number}` });
       return { scope: scope ?? null, number, pin };
+    });
+    app.get('/records/payments', async (request) => {
+      const { records } = worlds.of(controlScope(request));
+      return { payments: records.payments, updates: records.paymentUpdates };
     });
 
     app.post('/settings', async (request, reply) => {

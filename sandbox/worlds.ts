@@ -6,10 +6,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 
 import { seedBackend, type BackendData } from './backend/data';
+import { createLedger, type Ledger } from './backend/ledger';
 import { scopeOf, serveFault, type Faults } from './backend/faults';
 import { seedPurchases, type PurchaseData } from './backend/purchaseData';
 import { seedCms, type CmsData } from './cms/data';
 import { seedCmsRecords, type CmsRecords } from './cms/recordData';
+import { createGateway, type GatewayData } from './gateway/data';
 import { createJournal, type Journal } from './journal';
 
 export interface World {
@@ -18,6 +20,10 @@ export interface World {
   cms: CmsData;
   records: CmsRecords;
   journal: Journal;
+  /** What was paid towards each account; the bill summaries read it. */
+  ledger: Ledger;
+  /** The card gateway's orders. */
+  gateway: GatewayData;
 }
 
 export function createWorld(seed: { backend?: BackendData; cms?: CmsData } = {}): World {
@@ -27,6 +33,8 @@ export function createWorld(seed: { backend?: BackendData; cms?: CmsData } = {})
     cms: seed.cms ?? seedCms(),
     records: seedCmsRecords(),
     journal: createJournal(),
+    ledger: createLedger(),
+    gateway: createGateway(),
   };
 }
 

@@ -73,10 +73,11 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 export async function balancePlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
   const route = gatewayRoutes<Req>(app, options);
 
-  route('GET', '/accounts/:accountNumber/balanceSummary', 'balanceSummary', (request, reply, { backend: data }) => {
+  route('GET', '/accounts/:accountNumber/balanceSummary', 'balanceSummary', (request, reply, { backend: data, ledger }) => {
     const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
     if (!account) return reply;
-    return { success: true, ...balanceDataOf(data).summaries.get(account.accountNumber) };
+    const seed = balanceDataOf(data).summaries.get(account.accountNumber);
+    return { success: true, ...(seed ? ledger.billOf(seed) : {}) };
   });
 
   route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply, { backend: data }) => {

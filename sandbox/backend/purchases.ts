@@ -124,6 +124,9 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
       return refusal(reply, 400, 400, 'Invalid recharge request.');
     }
     if (shop.coreBalances[number] === undefined) return refusal(reply, 400, 404, 'Can not find the external id');
+    // The payment of the same order paid for this top-up, not for a bill.
+    const paid = shop.payments.find((p) => p.orvelOrderId === str(b.comments));
+    if (paid) world.ledger.markTopUpPayment(paid.trackingId);
     return credit(shop, number, amount, app);
   });
 
@@ -217,7 +220,7 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
   });
 
   route('POST', '/transactions/payments', 'paymentCreate', (request, reply, world) => {
-    const { backend: data, purchases: shop } = world;
+    const { backend: data, purchases: shop, ledger } = world;
     const caller = userDataCaller(data, request);
     if (!caller) return refuse(reply, 403, 403, SESSION_REFUSED);
     const b = body(request);
@@ -248,6 +251,7 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
         transDate: str(record.transDate),
         username: caller.user?.username ?? str(b.orvelUserId),
       });
+      ledger.post({ accountNumber: accountId, kind: 'billPayment', amount: amounts[i] ?? 0, reference: trackingId });
       successPaymentRecords.push({ ...record, trackingId, transSubmitter: 'ORVEL' });
     });
     return { success: true, correlationId: str(b.correlationId), successPaymentRecords, failurePaymentRecords };

@@ -158,6 +158,8 @@ export function seedCmsRecords() {
       ['102', '0'],
     ]),
     payments: PAYMENT_ROWS.map((p) => ({ ...p })),
+    /** Every payment-update row received, in order. */
+    paymentUpdates: [] as Record<string, unknown>[],
   };
 }
 

@@ -166,12 +166,21 @@ export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions
     return { Status: 'Success', Message: 'Payment stored.' };
   });
 
+  // The rows of one payment share the account and the authorisation code, not the order number
+  // (the update carries the back end's or a new one): every row is kept, and the payment-store row
+  // it belongs to takes its outcome.
   route('/paymentupdate', 'paymentUpdate', (b, records) => {
     const rows = paymentRows(b, ['orderNumber', 'status']);
     if (rows instanceof Refusal) return rows;
-    const stored = rows.map((r) => records.payments.find((p) => p.orderNumber === str(r.orderNumber) && p.accountNumber === str(r.accountNumber)));
-    if (stored.some((p) => p === undefined)) return { Status: 'ERROR', Message: 'Order not found.' };
-    stored.forEach((p, i) => Object.assign(p ?? {}, rows[i]));
-    return { Status: 'Success', Message: 'Payment updated.', updated: rows.length };
+    let updated = 0;
+    for (const r of rows) {
+      records.paymentUpdates.push({ ...r });
+      const code = str(r.authorizationCode);
+      const stored = code === '' ? undefined : records.payments.find((p) => p.accountNumber === str(r.accountNumber) && p.authorizationCode === code);
+      if (!stored) continue;
+      Object.assign(stored, r, { orderNumber: stored.orderNumber, updateOrderNumber: str(r.orderNumber) });
+      updated += 1;
+    }
+    return { Status: 'Success', Message: 'Payment updated.', updated };
   });
 }

@@ -14,7 +14,7 @@ import { Colors, Fonts } from '../ui/theme';
 import { navigateFromDrawer } from './navigateFromDrawer';
 import { tabStackRoutes, type TabName } from './routes';
 import { screenFor } from './screenRegistry';
-import { unmountOnLeave } from './unmountOnLeave';
+import { unmountOnTabChange } from './unmountOnLeave';
 
 export const NAVIGATION_DELAY_MS = 100;
 
@@ -51,8 +51,8 @@ function makeTabStack(tab: TabName) {
     );
   }
   TabStack.displayName = `TabStack(${tab})`;
-  // Only the tab in focus exists; coming back starts its stack afresh.
-  return unmountOnLeave(TabStack);
+  // Only the chosen tab exists; coming back to it from another tab starts its stack afresh.
+  return unmountOnTabChange(TabStack);
 }
 
 const tabStacks = Object.fromEntries(

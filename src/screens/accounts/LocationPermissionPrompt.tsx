@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { operatorToday } from '../../constants/dates';
 import { Strings } from '../../constants/strings';
-import { hp, wp } from '../../constants/utils';
 import { ActionTypes } from '../../state/actionTypes';
 import { Iconsvg, Xmlname } from '../../ui/icons';
-import { PopUpButtons, PopUpFrame, PopUpTextStyles } from '../../ui/popups';
-import { Colors } from '../../ui/theme';
+import { ChoicePopUp } from '../../ui/popups';
 
 export interface LocationPermissionPromptProps {
   isRequestPermissionsEnabled: boolean;
@@ -38,24 +35,17 @@ export function LocationPermissionPrompt({ isRequestPermissionsEnabled, setIsReq
   };
 
   return (
-    <PopUpFrame isVisible={isRequestPermissionsEnabled} backdropOpacity={0.47} boxStyle={styles.box}>
-      <View style={styles.content} testID="locationPermissionPrompt">
-        <Iconsvg xml={Xmlname.enableLocationPermissons} width={90} height={90} />
-        <Text style={PopUpTextStyles.title}>{Strings.LOCATION_ACCESS_TITLE}</Text>
-        <Text style={[PopUpTextStyles.text, styles.text]}>{Strings.LOCATION_ACCESS_SUB_TITLE}</Text>
-        <PopUpButtons
-          buttons={[
-            { testID: 'buttonNoThanks', title: Strings.NO_THANKS, onPress: answered, look: 'plain' },
-            { testID: 'buttonTurnOn', title: Strings.TURN_ON, onPress: () => void turnOn(), look: 'strong' },
-          ]}
-        />
-      </View>
-    </PopUpFrame>
+    <ChoicePopUp
+      isVisible={isRequestPermissionsEnabled}
+      icon={<Iconsvg xml={Xmlname.enableLocationPermissons} width={90} height={90} />}
+      title={Strings.LOCATION_ACCESS_TITLE}
+      message={Strings.LOCATION_ACCESS_SUB_TITLE}
+      heightPercent={42.06}
+      choices={[
+        { testID: 'buttonNoThanks', title: Strings.NO_THANKS, onPress: answered },
+        { testID: 'buttonTurnOn', title: Strings.TURN_ON, onPress: () => void turnOn(), strong: true },
+      ]}
+      testID="locationPermissionPrompt"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: wp(86.71), height: hp(42.06), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, padding: 16 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  text: { paddingHorizontal: 6 },
-});

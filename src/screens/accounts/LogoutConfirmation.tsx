@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
-import { hp, wp } from '../../constants/utils';
 import { endSession } from '../../services/session';
 import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
-import { Loader, NoInternet, PopUpButtons, PopUpFrame, PopUpTextStyles } from '../../ui/popups';
-import { Colors } from '../../ui/theme';
+import { ConfirmPopUp, Loader, NoInternet } from '../../ui/popups';
 
 export interface LogoutConfirmationProps {
   isLogOutPressed: boolean;
@@ -45,25 +42,16 @@ export function LogoutConfirmation({ isLogOutPressed, setIsLogOutPressed }: Logo
 
   return (
     <>
-      <PopUpFrame isVisible={isLogOutPressed} backdropOpacity={0.47} boxStyle={styles.box}>
-        <View style={styles.content} testID="logoutConfirmation">
-          <Text style={PopUpTextStyles.title}>{Strings.CONFIRM_LOGOUT}</Text>
-          <Text style={PopUpTextStyles.text}>{Strings.LOGOUT_SUB_TITLE}</Text>
-          <PopUpButtons
-            buttons={[
-              { testID: 'buttonCancel', title: Strings.CANCEL, onPress: () => setIsLogOutPressed(false), look: 'plain' },
-              { testID: 'buttonYes', title: Strings.YES, onPress: () => void confirm(), look: 'strong' },
-            ]}
-          />
-        </View>
-      </PopUpFrame>
+      <ConfirmPopUp
+        isVisible={isLogOutPressed}
+        title={Strings.CONFIRM_LOGOUT}
+        message={Strings.LOGOUT_SUB_TITLE}
+        onCancel={() => setIsLogOutPressed(false)}
+        onYes={() => void confirm()}
+        testID="logoutConfirmation"
+      />
       {noInternet && <NoInternet isVisible={noInternet} setIsShow={setNoInternet} />}
       {logout.inFlight && <Loader />}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: wp(86.71), height: hp(28), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, padding: 16 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-});

@@ -88,7 +88,7 @@ export function PaymentMaintenancePage({ navigation, route }: ScreenProps<'Payme
   };
 
   return (
-    <ShellPage>
+    <ShellPage testID="screen-PaymentMaintenancePage">
       <DashboardHeader title={heading} iconLeft={StyleConstants.BACK} iconRightEnd={StyleConstants.NOT} navigationTo={back} />
       <View style={styles.upper}>
         <MaintenanceNotice texts={texts} />

@@ -82,10 +82,18 @@ describe('status outcomes against the sandbox faults', () => {
   test.each([
     ['a refusal at 200', 200],
     ['a refusal at 500', 500],
-    ['a refusal at 403', 403],
   ])('PAYMENT_CREATE %s ends with its first error record', async (_name, status) => {
     sandbox.faults.set('paymentCreate', { status, body: { success: false, errors: [{ errorCode: 51, errorMessage: 'Declined' }, { errorCode: 2, errorMessage: 'x' }] } });
     expect(await sandbox.workers.request(actions.paymentCreateAction(payment(), creds))).toEqual([{ type: 'PAYMENT_CREATE_ERROR', payload: { errorCode: 51, errorMessage: 'Declined' } }]);
+  });
+
+  // The back end refuses an expired session with 403 and its refusal body: the payment page signs in again on it.
+  test.each([
+    ['PAYMENT_CREATE', 'paymentCreate', () => actions.paymentCreateAction(payment(), creds), 'Something went wrong. Please try again.'],
+    ['TOPUP_NON_VOUCHER', 'recharge', () => actions.topUpNonVoucherAction({ MSISDN: '5926003003', amount: 500 }, { ...creds, accountNumber: '10000003' }), 'Session expired'],
+  ] as [string, string, () => RequestAction, string][])('%s refused at 403 with a refusal body is FORBIDDEN', async (family, operation, request, payload) => {
+    sandbox.faults.set(operation, { status: 403, body: { success: false, errors: [{ errorCode: 403, errorMessage: 'Session expired' }] } });
+    expect(await sandbox.workers.request(request())).toEqual([{ type: `${family}_FORBIDDEN`, payload }]);
   });
 
   test('PAYMENT_CREATE refusal without an errors list is a failure', async () => {
@@ -135,14 +143,17 @@ describe('the sandbox operations', () => {
     ]);
   });
 
-  test('payment store, a repeated order, and the update of a stored and an unknown order', async () => {
+  test('payment store, a repeated order, and the update of a stored payment and of one never stored', async () => {
     const call = async (request: RequestAction) => (await sandbox.workers.request(request))[0];
     expect(await call(actions.CMSPaymentCreateAction(store))).toEqual({ type: 'CMS_CREATE_PAYSTORE_SUCCESS', payload: { Status: 'Success', Message: 'Payment stored.' } });
     expect(await call(actions.CMSPaymentCreateAction(store))).toMatchObject({ type: 'CMS_CREATE_PAYSTORE_SUCCESS', payload: { Status: 'ERROR' } });
     expect(await call(actions.CMSPaymentCreateAction({ payments: [] }))).toEqual({ type: 'CMS_CREATE_PAYSTORE_ERROR', payload: 'payments must be a non-empty list.' });
     expect(await call(actions.storeCMSPaymentAction(update))).toMatchObject({ type: 'CMS_PAYSTORE_SUCCESS', payload: { Status: 'Success', updated: 1 } });
-    const unknown = { payments: [{ ...update.payments[0], orderNumber: 'ORV-404' }] };
-    expect(await call(actions.storeCMSPaymentAction(unknown))).toMatchObject({ type: 'CMS_PAYSTORE_SUCCESS', payload: { Status: 'ERROR' } });
+    // The rows of a payment are tied by account and authorisation code; the order number may differ.
+    const later = { payments: [{ ...update.payments[0], orderNumber: 'ORV-78_FAC' }] };
+    expect(await call(actions.storeCMSPaymentAction(later))).toMatchObject({ type: 'CMS_PAYSTORE_SUCCESS', payload: { Status: 'Success', updated: 1 } });
+    const unknown = { payments: [{ ...update.payments[0], authorizationCode: 'Z9' }] };
+    expect(await call(actions.storeCMSPaymentAction(unknown))).toMatchObject({ type: 'CMS_PAYSTORE_SUCCESS', payload: { Status: 'Success', updated: 0 } });
   });
 
   test('nothing answering a payment creation ends it with the internet text', async () => {

@@ -9,7 +9,7 @@ import type { AppConfigType } from '../config/appConfig';
 import { queryString } from '../url';
 import type { FamilyWorker } from './accountWorkers';
 import type { StatusRule } from './outcome';
-import { answerRecord, firstErrorEntry, recordSuccess, refusedBody } from './purchaseWorkers';
+import { answerRecord, firstErrorEntry, recordSuccess, refusedBody, sessionRefusalFirst } from './purchaseWorkers';
 
 
 const GENERIC_FORBIDDEN: StatusRule = { phase: 'FORBIDDEN', text: 'generic' };
@@ -46,7 +46,8 @@ export const paymentWorkers: Record<string, FamilyWorker> = {
       // Nothing answered after the payment was taken: the page is told, never left waiting.
       noAnswer: 'none',
       on403: GENERIC_FORBIDDEN,
-      bodyCheck: paymentRefusal,
+      // A refused session is answered by the payment page's silent sign-in, whatever the body says.
+      bodyCheck: sessionRefusalFirst(paymentRefusal),
       onSuccess: recordSuccess(ActionTypes.PAYMENT_CREATE_SUCCESS),
     },
     build: (a, c) => ({

@@ -111,13 +111,14 @@ describe('the sandbox operations', () => {
     ]);
   });
 
-  // The back end refuses with `success` false, which the body test reads before the 403.
+  // The back end refuses with `success` false, which the body test reads before the 403; the
+  // top-up after a payment takes a 403 as the session's refusal, which the payment page answers.
   test('recharges need the session and an account of the user', async () => {
     const s = await signIn(sandbox);
     const stale = { ...s.user('10000001'), authtoken: 'stale' };
     expect(await sandbox.workers.request(actions.subcriberTopUpAction(recharge, stale))).toEqual([{ type: 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', payload: GENERIC_ERROR }]);
     expect(await sandbox.workers.request(actions.topUpNonVoucherAction(afterPayment, s.user('10000007')))).toEqual([
-      { type: 'TOPUP_NON_VOUCHER_ERROR', payload: 'Something went wrong!' },
+      { type: 'TOPUP_NON_VOUCHER_FORBIDDEN', payload: 'You are not allowed to act on this account.' },
     ]);
     expect(await sandbox.workers.request(actions.trevokDebtsAction({ accountReference: '5922226007' }, s.user('10000007')))).toEqual([
       { type: 'TREVOK_DEBTS_ERROR', payload: GENERIC_ERROR },

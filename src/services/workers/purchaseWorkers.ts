@@ -4,7 +4,7 @@ import { field, isRecord } from '../../constants/unknown';
 import { Strings } from '../../constants/strings';
 import { ActionTypes } from '../../state/actionTypes';
 import type { RequestAction, ResultAction } from '../../state/actions';
-import { AuthStatus, isResponse, type ApiRequestConfig, type ApiResult } from '../apiClient';
+import { ApiConstants, AuthStatus, isResponse, type ApiRequestConfig, type ApiResult } from '../apiClient';
 import type { AppConfigType } from '../config/appConfig';
 import { queryString } from '../url';
 import type { FamilyWorker } from './accountWorkers';
@@ -57,6 +57,15 @@ function rechargeRefusal(texts: RefusalTexts, type: string) {
     return [{ type, payload: text }];
   };
 }
+
+/**
+ * A 403 is the session's refusal whatever its body says, so the payment pages can sign in again
+ * on it; the body check runs on every other answer.
+ */
+export const sessionRefusalFirst =
+  (check: (result: ApiResult) => ResultAction[] | undefined) =>
+  (result: ApiResult): ResultAction[] | undefined =>
+    isResponse(result) && result.status === ApiConstants.API_RESPONSE_FORBIDDN ? undefined : check(result);
 
 /** A refused body ends the request with one fixed text. */
 const refusalText = (type: string, text: string) => (result: ApiResult): ResultAction[] | undefined =>
@@ -119,7 +128,7 @@ export const purchaseWorkers: Record<string, FamilyWorker> = {
       on403: SERVER_FORBIDDEN,
       on400: GENERIC_400,
       on500: SERVER_500,
-      bodyCheck: refusalText(ActionTypes.TOPUP_NON_VOUCHER_ERROR, Strings.SOME_THING_WENT_WRONG),
+      bodyCheck: sessionRefusalFirst(refusalText(ActionTypes.TOPUP_NON_VOUCHER_ERROR, Strings.SOME_THING_WENT_WRONG)),
     }),
     build: userDataPost((c) => c.SUBSCRIBER_TOPUP_CONFIRMATION_END),
   },

@@ -34,10 +34,60 @@ export interface Invoice extends RouteRecord {
 }
 /** One credit-advance offer. */
 export type TrevokOffer = RouteRecord;
+/** Which flow a checkout, a payment page and the result pop-ups serve. */
+export type ScreenFrom = 'PAY-BILL' | 'TOP-UP' | 'ADD-ONS';
+
+/**
+ * One account to pay. Its amount is `partPayment` when that is not 0, else `totalBalanceDue`;
+ * `authCode` is added by the checkout when it writes the account's payment-store row.
+ */
+export interface SelectedPayment {
+  accountNumber: string;
+  checked: boolean;
+  serviceType: string;
+  subscriberNumber: string;
+  subscriberType: string;
+  paymentMode: string;
+  totalBalanceDue: number;
+  partPayment: number;
+  authCode?: string;
+}
+
 /** What every checkout hands to the card page or the wallet page. */
-export type PaymentWebViewParams = RouteRecord;
+export interface PaymentWebViewParams {
+  /** The hosted card page's address, ending in the single-use token (card page only). */
+  Url?: string;
+  title: string;
+  singleUseToken?: string;
+  amount: number;
+  screenFrom: ScreenFrom;
+  /** The checkout's order number with the method suffix. */
+  orderId: string;
+  selectedPayments: SelectedPayment[];
+  offerName: string;
+  offerValidity: string;
+  offerId?: string | number;
+  invoiceId: string;
+  planAmount?: number;
+}
+
 /** One row of the multi-payment status. */
-export type PaymentStatusRow = RouteRecord;
+export interface PaymentStatusRow {
+  accountId: unknown;
+  invoiceId: string;
+  amount: unknown;
+  comments: unknown;
+  transDate: unknown;
+  paymentType: unknown;
+  methodCorelationId: unknown;
+  orvelOrderId: unknown;
+  paymentStatus: boolean;
+  trackingId: unknown;
+  transSubmitter: unknown;
+  /** The service type of the matching selected payment; absent when none matches. */
+  paymentMode?: string;
+  phoneNumber?: string;
+}
 /** What the prepaid sign-up hands to its pin screen. */
 export interface PrepaidSignUpParams {
   lumoRouteKey: string;
@@ -50,4 +100,9 @@ export interface PrepaidSignUpParams {
 /** What the add-on screen hands to the add-on confirmation and its payment options. */
 export type AddOnPurchaseParams = RouteRecord;
 /** What the pay screens hand to the pay-option chooser. */
-export type ChoosePayOptionParams = RouteRecord;
+export interface ChoosePayOptionParams {
+  title?: string;
+  amount: number;
+  selectedPayments: SelectedPayment[];
+  invoiceId?: string;
+}

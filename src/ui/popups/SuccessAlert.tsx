@@ -4,7 +4,7 @@ import { hp, wp } from '../../constants/utils';
 import { Alert } from '../components';
 import { Images } from '../theme';
 import { OkayButton } from './OkayButton';
-import { PopUpTextStyles } from './PopUpButtons';
+import { PopUpTextStyles } from './ChoicePopUp';
 
 export interface SuccessAlertProps {
   isVisible: boolean;

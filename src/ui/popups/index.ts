@@ -10,5 +10,5 @@ export { PopUpFrame, type PopUpFrameProps } from './PopUpFrame';
 export { ForbiddenStyles, GuestRestrictionPopUpStyles } from './styles';
 export { PayBillStyles } from './PayBillStyles';
 export { OkayButton, type OkayButtonProps } from './OkayButton';
-export { PopUpButtons, PopUpTextStyles, type PopUpButton } from './PopUpButtons';
 export { SuccessAlert, type SuccessAlertProps } from './SuccessAlert';
+export { ChoicePopUp, ConfirmPopUp, PopUpTextStyles, type ChoicePopUpProps, type ConfirmPopUpProps, type PopUpChoice } from './ChoicePopUp';

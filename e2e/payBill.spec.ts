@@ -1,0 +1,254 @@
+import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
+
+import { sandboxSettings as appSettings } from '../src/services/config/settings';
+import { journal, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
+
+const PASSWORD = 'Demo@1234';
+const CMS_AUTH = `Basic ${Buffer.from(`${appSettings.CMS_USER_NAME_PROD}:${appSettings.CMS_USER_PASSWORD_PROD}`).toString('base64')}`;
+
+/** Signs the demo user in and opens the home with the postpaid number as the active account. */
+async function homeWithPostpaid(page: Page, context: BrowserContext, baseURL: string, username = 'demo@orvel.test') {
+  await sandboxScope(context, baseURL);
+  await page.goto('/');
+  await page.getByTestId('username').fill(username);
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByTestId('signin').click();
+  await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
+  await page.getByTestId('Filter').fill('work phone');
+  await page.getByTestId('buttonClick').click();
+  // A kept sign-in first offers the device lock.
+  await page.getByTestId('buttonLater').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+}
+
+/** A push message for the bills, tapped: the way to the pay-bill screen while the home is built elsewhere. */
+async function openPayBill(page: Page) {
+  await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'PayBill' } }));
+  await expect(page.getByTestId('screen-PayBill')).toBeVisible();
+  await expect(page.getByText('What do you like to pay for ?')).toBeVisible();
+}
+
+/** Waits until a pop-up has slid into its place. */
+async function settled(page: Page, testId: string) {
+  const box = page.getByTestId(testId);
+  await expect(box).toBeInViewport();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
+}
+
+/** Ticks one account's bill and goes on to the chooser. */
+async function tickAndProceed(page: Page, accountNumber: string) {
+  await page.getByTestId(`payBillTick-${accountNumber}`).click();
+  await page.getByTestId('payproceed').click();
+}
+
+/** The payment-update rows the sandbox was sent, in order. */
+async function updateRows(context: BrowserContext, baseURL: string) {
+  return (await journal(context, baseURL, 'paymentUpdate')).flatMap((call) => (call.body as { payments: Record<string, unknown>[] }).payments);
+}
+
+/** Chooses the card and presses "Pay now": the gateway's card page opens in the web view. */
+async function payByCard(page: Page): Promise<FrameLocator> {
+  await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
+  await page.getByTestId('secondoption').click();
+  await page.getByTestId('paynow').click();
+  await expect(page.getByTestId('screen-FACGatewayPaymentWebView')).toBeVisible();
+  const card = page.frameLocator('iframe');
+  await expect(card.getByTestId('facCardForm')).toBeVisible();
+  await card.getByTestId('fac-cvv').fill('123');
+  return card;
+}
+
+test.beforeEach(async ({ context, baseURL }) => {
+  await sandboxSettings(context, baseURL ?? '', { preloginTeaser: 'No', postloginTeaser: 'No' });
+});
+
+test('two bills, one in part, paid by card: the status of both, then a refreshed home and lower bills', async ({ page, context, baseURL }, testInfo) => {
+  await homeWithPostpaid(page, context, baseURL ?? '');
+  await openPayBill(page);
+  await expect(page.getByTestId('payBillRow-10000002')).toContainText('$6,000');
+  await expect(page.getByTestId('payBillRow-10000003')).toContainText('$2,500');
+  await page.screenshot({ path: testInfo.outputPath('pay-bill.png') });
+
+  await page.getByTestId('payBillTick-10000002').click();
+  await page.getByTestId('payBillTick-10000003').click();
+  await page.getByTestId('partPayment-10000002').click();
+  await expect(page.getByText('Enter partial payment amount')).toBeInViewport();
+  await page.getByTestId('amount').fill('2000');
+  await settled(page, 'partPaymentPopUp');
+  await page.screenshot({ path: testInfo.outputPath('partial-payment.png') });
+  await page.getByTestId('okay').click();
+  await expect(page.getByText('Enter partial payment amount')).toHaveCount(0);
+  await expect(page.getByTestId('totalAmount')).toHaveText('$8,500');
+  await expect(page.getByTestId('partialTotal')).toHaveText('$4,500');
+  await page.screenshot({ path: testInfo.outputPath('pay-bill-ticked.png') });
+  await page.getByTestId('payproceed').click();
+
+  await expect(page.getByTestId('payTotal')).toHaveText('$4,500');
+  await page.screenshot({ path: testInfo.outputPath('choose-pay-option.png') });
+  const card = await payByCard(page);
+  await expect(card.getByTestId('facAmount')).toHaveText('$4,500');
+  await page.screenshot({ path: testInfo.outputPath('card-page.png') });
+  await card.getByTestId('facPay').click();
+
+  await expect(page.getByTestId('screen-MultiPaymentStatus')).toBeVisible();
+  const rows = page.getByTestId('paymentStatusRow');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('PAYMENT SUCCESSFUL');
+  await expect(rows.nth(0)).toContainText('$2000');
+  await expect(rows.nth(1)).toContainText('$2500');
+  const [created] = await journal(context, baseURL ?? '', 'paymentCreate');
+  const reference = (created?.body as { paymentRecords: { methodCorelationId: string }[] }).paymentRecords[0]?.methodCorelationId ?? '';
+  expect(reference).toMatch(/^\d{12}$/);
+  await expect(rows.nth(0)).toContainText(`Trans ID:${reference}`);
+  await expect(rows.nth(1)).toContainText(`Trans ID:${reference}`);
+  await expect(page.getByTestId('multiPaymentSummary')).toHaveText('Payment for all the above bills is successfull!');
+  await page.screenshot({ path: testInfo.outputPath('multi-payment-status.png') });
+
+  const summariesBefore = (await journal(context, baseURL ?? '', 'balanceSummary')).length;
+  await page.getByTestId('done').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  // The home of the active account is asked for afresh.
+  await expect.poll(async () => (await journal(context, baseURL ?? '', 'balanceSummary')).length).toBeGreaterThan(summariesBefore);
+  expect(await updateRows(context, baseURL ?? '')).toEqual([
+    expect.objectContaining({ accountNumber: '10000002', amount: '2000', status: 'success', TransactionDescription: '(0)-APPROVED', transactionNumber: reference }),
+    expect.objectContaining({ accountNumber: '10000003', amount: '2500', status: 'success', facStatus: 'success', boomiStatus: 'success' }),
+  ]);
+
+  // The bills the next summaries report are lower: the partial payment is off the first, the second is paid.
+  await openPayBill(page);
+  await expect(page.getByTestId('payBillRow-10000002')).toContainText('$4,000');
+  await expect(page.getByTestId('payBillRow-10000003')).toHaveCount(0);
+});
+
+test('one bill paid by card: the success pop-up with the order number made with the reference, then home', async ({ page, context, baseURL }, testInfo) => {
+  await homeWithPostpaid(page, context, baseURL ?? '');
+  await openPayBill(page);
+  await tickAndProceed(page, '10000002');
+  const card = await payByCard(page);
+  await card.getByTestId('facPay').click();
+
+  await settled(page, 'paymentSuccessModal');
+  await expect(page.getByText('Your payment has been Confirmed!')).toBeVisible();
+  await expect(page.getByText('Bill payment')).toBeVisible();
+  await expect(page.getByTestId('resultAmount')).toHaveText('$6000 ');
+  const [created] = await journal(context, baseURL ?? '', 'paymentCreate');
+  const record = (created?.body as { paymentRecords: { methodCorelationId: string; orvelOrderId: string }[] }).paymentRecords[0];
+  expect(record?.orvelOrderId).toBe(`PPC_10000002_5926002002_${record?.methodCorelationId}_demo@orvel.test_android_FAC`);
+  await expect(page.getByTestId('transactionId')).toHaveText(`Transaction ID: ${record?.methodCorelationId} `);
+  await expect(page.getByTestId('orderNumber')).toHaveText(`Order No: ${record?.orvelOrderId}`);
+  await page.screenshot({ path: testInfo.outputPath('payment-success.png') });
+
+  await page.getByTestId('Done').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await expect.poll(async () => (await journal(context, baseURL ?? '', 'dashboard')).length).toBeGreaterThan(0);
+});
+
+test('a declined card shows "Transaction Failed!"; the sandbox holds the failed rows of the payment', async ({ page, context, baseURL }, testInfo) => {
+  await homeWithPostpaid(page, context, baseURL ?? '');
+  await openPayBill(page);
+  await tickAndProceed(page, '10000003');
+  const card = await payByCard(page);
+  await card.getByTestId('fac-cardNumber').fill('4000 0000 0000 0002');
+  await card.getByTestId('facPay').click();
+
+  await settled(page, 'paymentFailureModal');
+  await expect(page.getByText('Transaction Failed!')).toBeVisible();
+  await expect(page.getByText('There’s a technical issue at the receiver’s bank. Please try after some time.')).toBeVisible();
+  await expect(page.getByTestId('orderNumber')).toHaveText(/^Order No:PPC_10000002_5926002002_\d+_demo@orvel\.test_android_FAC$/);
+  await page.screenshot({ path: testInfo.outputPath('payment-failure.png') });
+  // The outcome came from the results service; nothing reached the back end.
+  expect(await journal(context, baseURL ?? '', 'facResults')).toHaveLength(1);
+  expect(await journal(context, baseURL ?? '', 'paymentCreate')).toEqual([]);
+  const [stored] = await journal(context, baseURL ?? '', 'paymentStore');
+  const storeRow = (stored?.body as { payments: { authorizationCode: string }[] }).payments[0];
+  expect(await updateRows(context, baseURL ?? '')).toEqual([
+    {
+      accountNumber: '10000003',
+      authorizationCode: storeRow?.authorizationCode,
+      orderNumber: expect.stringMatching(/^PPC_10000003_5926003003_\d+_demo@orvel\.test_android_FAC$/),
+      transactionNumber: null,
+      amount: 2500,
+      status: 'failed',
+      TransactionDescription: 'FAC-(2)-Transaction is declined.',
+      boomiStatus: '',
+      facStatus: 'failed',
+      cardNumber: '',
+      responseCode: '2',
+    },
+  ]);
+  const kept = await (await context.request.get(`${baseURL}/__sandbox/records/payments?scope=${await sandboxScope(context, baseURL ?? '')}`)).json();
+  expect(kept.payments).toContainEqual(expect.objectContaining({ accountNumber: '10000003', authorizationCode: storeRow?.authorizationCode, status: 'failed' }));
+
+  await page.getByTestId('Done').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+});
+
+test("the gateway's maintenance flag opens the maintenance page, and its arrow goes back to the chooser", async ({ page, context, baseURL }, testInfo) => {
+  await homeWithPostpaid(page, context, baseURL ?? '');
+  const settings = await (await context.request.get(`${baseURL}/wp-json/orvel/orvelsetting`, { headers: { authorization: CMS_AUTH } })).json();
+  const maintenance = (settings.maintenance as { type: string; paymentMethods?: { name: string; status: boolean }[] }[]).map((entry) =>
+    entry.type === 'paymentGateway' ? { ...entry, paymentMethods: entry.paymentMethods?.map((m) => (m.name === 'FAC' ? { ...m, status: true } : m)) } : entry,
+  );
+  await sandboxFault(context, baseURL ?? '', 'settings', { status: 200, body: { ...settings, maintenance } });
+  await openPayBill(page);
+  await tickAndProceed(page, '10000002');
+  await page.getByTestId('secondoption').click();
+  await page.getByTestId('paynow').click();
+
+  await expect(page.getByTestId('screen-PaymentMaintenancePage')).toBeVisible();
+  await expect(page.getByText('Card payments unavailable')).toBeVisible();
+  await expect(page.getByText('Card payments are paused for maintenance.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('payment-maintenance.png') });
+  expect(await journal(context, baseURL ?? '', 'facPreprocess')).toEqual([]);
+  await page.getByTestId('screen-PaymentMaintenancePage').getByTestId('leftMenu').click();
+  await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
+});
+
+test('a 403 of the payment create is answered with one silent sign-in and one resend', async ({ page, context, baseURL }) => {
+  await homeWithPostpaid(page, context, baseURL ?? '');
+  await sandboxFault(context, baseURL ?? '', 'paymentCreate', { status: 403, body: { success: false, errors: [{ errorCode: 403, errorMessage: 'Session expired' }] }, times: 1 });
+  await openPayBill(page);
+  await tickAndProceed(page, '10000002');
+  const card = await payByCard(page);
+  await card.getByTestId('facPay').click();
+
+  await expect(page.getByText('Your payment has been Confirmed!')).toBeVisible();
+  // The sign-in of the session and the silent one.
+  await expect.poll(async () => (await journal(context, baseURL ?? '', 'signIn')).length).toBe(2);
+  const signIns = await journal(context, baseURL ?? '', 'signIn');
+  expect(signIns[1]?.body).toEqual({ lumoRouteKey: 'ZAV', username: 'demo@orvel.test', password: '[masked]' });
+  const creates = (await journal(context, baseURL ?? '', 'paymentCreate')).map((call) => call.body as { correlationId: string; paymentRecords: { comments: string }[] });
+  expect(creates).toHaveLength(2);
+  expect(creates[1]?.paymentRecords).toEqual(creates[0]?.paymentRecords);
+  expect(creates[1]?.correlationId).not.toBe(creates[0]?.correlationId);
+});
+
+test('back on the card page asks before leaving; "Yes" records the payment as cancelled and returns to the chooser', async ({ page, context, baseURL }, testInfo) => {
+  await homeWithPostpaid(page, context, baseURL ?? '');
+  await openPayBill(page);
+  await tickAndProceed(page, '10000002');
+  await payByCard(page);
+  const cardPageBack = page.getByTestId('screen-FACGatewayPaymentWebView').getByTestId('leftMenu');
+  await cardPageBack.click();
+  await settled(page, 'paymentBackPressAlert');
+  await expect(page.getByText('Are you sure you want to go back?')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('payment-back-alert.png') });
+
+  // "Cancel" stays on the page.
+  await page.getByTestId('buttonCancel').click();
+  await expect(page.getByTestId('screen-FACGatewayPaymentWebView')).toBeVisible();
+  await cardPageBack.click();
+  await page.getByTestId('buttonYes').click();
+  await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
+  await expect.poll(async () => (await updateRows(context, baseURL ?? '')).map((row) => [row.accountNumber, row.status, row.TransactionDescription, row.responseCode, row.facStatus])).toEqual([
+    ['10000002', 'Cancelled', 'Cancelled', '', ''],
+  ]);
+});

@@ -1,0 +1,55 @@
+// One ledger per account in each world: what was paid towards an account is posted here, and
+// every later answer about the account (its bill summary) reads it, so a bill paid in the app
+// shows in the next summary.
+
+import type { BalanceSummarySeed } from './balanceData';
+
+export interface LedgerEntry {
+  /** Order of posting within the world, from 1. */
+  seq: number;
+  at: string;
+  accountNumber: string;
+  /** A payment towards the bill, or one that paid for a top-up of the account's number. */
+  kind: 'billPayment' | 'topUpPayment';
+  amount: number;
+  /** The back end's reference of the posting (a payment's tracking id). */
+  reference: string;
+}
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+export function createLedger() {
+  const entries: LedgerEntry[] = [];
+  return {
+    post(entry: Omit<LedgerEntry, 'seq' | 'at'>): LedgerEntry {
+      const posted = { ...entry, seq: entries.length + 1, at: new Date().toISOString() };
+      entries.push(posted);
+      return posted;
+    },
+    /** A payment that turned out to pay for a top-up no longer counts towards the bill. */
+    markTopUpPayment(reference: string): void {
+      for (const entry of entries) if (entry.reference === reference && entry.kind === 'billPayment') entry.kind = 'topUpPayment';
+    },
+    /** The postings, of one account when named, in order. */
+    entries(accountNumber?: string): LedgerEntry[] {
+      return entries.filter((e) => accountNumber === undefined || e.accountNumber === accountNumber);
+    },
+    /**
+     * The account's bill summary after its payments: a payment settles the arrears first, then
+     * the current charges, and always lowers the total (which may go below 0, a credit).
+     */
+    billOf(seed: BalanceSummarySeed): BalanceSummarySeed {
+      const paid = entries.filter((e) => e.accountNumber === seed.accountId && e.kind === 'billPayment').reduce((sum, e) => sum + e.amount, 0);
+      const arrears = Math.max(0, seed.totalArrearsDue - paid);
+      const towardsCurrent = paid - (seed.totalArrearsDue - arrears);
+      return {
+        ...seed,
+        totalArrearsDue: cents(arrears),
+        currentAmountDue: cents(Math.max(0, seed.currentAmountDue - towardsCurrent)),
+        totalBalanceDue: cents(seed.totalBalanceDue - paid),
+      };
+    },
+  };
+}
+
+export type Ledger = ReturnType<typeof createLedger>;

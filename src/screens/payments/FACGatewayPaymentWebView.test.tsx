@@ -1,0 +1,342 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { secureStore } from '../../platform/secureStore';
+import { lastFakeWebView } from '../../platform/webView/fake';
+import { encodePassword } from '../../services/credentials';
+import type { PlainAnswer, PlainPost } from '../../services/payments/plainHttp';
+import { ActionTypes } from '../../state/actionTypes';
+import { authInitialState, type AuthState, type LinkedAccount } from '../../state/authReducer';
+import { CREDENTIALS_ENTRY } from '../../state/persistence';
+import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/routeRecords';
+import { restoreGateway, scriptGateway } from '../../test/gateway';
+import { renderScreen } from '../../test/render';
+import { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
+
+jest.mock('../../platform/platformName', () => require('../../platform/platformName/fake'));
+
+const RESPONSE = 'http://127.0.0.1:8088/transanction/';
+const active: LinkedAccount = { accountNumber: '10000002', subscriberNumber: '5926002002', subscriberType: 'MSISDN', paymentMode: 'Postpaid' };
+const payment = (accountNumber: string, subscriberNumber: string, amount: number, authCode: string): SelectedPayment => ({
+  accountNumber,
+  checked: true,
+  serviceType: 'Postpaid',
+  subscriberNumber,
+  subscriberType: 'MSISDN',
+  paymentMode: 'Postpaid',
+  totalBalanceDue: amount,
+  partPayment: 0,
+  authCode,
+});
+const ONE = [payment('10000002', '5926002002', 6000, 'aaaaaaa')];
+const TWO = [...ONE, payment('10000009', '5926009009', 500, 'bbbbbbb')];
+const params = (selectedPayments: SelectedPayment[], screenFrom: PaymentWebViewParams['screenFrom'] = 'PAY-BILL'): PaymentWebViewParams => ({
+  Url: 'http://127.0.0.1:8088/MerchantPages/ZAV/UnsavedCardPostpaid/_tok',
+  singleUseToken: '_tok',
+  title: 'PAY BILLS',
+  amount: selectedPayments.reduce((sum, p) => sum + p.totalBalanceDue, 0),
+  screenFrom,
+  orderId: 'PPC_10000002_5926002002_1700000000000_demo@orvel.test_android_FAC',
+  selectedPayments,
+  offerName: '',
+  offerValidity: '',
+  invoiceId: '',
+});
+
+const results = (code: string, reason: string, description: string, reference: string) =>
+  `<HostedPageResultsResponse><AuthResponse><CreditCardTransactionResults><ResponseCode>${code}</ResponseCode><ReasonCode>${reason}</ReasonCode>` +
+  `<ReasonCodeDescription>${description}</ReasonCodeDescription><ReferenceNumber>${reference}</ReferenceNumber><PaddedCardNumber>XXXXXXXXXXXX1111</PaddedCardNumber></CreditCardTransactionResults>` +
+  '<BillingDetails><BillToAddress>1 Water Street</BillToAddress><BillToCity>Georgetown</BillToCity><BillToEmail>dana@orvel.test</BillToEmail><BillToFirstName>Dana</BillToFirstName>' +
+  '<BillToLastName>Persaud</BillToLastName><BillToTelephone>5926002002</BillToTelephone></BillingDetails></AuthResponse></HostedPageResultsResponse>';
+const APPROVED: PlainAnswer = { status: 200, text: results('1', '1', 'Transaction is approved.', '123456789012') };
+
+let gatewaySent: PlainPost[];
+const gateway = (answer: PlainAnswer) => (gatewaySent = scriptGateway(answer));
+
+function open(selected = ONE, session: Partial<AuthState> = {}, screenFrom?: PaymentWebViewParams['screenFrom']) {
+  const state = {
+    AuthReducer: {
+      ...authInitialState,
+      isAuthStatus: 2 as const,
+      activeAccount: active,
+      userInfo: { userInfo: { authtoken: 'tok', username: 'demo@orvel.test' }, password: encodePassword('Demo@1234') },
+      ...session,
+    },
+  };
+  const rendered = renderScreen(FACGatewayPaymentWebView, 'FACGatewayPaymentWebView', {
+    state,
+    params: params(selected, screenFrom),
+    routes: ['ChoosePayOption', 'MultiPaymentStatus', 'Home'],
+    initialRouteName: 'ChoosePayOption',
+  });
+  act(() => rendered.navigationRef.navigate('FACGatewayPaymentWebView', params(selected, screenFrom)));
+  return rendered;
+}
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** The gateway sends the browser to the card-holder response address. */
+async function respond(address = `${RESPONSE}?ID=_tok&RespCode=1&ReasonCode=1`) {
+  act(() => lastFakeWebView().navigate(address));
+  await settle();
+}
+const typesAfter = (rendered: ReturnType<typeof open>, type: string) => rendered.store.dispatched.filter((a) => a.type === type);
+const updateRows = (rendered: ReturnType<typeof open>) => typesAfter(rendered, ActionTypes.CMS_PAYSTORE_REQUEST).map((a) => (a.data as { payments: Record<string, unknown>[] }).payments);
+const createRequests = (rendered: ReturnType<typeof open>) => typesAfter(rendered, ActionTypes.PAYMENT_CREATE_REQUEST);
+
+const created = (accountIds: string[], failed: string[] = []) => ({
+  successPaymentRecords: accountIds.map((accountId) => ({ accountId, amount: 6000, comments: `PPC_${accountId}_REF`, methodCorelationId: '123456789012', trackingId: 'TRK-1', transSubmitter: 'ORVEL' })),
+  failurePaymentRecords: failed.map((accountId) => ({ accountId, amount: 500, comments: `PPC_${accountId}_REF`, methodCorelationId: '123456789012', errorCode: 409, errorMessage: 'Duplicate payment.' })),
+});
+
+beforeEach(async () => {
+  gateway(APPROVED);
+  await secureStore.setItem(CREDENTIALS_ENTRY, JSON.stringify({ password: encodePassword('Demo@1234') }));
+});
+afterAll(restoreGateway);
+
+describe('the card-holder response address', () => {
+  test.each([
+    ['RespCode=1', 'PAYMENT_SUCCESSFUL'],
+    ['RespCode=2', 'PAYMENT_DECLINED'],
+    ['RespCode=3', 'PAYMENT_ERROR'],
+  ])('%s hides the page and asks the gateway for the results, whatever the code says', async (code, event) => {
+    const rendered = open();
+    await respond(`${RESPONSE}?ID=_tok&${code}`);
+    expect(screen.queryByTestId('cardPage')).toBeNull();
+    expect(gatewaySent.map((r) => r.url)).toEqual(['http://127.0.0.1:8088/PGServiceXML/HostedPageResults']);
+    expect(rendered.analytics.events.map((e) => e.name)).toEqual([event]);
+    // The results approved it: the payment is recorded.
+    expect(createRequests(rendered)).toHaveLength(1);
+    expect(rendered.analytics.screenViews).toEqual([]);
+  });
+
+  test('a page whose address only contains the response address is not it', async () => {
+    const rendered = open();
+    await respond(`http://127.0.0.1:8088/MerchantPages/ZAV/x?next=${encodeURIComponent(RESPONSE)}&RespCode=1`);
+    await respond(`https://evil.test/?u=${RESPONSE}?RespCode=1`);
+    expect(screen.getByTestId('cardPage')).toBeTruthy();
+    expect(gatewaySent).toEqual([]);
+    expect(rendered.store.dispatchedTypes()).not.toContain(ActionTypes.PAYMENT_CREATE_REQUEST);
+  });
+});
+
+describe('results that are no approval end in the failure pop-up and their rows', () => {
+  const failed = (answer: PlainAnswer) => answer;
+  test.each<[string, PlainAnswer, string, string]>([
+    ['C1: answered 204', failed({ status: 204, text: '' }), 'FAC-(204)-Unable to reach FAC', ''],
+    ['C2: no answer', failed(undefined), 'FAC-Unable to reach FAC', ''],
+    ['C2: unreadable', failed({ status: 200, text: 'garbage' }), 'FAC-Unable to reach FAC', ''],
+    ['C3: declined', failed({ status: 200, text: results('2', '2', 'Transaction is declined.', '') }), 'FAC-(2)-Transaction is declined.', '2'],
+    ['C4: approved without a reference', failed({ status: 200, text: results('1', '1', 'Transaction is approved.', '') }), 'FAC-Unable to reach FAC', '1'],
+  ])('%s', async (_name, answer, description, responseCode) => {
+    gateway(answer);
+    const rendered = open(TWO);
+    await respond();
+    expect(screen.getByText('Transaction Failed!')).toBeTruthy();
+    expect(createRequests(rendered)).toEqual([]);
+    const [rows] = updateRows(rendered);
+    expect(rows?.map((r) => [r.accountNumber, r.authorizationCode, r.status, r.TransactionDescription, r.responseCode, r.transactionNumber, r.facStatus])).toEqual([
+      ['10000002', 'aaaaaaa', 'failed', description, responseCode, null, 'failed'],
+      ['10000009', 'bbbbbbb', 'failed', description, responseCode, null, 'failed'],
+    ]);
+    // Before a reference exists the checkout's order number shows.
+    expect(screen.getByTestId('orderNumber').props.children).toBe('Order No:PPC_10000002_5926002002_1700000000000_demo@orvel.test_android_FAC');
+  });
+});
+
+describe('an approved payment', () => {
+  test('one account: the payment create, its rows, then the success pop-up with the reference-based order number', async () => {
+    const rendered = open();
+    await respond();
+    const [request] = createRequests(rendered);
+    expect(request).toMatchObject({
+      userdata: { authtoken: 'tok', username: 'demo@orvel.test' },
+      data: {
+        isMulti: false,
+        totalTransAmount: 6000,
+        cardNumber: 'XXXXXXXXXXXX1111',
+        billingName: 'Dana Persaud',
+        billingEmail: 'dana@orvel.test',
+        billingAddress: '1 Water Street,Georgetown',
+        paymentRecords: [{ accountId: '10000002', methodCorelationId: '123456789012', orvelOrderId: 'PPC_10000002_5926002002_123456789012_demo@orvel.test_android_FAC' }],
+      },
+    });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
+    expect(updateRows(rendered)).toEqual([[expect.objectContaining({ accountNumber: '10000002', authorizationCode: 'aaaaaaa', status: 'success', TransactionDescription: '(0)-APPROVED', responseCode: '1' })]]);
+    expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
+    expect(screen.getByTestId('transactionId').props.children).toBe('Transaction ID: 123456789012 ');
+    expect(screen.getByTestId('orderNumber').props.children).toBe('Order No: PPC_10000002_5926002002_123456789012_demo@orvel.test_android_FAC');
+    expect(rendered.analytics.events.map((e) => e.name)).toEqual(['PAYMENT_SUCCESSFUL', 'Pay_Bill_FAC_Success']);
+    expect(rendered.store.getState().PaymentCreateReducer.paymentCreateInfo).toEqual([]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('one account whose answer also holds a failure record: the failure pop-up', async () => {
+    const rendered = open();
+    await respond();
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002'], ['10000002']) }));
+    expect(screen.getByText('Transaction Failed!')).toBeTruthy();
+    expect(screen.queryByText('Your payment has been Confirmed! ')).toBeNull();
+  });
+
+  test('two accounts: the multi-payment status with the success row first', async () => {
+    const rendered = open(TWO);
+    await respond();
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002'], ['10000009']) }));
+    const route = rendered.currentRoute();
+    expect(route?.name).toBe('MultiPaymentStatus');
+    const rows = (route?.params as { finalPayloadList: Record<string, unknown>[] }).finalPayloadList;
+    expect(rows.map((r) => [r.accountId, r.paymentStatus, r.phoneNumber])).toEqual([
+      ['10000002', true, '5926002002'],
+      ['10000009', false, '5926009009'],
+    ]);
+  });
+
+  test.each([
+    ['an answer with no records', { type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: {} }, 'BOOMI-Unable to reach BOOMI', 'Pay_Bill_FAC_Success'],
+    ['a failed create', { type: ActionTypes.PAYMENT_CREATE_ERROR, payload: { errorCode: 51, errorMessage: 'Declined' } }, 'BOOMI-(51)-Declined', 'Pay_Bill_FAC_Failure'],
+  ])('%s: the failure pop-up and one row per payment with the reference', async (_name, result, description, event) => {
+    const rendered = open(TWO);
+    await respond();
+    act(() => void rendered.store.dispatch(result));
+    expect(screen.getByText('Transaction Failed!')).toBeTruthy();
+    expect(updateRows(rendered)[0]?.map((r) => [r.accountNumber, r.transactionNumber, r.TransactionDescription, r.boomiStatus, r.facStatus])).toEqual([
+      ['10000002', '123456789012', description, 'failed', 'success'],
+      ['10000009', '123456789012', description, 'failed', 'success'],
+    ]);
+    expect(rendered.analytics.events.at(-1)?.name).toBe(event);
+  });
+});
+
+describe('a refused payment create', () => {
+  test('is answered with one silent sign-in with the stored password and one resend; a second refusal ends the session', async () => {
+    const rendered = open();
+    await respond();
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
+    await waitFor(() => expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1));
+    const signIns = typesAfter(rendered, ActionTypes.SIGNIN_REQUEST);
+    expect(signIns).toEqual([expect.objectContaining({ data: { lumoRouteKey: 'ZAV', username: 'demo@orvel.test', password: 'Demo@1234' } })]);
+    act(() => void rendered.store.dispatch({ type: ActionTypes.SIGNIN_SUCCESS, payload: { authtoken: 'tok-2', username: 'demo@orvel.test' } }));
+    expect(rendered.store.getState().AuthReducer.userInfo?.userInfo?.authtoken).toBe('tok-2');
+    expect(rendered.store.dispatchedTypes()).toContain(ActionTypes.SIGNIN_RESET);
+    const [first, second] = createRequests(rendered).map((a) => a.data as { correlationId: string; paymentRecords: unknown });
+    expect(second?.paymentRecords).toEqual(first?.paymentRecords);
+    expect(second?.correlationId).not.toBe(first?.correlationId);
+    expect(createRequests(rendered)[1]?.userdata).toMatchObject({ authtoken: 'tok-2' });
+
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
+    await settle();
+    expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1);
+    expect(screen.getByText('Session Expired')).toBeTruthy();
+    expect(updateRows(rendered)).toEqual([]);
+    // Its "Okay" ends the session like every other end.
+    fireEvent.press(screen.getByTestId('buttonOkay'));
+    expect(rendered.store.getState().AuthReducer).toEqual({ isAuthStatus: 3 });
+  });
+
+  test('a guest gets "Session Expired" at once, without a sign-in', async () => {
+    const rendered = open(ONE, { isGuest: true, guestEmailId: 'guest@orvel.test', userInfo: { userInfo: { authtoken: 'pin' }, tempPin: '1234' } });
+    await respond();
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
+    await settle();
+    expect(screen.getByText('Session Expired')).toBeTruthy();
+    expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toEqual([]);
+  });
+
+  test('a failed sign-in shows the failure pop-up, whose "Done" signs the user out', async () => {
+    const rendered = open();
+    await respond();
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
+    await waitFor(() => expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1));
+    act(() => void rendered.store.dispatch({ type: ActionTypes.SIGNIN_ERROR, payload: 'Invalid username or password.' }));
+    expect(screen.getByText('Transaction Failed!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Done'));
+    expect(rendered.store.getState().AuthReducer).toEqual({ isAuthStatus: 3 });
+    expect(rendered.analytics.events.at(-1)?.name).toBe('User_LogOut');
+  });
+});
+
+describe('a card top-up', () => {
+  test('the create first, then the top-up of the active number with the card billing; its success shows the top-up pop-up', async () => {
+    const rendered = open(ONE, {}, 'TOP-UP');
+    await respond();
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
+    const [topUp] = typesAfter(rendered, ActionTypes.TOPUP_NON_VOUCHER_REQUEST);
+    expect(topUp).toMatchObject({
+      data: {
+        MSISDN: '5926002002',
+        amount: 6000,
+        voucher: '',
+        comments: 'PPC_10000002_5926002002_123456789012_demo@orvel.test_android_FAC',
+        originatingApp: 'FAC',
+        billingName: 'Dana Persaud',
+        billingAddress: '1 Water Street,Georgetown',
+        billingEmail: 'dana@orvel.test',
+      },
+      userdata: { accountNumber: '10000002', username: 'demo@orvel.test', authtoken: 'tok' },
+    });
+    act(() => void rendered.store.dispatch({ type: ActionTypes.TOPUP_NON_VOUCHER_SUCCESS, payload: { success: true } }));
+    expect(screen.getByText('Top-up amount')).toBeTruthy();
+    expect(screen.getByText('The recharge should reflect in your account immediately')).toBeTruthy();
+    expect(rendered.analytics.events.at(-1)?.name).toBe('Top_Up_FAC_Success');
+    expect(updateRows(rendered)).toHaveLength(1);
+  });
+
+  test('a failed top-up is recorded over the approved rows: nothing that failed stays a success', async () => {
+    const rendered = open(ONE, {}, 'TOP-UP');
+    await respond();
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
+    act(() => void rendered.store.dispatch({ type: ActionTypes.TOPUP_NON_VOUCHER_ERROR, payload: 'Invalid recharge request.' }));
+    expect(screen.getByText('Transaction Failed!')).toBeTruthy();
+    const [approved, toppedUp] = updateRows(rendered);
+    expect(approved?.[0]).toMatchObject({ status: 'success' });
+    expect(toppedUp).toEqual([
+      expect.objectContaining({
+        accountNumber: '10000002',
+        authorizationCode: 'aaaaaaa',
+        orderNumber: 'PPC_10000002_5926002002_123456789012_demo@orvel.test_android_FAC',
+        amount: '6000',
+        status: 'failed',
+        TransactionDescription: 'BOOMI-Invalid recharge request.',
+        boomiStatus: 'failed',
+      }),
+    ]);
+    expect(rendered.analytics.events.at(-1)?.name).toBe('Top_Up_FAC_Failure');
+  });
+});
+
+describe('going back', () => {
+  test('the arrow asks first; "Cancel" stays; "Yes" writes the cancel rows and returns to the checkout', async () => {
+    const rendered = open(TWO);
+    fireEvent.press(screen.getByTestId('leftMenu'));
+    expect(screen.getByText('Are you sure you want to go back?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('buttonCancel'));
+    expect(rendered.currentRoute()?.name).toBe('FACGatewayPaymentWebView');
+    expect(updateRows(rendered)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('leftMenu'));
+    fireEvent.press(screen.getByTestId('buttonYes'));
+    expect(rendered.currentRoute()?.name).toBe('ChoosePayOption');
+    expect(updateRows(rendered)[0]?.map((r) => [r.accountNumber, r.status, r.TransactionDescription, r.responseCode, r.facStatus, r.cardNumber])).toEqual([
+      ['10000002', 'Cancelled', 'Cancelled', '', '', ''],
+      ['10000009', 'Cancelled', 'Cancelled', '', '', ''],
+    ]);
+    expect(rendered.analytics.events.at(-1)?.name).toBe('BackBtnPressed_While_PaymentProgress');
+  });
+
+  test('the back key is the page\'s own: it asks too, and loads the card page anew', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    open();
+    const before = lastFakeWebView();
+    const handlers = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = (handlers[handlers.length - 1] as () => boolean)();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText('Are you sure you want to go back?')).toBeTruthy();
+    expect(lastFakeWebView()).not.toBe(before);
+    listen.mockRestore();
+  });
+});

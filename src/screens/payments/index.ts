@@ -1,0 +1,19 @@
+export { PayBill } from './PayBill';
+export { PartPaymentPopUp, type PartPaymentPopUpProps } from './PartPaymentPopUp';
+export { ChoosePayOption } from './ChoosePayOption';
+export { PayOptionChooser, WALLET_OPTION, CARD_OPTION, type PayOption, type PayOptionChooserProps } from './PayOptionChooser';
+export { usePaymentCheckout, type CheckoutInput, type CheckoutNavigation } from './usePaymentCheckout';
+export { CHECKOUT_FLOWS, METHOD_LABELS, checkPaymentMaintenance, type CheckoutFlowRules } from './checkoutFlows';
+export { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
+export { MultiPaymentStatus, multiPaymentSummary } from './MultiPaymentStatus';
+export {
+  PaymentSuccessModal,
+  PaymentFailureModal,
+  PaymentBackPressAlert,
+  DashboardErrorPopUp,
+  goHome,
+  resetResultSlices,
+  type PaymentNavigation,
+} from './PaymentResults';
+export { useSilentReSignIn, type SilentReSignInHandlers } from './useSilentReSignIn';
+export { refreshActiveAccountHome } from './homeRefresh';
