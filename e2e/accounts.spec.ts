@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { journal, sandboxScope, sandboxSettings } from './helpers';
+import { journal, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 
@@ -125,4 +125,36 @@ test('the e-mail change ends the session and the new e-mail signs in', async ({ 
   await page.getByTestId('password').fill(PASSWORD);
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
+});
+
+test('after a password change, a card payment that meets a 403 signs in silently with the new password', async ({ page, context, baseURL }) => {
+  await signInAndPick(page, context, baseURL ?? '', 'five@orvel.test');
+  await openSideMenuEntry(page, 'myprofile');
+  await page.getByTestId('changePassword').click();
+  await page.getByTestId('currentPassword').fill(PASSWORD);
+  await page.getByTestId('newPassword').fill('Newpass12');
+  await page.getByTestId('confirmPassword').fill('Newpass12');
+  await page.getByTestId('buttonClick').click();
+  await expect(page.getByText('Your password has been successfully changed!')).toBeInViewport();
+  await page.getByTestId('buttonOkay').click();
+  await expect(page.getByTestId('username')).toHaveValue('five@orvel.test');
+  await page.getByTestId('password').fill('Newpass12');
+  await page.getByTestId('signin').click();
+  await page.getByTestId('Filter').fill('postpaid');
+  await page.getByTestId('buttonClick').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+
+  await sandboxFault(context, baseURL ?? '', 'paymentCreate', { status: 403, body: { success: false, errors: [{ errorCode: 403, errorMessage: 'Session expired' }] }, times: 1 });
+  await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'PayBill' } }));
+  await page.getByTestId('payBillTick-10000002').click();
+  await page.getByTestId('payproceed').click();
+  await page.getByTestId('secondoption').click();
+  await page.getByTestId('paynow').click();
+  const card = page.frameLocator('iframe');
+  await card.getByTestId('fac-cvv').fill('123');
+  await card.getByTestId('facPay').click();
+  // The silent sign-in could only succeed with the new password.
+  await expect(page.getByText('Your payment has been Confirmed!')).toBeVisible();
+  const signIns = await journal(context, baseURL ?? '', 'signIn');
+  expect(signIns.map((call) => call.body)).toHaveLength(3);
 });
