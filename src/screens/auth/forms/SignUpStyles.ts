@@ -79,6 +79,7 @@ export const SignUpStyles = StyleSheet.create({
   pinRow: { width: FIELD_WIDTH, flexDirection: 'row', justifyContent: 'space-between' },
   pinBox: {
     width: wp(18),
+    outlineWidth: 0,
     height: 54,
     borderWidth: 1,
     borderRadius: 8,
