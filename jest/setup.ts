@@ -17,6 +17,7 @@ const FACILITIES = [
   'device',
   'geolocation',
   'localNotifications',
+  'map',
   'marketingCloud',
   'permissions',
   'push',

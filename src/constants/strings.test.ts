@@ -3,8 +3,9 @@ import { Strings, type StringKey } from './strings';
 const entries = Object.entries(Strings) as [StringKey, string | boolean][];
 
 describe('Strings table shape', () => {
-  // Texts the screens show that the table has no key for: "Linked to " before the user name.
-  const ADDED: StringKey[] = ['LINKED_TO'];
+  // Texts the screens show that the table has no key for: "Linked to " before the user name; the
+  // vendor locator's header.
+  const ADDED: StringKey[] = ['LINKED_TO', 'TOP_UP_LOCATOR_TITLE'];
 
   test('holds the 847 keys of the table and the added screen texts', () => {
     expect(entries).toHaveLength(847 + ADDED.length);

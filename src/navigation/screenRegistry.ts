@@ -12,6 +12,8 @@ import {
 } from '../screens/shell';
 import { UserLinkedAccounts } from '../screens/accounts';
 import { SignIn } from '../screens/auth';
+import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
+import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -33,6 +35,12 @@ const screens: Registry = {
   FullScreenWebView: WebViewScreen,
   SignIn,
   UserLinkedAccounts,
+  StoreLocator,
+  PaymentLocator,
+  TopUpVendorLocator,
+  HelpSection,
+  HelpSupportRequest,
+  HelpApplyForService,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

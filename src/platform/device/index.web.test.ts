@@ -1,10 +1,15 @@
+import { setFakePlatformName } from '../platformName/fake';
 import { deviceInfo } from './index.web';
 
 jest.mock('expo-crypto', () => {
   let n = 0;
   return { randomUUID: () => `uuid-${(n += 1)}` };
 });
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '4.5.6' } } }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '4.5.6', ios: { buildNumber: '77' }, android: { versionCode: 78 } } },
+}));
+jest.mock('../platformName', () => require('../platformName/fake'));
 
 test('without browser storage the id still stays the same for the page', async () => {
   const first = await deviceInfo.getDeviceId();
@@ -31,5 +36,14 @@ describe('the browser device', () => {
 
   test('the app version comes from the app settings', () => {
     expect(deviceInfo.getAppVersion()).toBe('4.5.6');
+  });
+
+  test.each([
+    ['android', '78'],
+    ['ios', '77'],
+  ] as const)('the build number of the played %s phone comes from its app settings', (platform, build) => {
+    setFakePlatformName(platform);
+    expect(deviceInfo.getBuildNumber()).toBe(build);
+    setFakePlatformName('android');
   });
 });

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 
+import { getPlatformName } from '../platformName';
 import { webDevice } from '../push/webDevice';
 import type { DeviceInfo } from './types';
 
@@ -33,6 +34,12 @@ const PLAYED_API_LEVEL = 34;
 export const deviceInfo = {
   getDeviceId: async () => storedId(),
   getAppVersion: () => Constants.expoConfig?.version ?? '',
+  // The build of the played phone, as the app settings give it for that platform.
+  getBuildNumber: () => {
+    const config = Constants.expoConfig;
+    const build = getPlatformName() === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode;
+    return build === undefined ? '' : String(build);
+  },
   getCarrierName: async () => webDevice().state.carrierName,
   getApiLevel: () => PLAYED_API_LEVEL,
 } satisfies DeviceInfo;

@@ -1,0 +1,141 @@
+import { DrawerActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Strings } from '../../constants/strings';
+import { wp } from '../../constants/utils';
+import type { ScreenProps } from '../../navigation/paramLists';
+import type { MapRegion } from '../../platform/map';
+import { DashboardHeader, InputButton } from '../../ui/components';
+import { Iconsvg, Xmlname, type XmlnameKey } from '../../ui/icons';
+import { Colors, Fonts, StyleConstants } from '../../ui/theme';
+import { ShellPage } from '../shell/ShellPage';
+import { StoreLocatorGoogleMap } from './StoreLocatorGoogleMap';
+import { TopUpVendorLocatorGoogleMap } from './TopUpVendorLocatorGoogleMap';
+import { useLocatorFlow } from './useLocatorFlow';
+
+type LocatorRoute = 'StoreLocator' | 'PaymentLocator' | 'TopUpVendorLocator';
+
+interface LocatorSpec {
+  title: string;
+  /** The header's left control: the side menu, or back. */
+  left: 'menu' | 'back';
+  helpIcon: boolean;
+  highAccuracy: boolean;
+  screenName: string;
+  map: (deviceLocation: MapRegion) => ReactElement;
+}
+
+/** How the three locators differ; everything else is the one flow below. */
+export const LOCATORS: Record<LocatorRoute, LocatorSpec> = {
+  StoreLocator: {
+    title: Strings.HELP_STORE_LOCATOR,
+    left: 'menu',
+    helpIcon: true,
+    highAccuracy: true,
+    screenName: Strings.STORE_LOCATOR_SCREEN_NAME,
+    map: (region) => <StoreLocatorGoogleMap deviceLocation={region} screenType="1" />,
+  },
+  PaymentLocator: {
+    title: Strings.HELP_PAYMENT_LOCATOR,
+    left: 'back',
+    helpIcon: false,
+    highAccuracy: false,
+    screenName: Strings.PAYMENT_LOCATOR_SCREEN_NAME,
+    map: (region) => <StoreLocatorGoogleMap deviceLocation={region} screenType="0" />,
+  },
+  TopUpVendorLocator: {
+    title: Strings.TOP_UP_LOCATOR_TITLE,
+    left: 'back',
+    helpIcon: false,
+    highAccuracy: false,
+    screenName: Strings.TOP_UP_LOCATOR_SCREEN_NAME,
+    map: (region) => <TopUpVendorLocatorGoogleMap deviceLocation={region} />,
+  },
+};
+
+function Notice({ icon, title, text, button, testID, onPress }: { icon: XmlnameKey; title: string; text: string; button: string; testID: string; onPress: () => void }) {
+  return (
+    <View style={styles.notice}>
+      <Iconsvg xml={Xmlname[icon]} width={98} height={icon === 'nointernet' ? 90 : 132} />
+      <Text style={styles.noticeTitle}>{title}</Text>
+      <Text style={styles.noticeText}>{text}</Text>
+      <InputButton
+        type="solid"
+        testID={testID}
+        title={button}
+        titleStyle={styles.buttonText}
+        buttonStyle={styles.button}
+        shadowWidth={styles.button.width}
+        containerStyle={styles.buttonBox}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+type LocatorProps = ScreenProps<LocatorRoute> & { kind: LocatorRoute };
+
+function Locator({ kind, navigation }: LocatorProps) {
+  const spec = LOCATORS[kind];
+  const { display, region, reload, enableLocation } = useLocatorFlow(spec);
+  const left = spec.left === 'menu' ? () => navigation.dispatch(DrawerActions.openDrawer()) : () => navigation.goBack();
+
+  return (
+    <ShellPage testID={`screen-${kind}`}>
+      <DashboardHeader
+        title={spec.title}
+        iconLeft={spec.left === 'back' ? StyleConstants.BACK : undefined}
+        navigationTo={left}
+        navigation={navigation}
+        iconRightEnd={spec.helpIcon ? undefined : StyleConstants.NOT}
+      />
+      <View style={styles.body}>
+        {display === 'offline' ? (
+          <Notice icon="nointernet" title={Strings.NO_INTERNET} text={Strings.CHECK_INTERNET} button={Strings.RELOAD} testID="btnReload" onPress={reload} />
+        ) : display === 'map' ? (
+          spec.map(region)
+        ) : display === 'enableLocation' ? (
+          <Notice icon="enableLocation" title={Strings.ENABLE_LOCATIONS} text={Strings.PERMISSION_WARNING} button={Strings.ENABLE} testID="btnEnable" onPress={enableLocation} />
+        ) : (
+          <View style={styles.notice}>
+            <Text style={styles.loading}>{Strings.LOADING_STRING}</Text>
+          </View>
+        )}
+      </View>
+    </ShellPage>
+  );
+}
+
+/** The stores around the device: the first screen of the "Store Locator" tab. */
+export function StoreLocator(props: ScreenProps<'StoreLocator'>) {
+  return <Locator {...props} kind="StoreLocator" />;
+}
+
+/** The payment points around the device. */
+export function PaymentLocator(props: ScreenProps<'PaymentLocator'>) {
+  return <Locator {...props} kind="PaymentLocator" />;
+}
+
+/** The top-up vendors around the device. */
+export function TopUpVendorLocator(props: ScreenProps<'TopUpVendorLocator'>) {
+  return <Locator {...props} kind="TopUpVendorLocator" />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8) },
+  noticeTitle: { marginTop: 20, fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.BUTTON_BORDER_COLOR, textAlign: 'center' },
+  noticeText: { marginTop: 10, fontFamily: Fonts.GothamRoundedBook, fontSize: 14, lineHeight: 20, color: Colors.COLOR_BLACK, textAlign: 'center' },
+  buttonBox: { marginTop: 30 },
+  button: {
+    width: wp(75.85),
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: Colors.SHADOW_COLOR_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_WHITE },
+  loading: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_BLACK },
+});
