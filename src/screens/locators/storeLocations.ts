@@ -110,9 +110,13 @@ export function storeDetailsParams(store: SelectedStore): { title: string; descr
  * The directions page of the platform's maps service for the place: Apple's on iOS, Google's
  * elsewhere. None for a place without a readable position, or when the setting is no web address.
  */
-export function directionsUrl(store: SelectedStore, platform: PlatformName): string | undefined {
+export function directionsUrl(
+  store: SelectedStore,
+  platform: PlatformName,
+  bases: { IOS_MAPS_DIRECTIONS_URL: string; ANDROID_MAPS_DIRECTIONS_URL: string } = AppConfig,
+): string | undefined {
   if (!Number.isFinite(store.latitute) || !Number.isFinite(store.longitute)) return undefined;
-  const base = platform === 'ios' ? AppConfig.IOS_MAPS_DIRECTIONS_URL : AppConfig.ANDROID_MAPS_DIRECTIONS_URL;
+  const base = platform === 'ios' ? bases.IOS_MAPS_DIRECTIONS_URL : bases.ANDROID_MAPS_DIRECTIONS_URL;
   const url = `${base}${decimalText(store.latitute)},${decimalText(store.longitute)}`;
   return isLoadableAddress(url) ? url : undefined;
 }
