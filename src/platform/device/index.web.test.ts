@@ -1,4 +1,3 @@
-import { setFakePlatformName } from '../platformName/fake';
 import { deviceInfo } from './index.web';
 
 jest.mock('expo-crypto', () => {
@@ -7,9 +6,8 @@ jest.mock('expo-crypto', () => {
 });
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { version: '4.5.6', ios: { buildNumber: '77' }, android: { versionCode: 78 } } },
+  default: { expoConfig: { version: '4.5.6', extra: { buildNumber: '78' } } },
 }));
-jest.mock('../platformName', () => require('../platformName/fake'));
 
 test('without browser storage the id still stays the same for the page', async () => {
   const first = await deviceInfo.getDeviceId();
@@ -38,12 +36,7 @@ describe('the browser device', () => {
     expect(deviceInfo.getAppVersion()).toBe('4.5.6');
   });
 
-  test.each([
-    ['android', '78'],
-    ['ios', '77'],
-  ] as const)('the build number of the played %s phone comes from its app settings', (platform, build) => {
-    setFakePlatformName(platform);
-    expect(deviceInfo.getBuildNumber()).toBe(build);
-    setFakePlatformName('android');
+  test('the build number of the played phone comes from the app settings', () => {
+    expect(deviceInfo.getBuildNumber()).toBe('78');
   });
 });

@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 
-import { getPlatformName } from '../platformName';
 import { webDevice } from '../push/webDevice';
 import type { DeviceInfo } from './types';
 
@@ -34,11 +33,10 @@ const PLAYED_API_LEVEL = 34;
 export const deviceInfo = {
   getDeviceId: async () => storedId(),
   getAppVersion: () => Constants.expoConfig?.version ?? '',
-  // The build of the played phone, as the app settings give it for that platform.
+  // A browser build carries no native build number; the app settings give the played phone's.
   getBuildNumber: () => {
-    const config = Constants.expoConfig;
-    const build = getPlatformName() === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode;
-    return build === undefined ? '' : String(build);
+    const build: unknown = Constants.expoConfig?.extra?.buildNumber;
+    return typeof build === 'string' || typeof build === 'number' ? String(build) : '';
   },
   getCarrierName: async () => webDevice().state.carrierName,
   getApiLevel: () => PLAYED_API_LEVEL,
