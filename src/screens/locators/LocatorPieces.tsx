@@ -2,16 +2,18 @@
 // button, the search icon and the markers.
 
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+
+import { logEvent } from '../../constants/analytics';
 
 import { Strings } from '../../constants/strings';
 import { asText } from '../../constants/unknown';
 import { hp, wp } from '../../constants/utils';
-import type { MapMarker, MapRegion } from '../../platform/map';
+import type { MapMarker, MapRegion, MapViewHandle } from '../../platform/map';
 import { Iconsvg, Xmlname, vectorIcon } from '../../ui/icons';
 import { LoadingVeil } from '../../ui/popups';
 import { Colors, Fonts, Icons, Images, StyleConstants } from '../../ui/theme';
-import { rowCoordinate, rowKey, type SelectedStore, type StoreLocation } from './storeLocations';
+import { rowCoordinate, rowKey, selectedStoreOf, storeDetailsParams, type SelectedStore, type StoreLocation } from './storeLocations';
 
 /** State whose latest value handlers read at once, before the next render. */
 export function useLatestState<S>(initial: S): [S, { readonly current: S }, (next: S) => void] {
@@ -22,6 +24,41 @@ export function useLatestState<S>(initial: S): [S, { readonly current: S }, (nex
     setState(next);
   }, []);
   return [state, latest, commit];
+}
+
+/**
+ * What both maps share: the map's handle, the device region as it stands now, choosing a place
+ * (with its "Store_Details" event) and locate-me (the map glides back to the device).
+ */
+export function useLocatorMap(deviceLocation: MapRegion, apply: (event: { type: 'select'; row: StoreLocation } | { type: 'locateMe' }) => void) {
+  const map = useRef<MapViewHandle>(null);
+  const location = useRef(deviceLocation);
+  location.current = deviceLocation;
+  const select = (row: StoreLocation) => {
+    apply({ type: 'select', row });
+    logEvent(Strings.STORE_DETAILS, storeDetailsParams(selectedStoreOf(row)));
+  };
+  const locateMe = () => {
+    apply({ type: 'locateMe' });
+    map.current?.animateToRegion(location.current);
+    Keyboard.dismiss();
+  };
+  return { map, location, select, locateMe, markers: (view: MapShowing) => locatorMarkers(deviceLocation, view, select) };
+}
+
+/** The maps' text field: no capitals or corrections; leaving it closes the keyboard. */
+export function LocatorSearchInput(props: { testID: string; value: string; placeholder: string; onChangeText: (text: string) => void; onFocus: () => void }) {
+  return (
+    <TextInput
+      {...props}
+      style={locatorStyles.searchInput}
+      placeholderTextColor={Colors.COLOR_GRAY}
+      autoCapitalize="none"
+      autoCorrect={false}
+      onBlur={() => Keyboard.dismiss()}
+      onEndEditing={() => Keyboard.dismiss()}
+    />
+  );
 }
 
 /** A picture of the content site over the placeholder, drawn only when the image cache holds it. */
@@ -122,26 +159,28 @@ export const RESULT_MARKER_SIZE = { width: 25, height: 22 };
 const OWN_MARKER_SIZE = { width: 30, height: 30 };
 const CHOSEN_MARKER_SIZE = { width: 40, height: 40 };
 
-/** The device's marker, one per row while `rowsShown`, and the chosen place's while the card shows. */
-export function locatorMarkers(options: {
-  centre: MapRegion;
+/** What the map shows: its rows (while the panel shows), and the chosen place (while its card shows). */
+export interface MapShowing {
   rows: readonly StoreLocation[];
-  rowsShown: boolean;
-  onSelect: (row: StoreLocation) => void;
-  chosen?: SelectedStore;
-}): MapMarker[] {
-  const { centre, rows, rowsShown, onSelect, chosen } = options;
+  panelShown: boolean;
+  cardShown: boolean;
+  selected: SelectedStore;
+}
+
+/** The device's marker, one per row while the panel shows any, and the chosen place's while the card shows. */
+export function locatorMarkers(centre: MapRegion, view: MapShowing, onSelect: (row: StoreLocation) => void): MapMarker[] {
   const markers: MapMarker[] = [
     { key: 'own', coordinate: { latitude: centre.latitude, longitude: centre.longitude }, image: Icons.locateMeImage, size: OWN_MARKER_SIZE, testID: 'marker-own' },
   ];
-  if (rowsShown) {
-    rows.forEach((row, index) => {
+  if (view.panelShown) {
+    view.rows.forEach((row, index) => {
       const key = rowKey(row, index);
       markers.push({ key: `row-${key}`, coordinate: rowCoordinate(row), image: Icons.marker, size: RESULT_MARKER_SIZE, onPress: () => onSelect(row), testID: `marker-${key}` });
     });
   }
-  if (chosen) {
-    markers.push({ key: 'chosen', coordinate: { latitude: chosen.latitute, longitude: chosen.longitute }, image: Icons.marker, size: CHOSEN_MARKER_SIZE, testID: 'marker-chosen' });
+  if (view.cardShown) {
+    const { latitute, longitute } = view.selected;
+    markers.push({ key: 'chosen', coordinate: { latitude: latitute, longitude: longitute }, image: Icons.marker, size: CHOSEN_MARKER_SIZE, testID: 'marker-chosen' });
   }
   return markers;
 }

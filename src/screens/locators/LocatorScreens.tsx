@@ -3,13 +3,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../constants/strings';
-import { wp } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
 import type { MapRegion } from '../../platform/map';
-import { DashboardHeader, InputButton } from '../../ui/components';
-import { Iconsvg, Xmlname, type XmlnameKey } from '../../ui/icons';
+import { DashboardHeader } from '../../ui/components';
 import { Colors, Fonts, StyleConstants } from '../../ui/theme';
-import { ShellPage } from '../shell/ShellPage';
+import { NoticePanel, ShellPage } from '../shell';
 import { StoreLocatorGoogleMap } from './StoreLocatorGoogleMap';
 import { TopUpVendorLocatorGoogleMap } from './TopUpVendorLocatorGoogleMap';
 import { useLocatorFlow } from './useLocatorFlow';
@@ -54,26 +52,6 @@ export const LOCATORS: Record<LocatorRoute, LocatorSpec> = {
   },
 };
 
-function Notice({ icon, title, text, button, testID, onPress }: { icon: XmlnameKey; title: string; text: string; button: string; testID: string; onPress: () => void }) {
-  return (
-    <View style={styles.notice}>
-      <Iconsvg xml={Xmlname[icon]} width={98} height={icon === 'nointernet' ? 90 : 132} />
-      <Text style={styles.noticeTitle}>{title}</Text>
-      <Text style={styles.noticeText}>{text}</Text>
-      <InputButton
-        type="solid"
-        testID={testID}
-        title={button}
-        titleStyle={styles.buttonText}
-        buttonStyle={styles.button}
-        shadowWidth={styles.button.width}
-        containerStyle={styles.buttonBox}
-        onPress={onPress}
-      />
-    </View>
-  );
-}
-
 type LocatorProps = ScreenProps<LocatorRoute> & { kind: LocatorRoute };
 
 function Locator({ kind, navigation }: LocatorProps) {
@@ -92,14 +70,21 @@ function Locator({ kind, navigation }: LocatorProps) {
       />
       <View style={styles.body}>
         {display === 'offline' ? (
-          <Notice icon="nointernet" title={Strings.NO_INTERNET} text={Strings.CHECK_INTERNET} button={Strings.RELOAD} testID="btnReload" onPress={reload} />
+          <NoticePanel icon="nointernet" title={Strings.NO_INTERNET} text={Strings.CHECK_INTERNET} button={Strings.RELOAD} buttonTestID="btnReload" onPress={reload} />
         ) : display === 'map' ? (
           spec.map(region)
         ) : display === 'enableLocation' ? (
-          <Notice icon="enableLocation" title={Strings.ENABLE_LOCATIONS} text={Strings.PERMISSION_WARNING} button={Strings.ENABLE} testID="btnEnable" onPress={enableLocation} />
+          <NoticePanel
+            icon="enableLocation"
+            title={Strings.ENABLE_LOCATIONS}
+            text={Strings.PERMISSION_WARNING}
+            button={Strings.ENABLE}
+            buttonTestID="btnEnable"
+            onPress={enableLocation}
+          />
         ) : (
-          <View style={styles.notice}>
-            <Text style={styles.loading}>{Strings.LOADING_STRING}</Text>
+          <View style={styles.loading}>
+            <Text style={styles.loadingText}>{Strings.LOADING_STRING}</Text>
           </View>
         )}
       </View>
@@ -124,18 +109,6 @@ export function TopUpVendorLocator(props: ScreenProps<'TopUpVendorLocator'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8) },
-  noticeTitle: { marginTop: 20, fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.BUTTON_BORDER_COLOR, textAlign: 'center' },
-  noticeText: { marginTop: 10, fontFamily: Fonts.GothamRoundedBook, fontSize: 14, lineHeight: 20, color: Colors.COLOR_BLACK, textAlign: 'center' },
-  buttonBox: { marginTop: 30 },
-  button: {
-    width: wp(75.85),
-    height: 50,
-    borderRadius: 6,
-    backgroundColor: Colors.SHADOW_COLOR_ORANGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_WHITE },
-  loading: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_BLACK },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_BLACK },
 });

@@ -1,21 +1,31 @@
-import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { hp, wp } from '../../constants/utils';
-import { MapView, type MapRegion, type MapViewHandle } from '../../platform/map';
+import { MapView, type MapRegion } from '../../platform/map';
 import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import { Forbidden, NoInternet } from '../../ui/popups';
 import { Colors, Fonts } from '../../ui/theme';
-import { LocateMeButton, locatorMarkers, locatorStyles, PanelArrow, ResultList, ResultPanel, SearchIcon, useLatestState } from './LocatorPieces';
+import {
+  LocateMeButton,
+  LocatorSearchInput,
+  locatorStyles,
+  PanelArrow,
+  ResultList,
+  ResultPanel,
+  SearchIcon,
+  useLatestState,
+  useLocatorMap,
+} from './LocatorPieces';
 import { SearchTextAlert } from './SearchTextAlert';
 import { StoreDetailCard } from './StoreDetailCard';
 import { storeMapStep, STORE_MAP_START, type AnswerOutcome, type StoreMapEvent } from './storeMapEvents';
-import { rowsOf, selectedStoreOf, storeDetailsParams, storeSearchQuery, type StoreLocation, type StoreScreenType } from './storeLocations';
+import { rowsOf, storeSearchQuery, type StoreScreenType } from './storeLocations';
 
 export interface StoreLocatorGoogleMapProps {
   /** The screen's region: its centre is the device's position. */
@@ -37,15 +47,13 @@ const TAB_BAR_CLEARANCE = 74;
 export function StoreLocatorGoogleMap({ deviceLocation, screenType }: StoreLocatorGoogleMapProps) {
   const dispatch = useDispatch();
   const [state, latest, commit] = useLatestState(STORE_MAP_START);
-  const map = useRef<MapViewHandle>(null);
-  const location = useRef(deviceLocation);
-  location.current = deviceLocation;
-
   const apply = (event: StoreMapEvent) => {
     const { state: next, request } = storeMapStep(latest.current, event);
     commit(next);
     if (request) dispatch(actions.getSearchNearbyStores(storeSearchQuery(screenType, location.current, next.searchText, next.within)));
   };
+
+  const { map, location, select, locateMe, markers } = useLocatorMap(deviceLocation, apply);
 
   useEffect(() => {
     apply({ type: 'firstShown' });
@@ -75,43 +83,11 @@ export function StoreLocatorGoogleMap({ deviceLocation, screenType }: StoreLocat
     apply({ type: 'within', online: await isNetworkAvailable() });
   };
 
-  const select = (row: StoreLocation) => {
-    apply({ type: 'select', row });
-    logEvent(Strings.STORE_DETAILS, storeDetailsParams(selectedStoreOf(row)));
-  };
-
-  const locateMe = () => {
-    apply({ type: 'locateMe' });
-    map.current?.animateToRegion(location.current);
-    Keyboard.dismiss();
-  };
-
-  const markers = locatorMarkers({
-    centre: deviceLocation,
-    rows: state.rows,
-    rowsShown: state.panelShown && state.rows.length > 0,
-    onSelect: select,
-    chosen: state.cardShown ? state.selected : undefined,
-  });
-
   return (
     <View style={styles.fill} testID="storeLocatorMap">
-      <MapView ref={map} testID="map" style={styles.fill} initialRegion={deviceLocation} markers={markers} />
+      <MapView ref={map} testID="map" style={styles.fill} initialRegion={deviceLocation} markers={markers(state)} />
       <View style={locatorStyles.searchBox}>
-        <TextInput
-          testID="storeSearch"
-          style={locatorStyles.searchInput}
-          value={state.searchText}
-          placeholder={Strings.SEARCH}
-          placeholderTextColor={Colors.COLOR_GRAY}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={typed}
-          onFocus={() => apply({ type: 'searchFocused' })}
-          onBlur={() => Keyboard.dismiss()}
-          onEndEditing={() => Keyboard.dismiss()}
-          blurOnSubmit
-        />
+        <LocatorSearchInput testID="storeSearch" value={state.searchText} placeholder={Strings.SEARCH} onChangeText={typed} onFocus={() => apply({ type: 'searchFocused' })} />
         <SearchIcon onPress={() => void submitStoreSearch()} />
       </View>
       <LocateMeButton onPress={locateMe} />

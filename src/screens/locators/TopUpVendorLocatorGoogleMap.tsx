@@ -1,21 +1,31 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
 import { hp, wp } from '../../constants/utils';
-import { MapView, type MapRegion, type MapViewHandle } from '../../platform/map';
+import { MapView, type MapRegion } from '../../platform/map';
 import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
 import { ErrorPopUp, Forbidden, Loader } from '../../ui/popups';
 import { Colors } from '../../ui/theme';
-import { LocateMeButton, locatorMarkers, locatorStyles, PanelArrow, ResultList, ResultPanel, SearchIcon, useLatestState } from './LocatorPieces';
+import {
+  LocateMeButton,
+  LocatorSearchInput,
+  locatorStyles,
+  PanelArrow,
+  ResultList,
+  ResultPanel,
+  SearchIcon,
+  useLatestState,
+  useLocatorMap,
+} from './LocatorPieces';
 import { StoreDetailCard } from './StoreDetailCard';
 import { settledOutcome } from './StoreLocatorGoogleMap';
-import { cleanFilterText, rowsOf, selectedStoreOf, storeDetailsParams, vendorSearchQuery, type StoreLocation } from './storeLocations';
+import { cleanFilterText, rowsOf, vendorSearchQuery } from './storeLocations';
 import { vendorMapStep, VENDOR_MAP_START, type VendorMapEvent } from './vendorMapEvents';
 
 export interface TopUpVendorLocatorGoogleMapProps {
@@ -28,17 +38,14 @@ export function TopUpVendorLocatorGoogleMap({ deviceLocation }: TopUpVendorLocat
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [state, latest, commit] = useLatestState(VENDOR_MAP_START);
-  const map = useRef<MapViewHandle>(null);
-  const location = useRef(deviceLocation);
-  location.current = deviceLocation;
-
   const apply = useCallback((event: VendorMapEvent) => commit(vendorMapStep(latest.current, event)), [commit, latest]);
+  const { map, location, select, locateMe, markers } = useLocatorMap(deviceLocation, apply);
   const allRows = () => rowsOf(store.getState().TopUpLocatorReducer.topUpLocatorsArray);
 
   useEffect(() => {
     dispatch(actions.topUpLocatorAction(vendorSearchQuery(location.current)));
     logEvent(Strings.GET_TOP_UP_LOCATOR_STORES);
-  }, [dispatch]);
+  }, [dispatch, location]);
 
   useFocusEffect(useCallback(() => apply({ type: 'focusGained' }), [apply]));
 
@@ -54,29 +61,10 @@ export function TopUpVendorLocatorGoogleMap({ deviceLocation }: TopUpVendorLocat
     if (text !== '') logEvent(Strings.STORES_SEARCHED_BY_USER, { Search_Result: cleanFilterText(text) });
   };
 
-  const select = (row: StoreLocation) => {
-    apply({ type: 'select', row });
-    logEvent(Strings.STORE_DETAILS, storeDetailsParams(selectedStoreOf(row)));
-  };
-
-  const locateMe = () => {
-    apply({ type: 'locateMe' });
-    map.current?.animateToRegion(location.current);
-    Keyboard.dismiss();
-  };
-
-  const markers = locatorMarkers({
-    centre: deviceLocation,
-    rows: state.displayed,
-    rowsShown: state.panelShown && state.displayed.length > 0,
-    onSelect: select,
-    chosen: state.cardShown ? state.selected : undefined,
-  });
-
   return (
     <View style={styles.fill} testID="vendorLocatorMap">
       <View style={styles.fill}>
-        <MapView ref={map} testID="map" style={styles.fill} initialRegion={deviceLocation} markers={markers} />
+        <MapView ref={map} testID="map" style={styles.fill} initialRegion={deviceLocation} markers={markers({ ...state, rows: state.displayed })} />
         <LocateMeButton onPress={locateMe} style={styles.locateMe} />
         {state.cardShown ? <StoreDetailCard store={state.selected} onClose={() => apply({ type: 'cardClosed' })} topUpPlacement /> : null}
       </View>
@@ -94,18 +82,12 @@ export function TopUpVendorLocatorGoogleMap({ deviceLocation }: TopUpVendorLocat
           }
         >
           <View style={[locatorStyles.searchBox, styles.filterBox]}>
-            <TextInput
+            <LocatorSearchInput
               testID="vendorSearch"
-              style={locatorStyles.searchInput}
               value={state.filterText}
               placeholder={Strings.SEARCH_BY_NAME}
-              placeholderTextColor={Colors.COLOR_GRAY}
-              autoCapitalize="none"
-              autoCorrect={false}
               onChangeText={filter}
               onFocus={() => apply({ type: 'inputFocused' })}
-              onBlur={() => Keyboard.dismiss()}
-              onEndEditing={() => Keyboard.dismiss()}
             />
             <SearchIcon />
           </View>
