@@ -4,10 +4,7 @@ jest.mock('expo-crypto', () => {
   let n = 0;
   return { randomUUID: () => `uuid-${(n += 1)}` };
 });
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { version: '4.5.6', extra: { buildNumber: '78' } } },
-}));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '4.5.6' } } }));
 
 test('without browser storage the id still stays the same for the page', async () => {
   const first = await deviceInfo.getDeviceId();
@@ -36,7 +33,7 @@ describe('the browser device', () => {
     expect(deviceInfo.getAppVersion()).toBe('4.5.6');
   });
 
-  test('the build number of the played phone comes from the app settings', () => {
-    expect(deviceInfo.getBuildNumber()).toBe('78');
+  test('the build number of the played app is 1 unless the build says otherwise', () => {
+    expect(deviceInfo.getBuildNumber()).toBe('1');
   });
 });
