@@ -199,8 +199,7 @@ export const locatorStyles = StyleSheet.create({
     paddingHorizontal: 14,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.18)',
   },
-  // The box draws the field's frame; no second one while typing.
-  searchInput: { flex: 1, height: 44, outlineWidth: 0, fontFamily: Fonts.GothamRoundedBook, fontSize: 14, color: Colors.COLOR_BLACK },
+  searchInput: { flex: 1, height: 44, fontFamily: Fonts.GothamRoundedBook, fontSize: 14, color: Colors.COLOR_BLACK },
   panelLabel: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 13, color: Colors.BUTTON_BORDER_COLOR },
   count: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 13, color: Colors.COLOR_BLACK },
 });
