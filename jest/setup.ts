@@ -18,6 +18,7 @@ const FACILITIES = [
   'files',
   'geolocation',
   'localNotifications',
+  'map',
   'marketingCloud',
   'permissions',
   'push',

@@ -46,6 +46,8 @@ export function seedCms() {
       { ID: 1, Name: 'ZAV Store Georgetown', Address: '1 Water Street, Georgetown', Latitude: '6.8060', Longitute: '-58.1620', Type: 'Store', Description: 'Flagship store', StoreImage: `${UPLOADS}/store-1.svg`, Time: '5 min', Distance: '0.3', Status: 'Open' },
       { ID: 2, Name: 'ZAV Store Stabroek', Address: '12 Regent Street, Georgetown', Latitude: '6.8110', Longitute: '-58.1580', Type: 'Store', Description: 'Market branch', StoreImage: `${UPLOADS}/store-2.svg`, Time: '12 min', Distance: '0.8', Status: 'Closed' },
       { ID: 3, Name: 'ZAV Store Linden', Address: '3 Republic Avenue, Linden', Latitude: '6.0000', Longitute: '-58.3000', Type: 'Store', Description: 'Linden branch', StoreImage: `${UPLOADS}/store-3.svg`, Time: '', Distance: '60', Status: 'Open' },
+      { ID: 4, Name: 'ZAV Store City Mall', Address: 'City Mall, Regent Street, Georgetown', Latitude: '6.8128', Longitute: '-58.1560', Type: 'Store', Description: 'Mall branch', StoreImage: `${UPLOADS}/store-4.svg`, Time: '12 min', Distance: '0.6', Status: 'open' },
+      { ID: 5, Name: 'ZAV Kiosk Amazonia Mall', Address: 'Amazonia Mall, Providence, East Bank Demerara', Latitude: '6.7600', Longitute: '-58.1800', Type: 'Kiosk', Description: 'Mall kiosk', StoreImage: `${UPLOADS}/store-5.svg`, Time: '70 min', Distance: '3.5', Status: 'Open' },
     ],
   };
 }

@@ -1,4 +1,5 @@
-// Seeded records of the content service: payment points and top-up vendors around Georgetown,
+// Seeded records of the content service: payment points and top-up vendors around Georgetown
+// (opening states as the service writes them, a name with accents, one with digits and a slash),
 // the account alias records of the seeded users, push tokens and switches, and the payment
 // records of earlier orders. `seedCmsRecords()` gives a fresh, editable copy.
 
@@ -36,16 +37,18 @@ const PAYMENT_POINTS: Location[] = [
   place(101, 'Bounty Supermarket Regent', '84 Regent Street, Georgetown', '6.8125', '-58.1560', 'Payment Point', 'Bill payments at the service desk'),
   place(102, 'Massy Stores Providence', 'Providence, East Bank Demerara', '6.7640', '-58.1790', 'Payment Point', 'Bill payments at every till'),
   place(103, 'Republic Bank Camp Street', '155 Camp Street, Georgetown', '6.8090', '-58.1600', 'Payment Point', 'Bill payments at the teller', 'Closed'),
-  place(104, 'DDL Plaza Kitty', 'Vlissengen Road, Kitty', '6.8200', '-58.1450', 'Payment Point', 'Agent counter'),
+  place(104, 'DDL Plaza Kitty', 'Vlissengen Road, Kitty', '6.8200', '-58.1450', 'Payment Point', 'Agent counter', 'open'),
   place(105, 'Amazonia Mall Agent', 'Providence, East Bank Demerara', '6.7600', '-58.1800', 'Payment Point', 'Agent counter'),
 ];
 
 const VENDORS: Location[] = [
   place(201, 'Sheriff Street Top-up', '12 Sheriff Street, Georgetown', '6.8160', '-58.1390', 'Top-up Vendor', 'Vouchers and electronic top-up'),
   place(202, 'Stabroek Market Stall 14', 'Stabroek Market, Georgetown', '6.8050', '-58.1630', 'Top-up Vendor', 'Vouchers'),
-  place(203, 'Kitty Corner Shop', '3 Lamaha Street, Kitty', '6.8230', '-58.1470', 'Top-up Vendor', 'Electronic top-up'),
+  place(203, 'Kitty Corner Shop', '3 Lamaha Street, Kitty', '6.8230', '-58.1470', 'Top-up Vendor', 'Electronic top-up', 'Closed'),
   place(204, 'Diamond Grocery', 'Diamond, East Bank Demerara', '6.7480', '-58.1760', 'Top-up Vendor', 'Vouchers and electronic top-up'),
   place(205, 'Linden Mini Mart', 'Mackenzie, Linden', '6.0100', '-58.3050', 'Top-up Vendor', 'Vouchers'),
+  place(206, 'Mart 24/7 Regent Street', '40 Regent Street, Georgetown', '6.8098', '-58.1502', 'Top-up Vendor', 'Open day and night'),
+  place(207, 'Café Rosé Top-up', '9 Church Street, Georgetown', '6.7985', '-58.1598', 'Top-up Vendor', 'Vouchers', 'open'),
 ];
 
 export interface AliasRow {

@@ -12,8 +12,11 @@ import type { AliasRecord, AliasRow, CmsRecords, Location } from './recordData';
 
 type Body = Record<string, unknown>;
 
-/** The radius of a search limited to the neighbourhood, in miles. */
-export const NEARBY_MILES = 5;
+/** The radius of a search limited to the neighbourhood ("Within-Miles" 1), in miles. */
+export const NEARBY_MILES = 2;
+
+/** Minutes on foot per mile, for the walking time of each answer. */
+const WALK_MINUTES_PER_MILE = 20;
 
 const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,13 +39,13 @@ function position(b: Body): { lat: number; lon: number } | Refusal {
   return { lat: Number(lat), lon: Number(lon) };
 }
 
-/** The places with their distance from the position, nearest first; only the nearby ones when asked. */
+/** The places with their distance and walking time from the position, nearest first; only the nearby ones when asked. */
 function around(places: readonly Location[], at: { lat: number; lon: number }, nearbyOnly: boolean): Location[] {
   return places
     .map((p) => ({ place: p, d: miles(at.lat, at.lon, Number(p.Latitude), Number(p.Longitute)) }))
     .filter(({ d }) => !nearbyOnly || d <= NEARBY_MILES)
     .sort((x, y) => x.d - y.d)
-    .map(({ place, d }) => ({ ...place, Distance: d.toFixed(1) }));
+    .map(({ place, d }) => ({ ...place, Distance: d.toFixed(1), Time: `${Math.max(1, Math.round(d * WALK_MINUTES_PER_MILE))} min` }));
 }
 
 /** The alias record an update is for: by its user id, else by the user name its rows carry. */

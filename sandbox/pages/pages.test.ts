@@ -45,6 +45,11 @@ describe('demo pages', () => {
     expect(reply.body).toContain('Thank you, your request was received.');
   });
 
+  test('the directions page names the place it leads to, as text', async () => {
+    expect((await get('/maps?daddr=6.8098,-58.1502')).body).toContain('<p data-testid="directionsTo">To 6.8098,-58.1502</p>');
+    expect((await get('/maps?daddr=%3Cb%3E')).body).toContain('To &#60;b&#62;');
+  });
+
   test('the version in the about page address is shown as text', async () => {
     const reply = await get(`//about-us/?version=${encodeURIComponent('<script>alert(1)</script>')}`);
     expect(reply.body).not.toContain('<script>alert(1)</script>');

@@ -1,9 +1,10 @@
 // The demo web pages that the app's web views open: the operator's live chat and forms, the
-// content site's pages, the online top-up shop and the pages behind teasers and banners.
+// content site's pages, the online top-up shop and the pages behind teasers and banners; and the
+// maps service's directions page that "Navigate me" opens.
 
 import { PAGE_REPORT_SCRIPT } from '../../src/platform/webView/pageReport';
 
-export type PageKind = 'chat' | 'form' | 'article' | 'shop' | 'promo';
+export type PageKind = 'chat' | 'form' | 'article' | 'shop' | 'promo' | 'directions';
 
 export interface DemoPage {
   /** Paths the page answers on (the content site's are also reached with a doubled "/"). */
@@ -48,6 +49,7 @@ export const demoPages: DemoPage[] = [
   { paths: contentSite('/about-us/'), title: 'About Us', kind: 'article', text: 'ZAV keeps Guyana connected.' },
   { paths: ['/topup/Index/:pageId'], title: 'Online Top-Up', kind: 'shop', text: 'Top up any ZAV number by card.' },
   { paths: ['/promotions/:slug', '/plans'], title: 'ZAV Offers', kind: 'promo', text: 'The latest offers of ZAV.' },
+  { paths: ['/maps'], title: 'Directions', kind: 'directions', text: 'Directions to the place you chose.' },
 ];
 
 export function escapeHtml(text: string): string {
@@ -85,6 +87,8 @@ function body(page: DemoPage, query: Record<string, string | undefined>): string
 <label>Phone number <input name="phone" data-testid="formPhone"></label>
 <label>Details <textarea name="details" data-testid="formDetails"></textarea></label>
 <button type="submit" data-testid="formSubmit">Submit</button></form>`;
+    case 'directions':
+      return `<p data-testid="directionsTo">To ${escapeHtml(query.daddr ?? '')}</p>`;
     case 'shop':
       return `<form method="get" data-testid="topUpShop"><label>Number <input name="number"></label>
 <label>Amount <input name="amount"></label><button type="submit">Pay</button></form>`;

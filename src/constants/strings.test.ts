@@ -6,7 +6,7 @@ describe('Strings table shape', () => {
   // Texts the screens show that the table has no key for: "Linked to " before the user name, the
   // accounts' "View" badge, " (optional)" after the account label of a prepaid choice, the guest's
   // name "Guest"; the usage tabs' total labels, the empty date and value marks and the calendar's
-  // weekday heads.
+  // weekday heads; the vendor locator's header.
   const ADDED: StringKey[] = [
     'LINKED_TO',
     'VIEW_TEXT',
@@ -21,6 +21,7 @@ describe('Strings table shape', () => {
     'NO_DATE_TEXT',
     'NO_VALUE_TEXT',
     'CALENDAR_DAY_INITIALS',
+    'TOP_UP_LOCATOR_TITLE',
   ];
 
   test('holds the 847 keys of the table and the added screen texts', () => {

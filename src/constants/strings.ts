@@ -424,6 +424,7 @@ export const Strings = {
   NAVIGATE_ME: 'Navigate me',
   WALK: 'walk)',
   PLEASE_ENTER_SEARCH_TEXT: 'Please enter location details to perform search',
+  TOP_UP_LOCATOR_TITLE: 'Top-Up Locator',
 
   // Analytics: screen names (screen name and screen class)
   LOGIN_PRE_TEASER_SCREEN: 'LoginPreTeaserScreen',

@@ -24,6 +24,8 @@ import {
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
 import { ChoosePayOption, FACGatewayPaymentWebView, MultiPaymentStatus, PayBill } from '../screens/payments';
+import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
+import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -66,6 +68,12 @@ const screens: Registry = {
   ChoosePayOption,
   FACGatewayPaymentWebView,
   MultiPaymentStatus,
+  StoreLocator,
+  PaymentLocator,
+  TopUpVendorLocator,
+  HelpSection,
+  HelpSupportRequest,
+  HelpApplyForService,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

@@ -3,14 +3,15 @@ import type { DeviceInfo } from './types';
 export type { DeviceInfo } from './types';
 
 /** A device whose id and version tests choose; `calls` counts id look-ups. */
-export function createFakeDevice(deviceId = 'fake-device-0001', appVersion = '1.0.0') {
-  const state = { deviceId, appVersion, calls: 0, carrierName: '', apiLevel: 34 as number | null };
+export function createFakeDevice(deviceId = 'fake-device-0001', appVersion = '1.0.0', buildNumber = '1') {
+  const state = { deviceId, appVersion, buildNumber, calls: 0, carrierName: '', apiLevel: 34 as number | null };
   const device: DeviceInfo = {
     async getDeviceId() {
       state.calls += 1;
       return state.deviceId;
     },
     getAppVersion: () => state.appVersion,
+    getBuildNumber: () => state.buildNumber,
     getCarrierName: async () => state.carrierName,
     getApiLevel: () => state.apiLevel,
   };
@@ -25,6 +26,6 @@ export const deviceInfo: DeviceInfo = shared.device;
 export const fakeDevice = {
   state: shared.state,
   reset() {
-    Object.assign(shared.state, { deviceId: 'fake-device-0001', appVersion: '1.0.0', calls: 0, carrierName: '', apiLevel: 34 });
+    Object.assign(shared.state, { deviceId: 'fake-device-0001', appVersion: '1.0.0', buildNumber: '1', calls: 0, carrierName: '', apiLevel: 34 });
   },
 };

@@ -13,6 +13,7 @@ export const deviceInfo = {
     return Application.getAndroidId();
   },
   getAppVersion: () => Application.nativeApplicationVersion ?? '',
+  getBuildNumber: () => Application.nativeBuildVersion ?? '',
   async getCarrierName() {
     try {
       return (await Cellular.getCarrierNameAsync()) ?? '';

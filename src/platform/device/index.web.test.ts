@@ -32,4 +32,8 @@ describe('the browser device', () => {
   test('the app version comes from the app settings', () => {
     expect(deviceInfo.getAppVersion()).toBe('4.5.6');
   });
+
+  test('the build number of the played app is 1 unless the build says otherwise', () => {
+    expect(deviceInfo.getBuildNumber()).toBe('1');
+  });
 });

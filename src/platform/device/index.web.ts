@@ -29,10 +29,13 @@ function storedId(): string {
 
 // The played Android phone runs a recent system.
 const PLAYED_API_LEVEL = 34;
+// A browser build has no native build number; the played app's is a build setting.
+const PLAYED_BUILD_NUMBER = process.env.EXPO_PUBLIC_APP_BUILD_NUMBER || '1';
 
 export const deviceInfo = {
   getDeviceId: async () => storedId(),
   getAppVersion: () => Constants.expoConfig?.version ?? '',
+  getBuildNumber: () => PLAYED_BUILD_NUMBER,
   getCarrierName: async () => webDevice().state.carrierName,
   getApiLevel: () => PLAYED_API_LEVEL,
 } satisfies DeviceInfo;

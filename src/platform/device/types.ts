@@ -4,6 +4,8 @@ export interface DeviceInfo {
   getDeviceId(): Promise<string>;
   /** The app's version name, without the build number. */
   getAppVersion(): string;
+  /** The app's build number; empty when none can be read. */
+  getBuildNumber(): string;
   /** The mobile network's name; empty when none can be read. */
   getCarrierName(): Promise<string>;
   /** Android's API level; null elsewhere. */

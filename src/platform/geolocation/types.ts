@@ -4,8 +4,8 @@ export interface PositionOptions {
   enableHighAccuracy: boolean;
   /** How long the fix may take, in milliseconds. */
   timeout: number;
-  /** How old a kept fix may be, in milliseconds. */
-  maximumAge: number;
+  /** How old a kept fix may be, in milliseconds; the platform's default when absent. */
+  maximumAge?: number;
 }
 
 export interface Position {

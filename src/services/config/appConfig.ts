@@ -67,6 +67,8 @@ const RULES: Record<keyof DeploymentSettings, Rule> = {
   SFMC_CLIENT_SECRET: text(/^[A-Za-z0-9]{24}$/, '24 letters and digits'),
   SFMC_MID: text(digits(9), '9 digits'),
   SUPPORT_PHONE: text(/^\+?\d{7,15}$/, 'a phone number of 7 to 15 digits, "+" allowed in front'),
+  APPLE_MAPS_ORIGIN: ORIGIN,
+  GOOGLE_MAPS_ORIGIN: ORIGIN,
   APP_WEB_URL: PAGE,
   ANDROID_STORE_URL: PAGE,
   IOS_STORE_URL: PAGE,
@@ -222,6 +224,10 @@ export function buildAppConfig(settings: DeploymentSettings) {
     SFMC_MID: s.SFMC_MID,
 
     SUPPORT_DIAL_URL: `tel:${s.SUPPORT_PHONE}`,
+
+    // Directions pages: the place's latitude, a comma and its longitude follow.
+    IOS_MAPS_DIRECTIONS_URL: `${s.APPLE_MAPS_ORIGIN}/maps?daddr=`,
+    ANDROID_MAPS_DIRECTIONS_URL: `${s.GOOGLE_MAPS_ORIGIN}/maps?daddr=`,
 
     APP_WEB_URL: s.APP_WEB_URL,
     ANDROID_STORE_URL: s.ANDROID_STORE_URL,

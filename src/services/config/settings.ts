@@ -62,6 +62,10 @@ export interface DeploymentSettings {
   /** The operator's support line, dialled from the app. */
   SUPPORT_PHONE: string;
 
+  /** Scheme and host of the maps services whose directions pages "Navigate me" opens: Apple's (iOS) and Google's. */
+  APPLE_MAPS_ORIGIN: string;
+  GOOGLE_MAPS_ORIGIN: string;
+
   /** The app's web address; links under it open screens of the app. */
   APP_WEB_URL: string;
   /** The app's pages in the two app stores. */
@@ -123,6 +127,9 @@ export const sandboxSettings: DeploymentSettings = {
   SFMC_MID: '000000001',
 
   SUPPORT_PHONE: '+5926000000',
+
+  APPLE_MAPS_ORIGIN: SANDBOX,
+  GOOGLE_MAPS_ORIGIN: SANDBOX,
 
   APP_WEB_URL: `${SANDBOX}/`,
   ANDROID_STORE_URL: `${SANDBOX}/appstore/android/gy.zav.orvel`,

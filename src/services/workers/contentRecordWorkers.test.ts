@@ -49,11 +49,13 @@ describe('the sandbox operations', () => {
   const names = (payload: unknown) => (payload as { Name: string; Distance: string }[]).map((p) => p.Name);
 
   test.each([
-    ['stores nearby, nearest first', storeSearch('1'), ['ZAV Store Georgetown', 'ZAV Store Stabroek']],
-    ['stores anywhere', storeSearch('1', '', '0'), ['ZAV Store Georgetown', 'ZAV Store Stabroek', 'ZAV Store Linden']],
+    ['stores within 2 miles, nearest first', storeSearch('1'), ['ZAV Store Georgetown', 'ZAV Store Stabroek', 'ZAV Store City Mall']],
+    ['stores anywhere', storeSearch('1', '', '0'), ['ZAV Store Georgetown', 'ZAV Store Stabroek', 'ZAV Store City Mall', 'ZAV Kiosk Amazonia Mall', 'ZAV Store Linden']],
     ['stores by text', storeSearch('1', 'linden', '0'), ['ZAV Store Linden']],
-    ['payment points nearby', storeSearch('0'), ['Republic Bank Camp Street', 'Bounty Supermarket Regent', 'DDL Plaza Kitty', 'Massy Stores Providence', 'Amazonia Mall Agent']],
-    ['payment points by text', storeSearch('0', 'providence'), ['Massy Stores Providence', 'Amazonia Mall Agent']],
+    ['stores by text in capitals, within 2 miles', storeSearch('1', 'MALL'), ['ZAV Store City Mall']],
+    ['payment points within 2 miles', storeSearch('0'), ['Republic Bank Camp Street', 'Bounty Supermarket Regent', 'DDL Plaza Kitty']],
+    ['payment points by text', storeSearch('0', 'providence', '0'), ['Massy Stores Providence', 'Amazonia Mall Agent']],
+    ['payment points by text, none within 2 miles', storeSearch('0', 'providence'), []],
   ])('search: %s', async (_name, body, expected) => {
     const answer = await first(actions.getSearchNearbyStores(body));
     expect(answer?.type).toBe('SEARCHSTORES_SUCCESS');
@@ -61,10 +63,14 @@ describe('the sandbox operations', () => {
     expect(sandbox.workers.state().SearchStoresReducer).toMatchObject({ apiCalling: false, apiCallSuccess: true, serachDataArray: answer?.payload });
   });
 
-  test('vendors around the position, with their distance and an absolute picture', async () => {
+  test('vendors within 2 miles of the position, with their distance, walking time and an absolute picture', async () => {
     const answer = await first(actions.topUpLocatorAction(vendorSearch));
-    expect(names(answer?.payload)).toEqual(['Stabroek Market Stall 14', 'Sheriff Street Top-up', 'Kitty Corner Shop', 'Diamond Grocery']);
-    expect((answer?.payload as { Distance: string; StoreImage: string }[])[0]).toMatchObject({ Distance: expect.stringMatching(/^\d+\.\d$/), StoreImage: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/wp-content\//) });
+    expect(names(answer?.payload)).toEqual(['Mart 24/7 Regent Street', 'Café Rosé Top-up', 'Stabroek Market Stall 14', 'Sheriff Street Top-up', 'Kitty Corner Shop']);
+    expect((answer?.payload as { Distance: string; StoreImage: string }[])[0]).toMatchObject({
+      Distance: '0.5',
+      Time: '10 min',
+      StoreImage: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/wp-content\//),
+    });
   });
 
   test.each([

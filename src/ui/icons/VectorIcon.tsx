@@ -15,6 +15,13 @@ const ANT_DESIGN = {
       <Path d="M8.2 8.2l7.6 7.6M15.8 8.2l-7.6 7.6" stroke={Colors.COLOR_WHITE} strokeWidth={2.2} strokeLinecap="round" />
     </>
   ),
+  // A magnifier: the lens and its handle (`Icons.search1`).
+  search1: (color: string) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6.75} fill="none" stroke={color} strokeWidth={2} />
+      <Path d="M15.5 15.5l5.5 5.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </>
+  ),
 } as const;
 
 /** The vector icon sets by name, and the icons of each. */

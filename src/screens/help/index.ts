@@ -1,0 +1,1 @@
+export { HelpSection, HelpSupportRequest, HelpApplyForService } from './HelpScreens';

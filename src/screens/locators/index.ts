@@ -1,0 +1,1 @@
+export { StoreLocator, PaymentLocator, TopUpVendorLocator, LOCATORS } from './LocatorScreens';
