@@ -86,21 +86,22 @@ test.describe('with the location granted, in Georgetown', () => {
     await back('screen-PaymentLocator');
 
     await page.getByTestId('faqs').click();
-    await expect(page.getByText('FAQs', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('screen-FullScreenWebView').getByText('FAQs', { exact: true })).toBeVisible();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'FAQs' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('help-faqs.png') });
-    await page.getByTestId('leftMenu').click();
+    // Back from a page lands on the help centre again.
+    await back('screen-FullScreenWebView');
+    await expect(page.getByTestId('screen-HelpSection')).toBeVisible();
 
-    await openHelp();
     await page.getByTestId('about').click();
-    await expect(page.getByText('ABOUT', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('screen-FullScreenWebView').getByText('ABOUT', { exact: true })).toBeVisible();
     await expect(page.frameLocator('iframe').getByTestId('appVersion')).toHaveText('App version 1.0.0.1');
-    await page.getByTestId('leftMenu').click();
+    await back('screen-FullScreenWebView');
 
-    await openHelp();
+    await expect(page.getByTestId('screen-HelpSection')).toBeVisible();
     await page.getByTestId('supportRequest').click();
     await page.getByTestId('rewiring').click();
-    await expect(page.getByText('SUPPORT REQUESTS', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('screen-FullScreenWebView').getByText('SUPPORT REQUESTS', { exact: true })).toBeVisible();
     await expect(page.frameLocator('iframe').getByTestId('serviceForm')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('help-service-form.png') });
   });

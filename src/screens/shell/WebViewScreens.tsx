@@ -29,7 +29,7 @@ function TitledWebView({ kind, navigation, route }: WebPageScreenProps & { kind:
   const url = text(field(route.params, 'Url')) ?? '';
   const title = text(field(route.params, 'title')) ?? '';
   return (
-    <ShellPage>
+    <ShellPage testID={`screen-${route.name}`}>
       <DashboardHeader
         title={title}
         iconLeft={StyleConstants.BACK}
