@@ -3,8 +3,12 @@ import { Strings, type StringKey } from './strings';
 const entries = Object.entries(Strings) as [StringKey, string | boolean][];
 
 describe('Strings table shape', () => {
-  // Texts the screens show that the table has no key for: "Linked to " before the user name.
-  const ADDED: StringKey[] = ['LINKED_TO'];
+  // Texts the screens show that the table has no key for: "Linked to " before the user name, the home's texts.
+  const ADDED: StringKey[] = [
+    'LINKED_TO',
+    // the home screen's header, cards and bill tiles
+    ...(['WELCOME_USER', 'PLAN_PREFIX', 'ENDS_IN', 'DAYS_SUFFIX', 'DUE_PREFIX', 'DUE_DATE_PREFIX', 'CURRENT_CHARGES_DOLLAR', 'PAY_BILL_PADDED'] as const),
+  ];
 
   test('holds the 847 keys of the table and the added screen texts', () => {
     expect(entries).toHaveLength(847 + ADDED.length);
@@ -76,6 +80,9 @@ describe('exact values', () => {
     ['DATA_STRING_ADDON', ' Data'],
     ['COMMA', ', '],
     ['HI_MESSAGE', 'Hi!  You have no recent recharges'],
+    ['WELCOME_USER', 'WELCOME '],
+    ['PAY_BILL_PADDED', '   Pay Bill   '],
+    ['DAYS_SUFFIX', ' days'],
     // typographic and straight apostrophes, embedded double quotes
     ['NORESULTS_MESSAGE', 'We are sorry there are no account that’s match that description'],
     ['FAILED_TXN_DESC', 'There’s a technical issue at the receiver’s bank. Please try after some time.'],
