@@ -12,6 +12,7 @@ import {
 } from '../screens/shell';
 import { UserLinkedAccounts } from '../screens/accounts';
 import { SignIn } from '../screens/auth';
+import { Dashboard } from '../screens/dashboard';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -33,6 +34,7 @@ const screens: Registry = {
   FullScreenWebView: WebViewScreen,
   SignIn,
   UserLinkedAccounts,
+  Dashboard,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

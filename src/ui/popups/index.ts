@@ -10,3 +10,4 @@ export { PopUpFrame, type PopUpFrameProps } from './PopUpFrame';
 export { ForbiddenStyles, GuestRestrictionPopUpStyles } from './styles';
 export { PayBillStyles } from './PayBillStyles';
 export { OkayButton, type OkayButtonProps } from './OkayButton';
+export { ConfirmPopUp, ConfirmPopUpStyles, type ConfirmChoice, type ConfirmPopUpProps, type TwoButtonSheet } from './ConfirmPopUp';
