@@ -1,6 +1,6 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
+import { BackHandler, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logEvent, logScreenView } from '../../constants/analytics';
@@ -11,7 +11,6 @@ import { getDeviceHeight, hp } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { appExit } from '../../platform/appExit';
 import { PullToRefresh } from '../../platform/refreshControl';
-import { ActionTypes } from '../../state/actionTypes';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
 import { DashboardHeader } from '../../ui/components';
@@ -19,7 +18,8 @@ import { Iconsvg, Xmlname } from '../../ui/icons';
 import { ConfirmPopUp, ConfirmPopUpStyles, ErrorPopUp, Forbidden, GuestRestrictionPopUp, NoInternet } from '../../ui/popups';
 import { Colors } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
-import { ACTION_ICONS, actionIconRow, MAX_LINKED_ACCOUNTS, type ActionIconId } from './actionIcons';
+import { MAX_LINKED_ACCOUNTS } from './actionIcons';
+import { ActionIconRow } from './ActionIconRow';
 import { DashboardBannerCarousel } from './DashboardBannerCarousel';
 import { accountOf, loadDashboardData, serviceTypeOf } from './dashboardLoad';
 import { DashboardStyles as styles, SHORT_ANDROID } from './DashboardStyles';
@@ -113,48 +113,14 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
 
   const refresh = () => loadDashboardData(dispatch, store.getState().AuthReducer);
 
-  const addAccount = async () => {
+  // ADD ACCOUNT: a guest first, then the network, then the number of linked accounts.
+  const addAccount = useCallback(async () => {
     if (store.getState().AuthReducer.isGuest === true) return setGuestRestricted(true);
     if (!(await isNetworkAvailable())) return setNoInternet(true);
     if (linkedAccountCount(store.getState()) >= MAX_LINKED_ACCOUNTS) return setTooManyAccounts(true);
     navigation.navigate('AddNewAccount');
     logEvent(Strings.ADD_ACCOUNT_INITIATED);
-  };
-
-  const ICON_ACTIONS: Record<ActionIconId, () => void> = {
-    paybills: () => {
-      navigation.navigate('PayBill');
-      dispatch({ type: ActionTypes.PAY_BILLS_BALANCE_SUMMARY_RESET });
-      logEvent(Strings.PAY_BILLS_INITIATED);
-    },
-    trevok: () => {
-      dispatch({ type: ActionTypes.TREVOK_RESET });
-      navigation.navigate('Trevok');
-      logEvent(Strings.TREVOK_INITIATED);
-    },
-    topup: () => {
-      navigation.navigate('TopUp', { type: 'DASHBOARD' });
-      logEvent(Strings.TOP_UP_INITIATED);
-    },
-    addaccount: () => void addAccount(),
-    history: () => {
-      if (paymentMode === 'Prepaid') {
-        navigation.navigate('RechargeHistory');
-        logEvent(Strings.RECHARGE_HISTORY_INITIATED);
-      } else {
-        navigation.navigate('PaymentHistory');
-        logEvent(Strings.PAYMENT_HISTORY_INITIATED);
-      }
-    },
-    support: () => {
-      navigation.navigate('HelpSupportRequest');
-      logEvent(Strings.SUPPORT_INITIATED);
-    },
-    usage: () => {
-      navigation.navigate('Usage');
-      logEvent(Strings.USAGE_INITIATED);
-    },
-  };
+  }, [navigation, store]);
 
   const primaryUser = text(session.primaryUser);
   const loading = apiCalling || summaryLoading;
@@ -184,18 +150,7 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
             <View style={[styles.background, { height: hp(getDeviceHeight(serviceType)) }]} pointerEvents="none">
               <Iconsvg xml={Xmlname.dashbg} width="100%" height="100%" preserveAspectRatio="none" />
             </View>
-            <View style={styles.iconRow}>
-              {actionIconRow(serviceType).map((id) => (
-                <Pressable key={id} testID={id} style={styles.icon} onPress={ICON_ACTIONS[id]}>
-                  <View style={styles.iconBacking}>
-                    <Iconsvg xml={Xmlname[ACTION_ICONS[id].xml]} width={50} height={50} />
-                  </View>
-                  <Text style={styles.iconLabel} numberOfLines={1}>
-                    {ACTION_ICONS[id].label}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
+            <ActionIconRow serviceType={serviceType} paymentMode={paymentMode} navigation={navigation} addAccount={addAccount} />
             <View style={SHORT_ANDROID ? styles.bannerAreaShort : styles.bannerArea}>
               <DashboardBannerCarousel navigation={navigation} banners={banners} />
             </View>

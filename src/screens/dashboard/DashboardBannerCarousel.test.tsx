@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
 import { wp } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
@@ -59,6 +59,15 @@ describe('what the banner area shows', () => {
     [700, promotion(1, { SmallImage: '' }), Images.zavsmallbanner],
   ])('a window %s points high: picture %#', (height, entry, picture) => {
     expect(bannerPicture(entry, height)).toEqual(picture);
+  });
+
+  test('a picture that cannot be loaded (offline) gives way to the operator banner', () => {
+    open([promotion(1)]);
+    const picture = () => screen.UNSAFE_getByType(Image);
+    expect(picture().props.source).toEqual({ uri: 'https://cms.test/home-1.svg' });
+    expect(picture().props.defaultSource).toBe(Images.zavbanner);
+    fireEvent(picture(), 'error');
+    expect(picture().props.source).toBe(Images.zavbanner);
   });
 
   test('the stand-by picture is the large one above 800 points', () => {
@@ -134,7 +143,7 @@ describe('the carousel moves by itself', () => {
     fireEvent.scroll(screen.getByTestId('bannerList'), {
       nativeEvent: { contentOffset: { x: page * PAGE, y: 0 }, layoutMeasurement: { width: PAGE, height: 200 }, contentSize: { width: 3 * PAGE, height: 200 } },
     });
-  const activeDot = () => [0, 1, 2].filter((i) => screen.queryByTestId(`bannerDot-${i}`)?.props.accessibilityState?.selected);
+  const activeDot = () => [0, 1, 2].filter((i) => screen.queryByTestId(`bannerDot-${i}`)?.props['aria-selected'] === true);
 
   test('2000 ms after it is shown, then every 5000 ms, looping from the last page to the first', () => {
     open([promotion(1), promotion(2), promotion(3)]);

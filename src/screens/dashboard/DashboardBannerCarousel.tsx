@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -35,8 +35,19 @@ function dotsRaise(windowHeight: number): number {
   return 0.05;
 }
 
+/** A promotion's picture; the shipped banner stands in while it loads, and for good when it cannot be loaded. */
 function BannerPicture({ entry }: { entry: unknown }) {
-  return <Image source={bannerPicture(entry, WINDOW_HEIGHT)} defaultSource={bannerStandIn(WINDOW_HEIGHT) as number} style={styles.picture} resizeMode="contain" />;
+  const [failed, setFailed] = useState(false);
+  const standIn = bannerStandIn(WINDOW_HEIGHT);
+  return (
+    <Image
+      source={failed ? standIn : bannerPicture(entry, WINDOW_HEIGHT)}
+      defaultSource={standIn as number}
+      onError={() => setFailed(true)}
+      style={styles.picture}
+      resizeMode="contain"
+    />
+  );
 }
 
 /** Pages of one promotion each, moving on by themselves and looping, with a dot per page. */
@@ -120,7 +131,7 @@ function Carousel({ entries, open }: { entries: readonly unknown[]; open: (entry
             <View
               key={String(index)}
               testID={`bannerDot-${index}`}
-              accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
               style={[styles.dot, index === page ? styles.activeDot : styles.inactiveDot]}
             />
           ))}
@@ -131,7 +142,7 @@ function Carousel({ entries, open }: { entries: readonly unknown[]; open: (entry
 }
 
 /** The banner area of the home: the stand-by picture, one promotion, or the carousel of them. */
-export function DashboardBannerCarousel({ navigation, banners }: DashboardBannerCarouselProps) {
+function DashboardBannerCarouselView({ navigation, banners }: DashboardBannerCarouselProps) {
   const settings = useSelector((state: RootState) => state.TeaserToggleReducer.teaserToggleInfo);
 
   const open = (entry: unknown) => {
@@ -160,6 +171,8 @@ export function DashboardBannerCarousel({ navigation, banners }: DashboardBanner
       return <Carousel entries={list(banners) ?? []} open={open} />;
   }
 }
+
+export const DashboardBannerCarousel = memo(DashboardBannerCarouselView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

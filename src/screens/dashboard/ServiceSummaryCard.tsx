@@ -294,7 +294,7 @@ function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, 
 
   if (key === 'Prepaid' || key === undefined || !Object.hasOwn(LAYOUT_OF, key)) {
     return (
-      <View style={styles.card} testID={`serviceCard-${key === 'Prepaid' ? 'Prepaid' : 'UsageTiles'}`}>
+      <View style={[styles.card, styles.clipped]} testID={`serviceCard-${key === 'Prepaid' ? 'Prepaid' : 'UsageTiles'}`}>
         {key === 'Prepaid' ? (
           <PrepaidBalanceCard
             nameAlias={title}

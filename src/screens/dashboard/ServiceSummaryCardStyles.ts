@@ -22,6 +22,8 @@ export const ServiceSummaryCardStyles = StyleSheet.create({
     backgroundColor: Colors.COLOR_WHITE,
     boxShadow: '0px 4px 14px rgba(0,76,156,0.18)',
   },
+  // The balance carousel runs the window's width, seen through the card.
+  clipped: { overflow: 'hidden' },
   loadingPlace: { height: hp(36) },
 
   // Header

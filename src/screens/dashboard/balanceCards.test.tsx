@@ -45,7 +45,7 @@ describe('the prepaid card', () => {
     expect(tileTexts('tile1')).toEqual(['SMS', 'Bonus SMS', '12', 'Remaining', 'Ends in 5 days']);
     expect(tileTexts('tile2')).toEqual(['DATA', 'Data Bundle', '1.5GB', 'Remaining', 'Ends in 5 days']);
     expect(tileTexts('tile3')).toEqual(['VOICE', 'Anytime Minutes', '45Min', 'Remaining', 'Ends in 5 days']);
-    expect(screen.getByTestId('tile2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tile2')).toBeSelected();
   });
 
   test('a press moves the selection and the larger space below the value block', () => {
@@ -54,8 +54,8 @@ describe('the prepaid card', () => {
     expect(spaceBelow('tile2')).toEqual(expect.arrayContaining([{ marginBottom: 12 }]));
     expect(spaceBelow('tile3')).toEqual(expect.arrayContaining([{ marginBottom: 6 }]));
     fireEvent.press(screen.getByTestId('tile3'));
-    expect(screen.getByTestId('tile3').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('tile2').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('tile3')).toBeSelected();
+    expect(screen.getByTestId('tile2')).not.toBeSelected();
     expect(spaceBelow('tile3')).toEqual(expect.arrayContaining([{ marginBottom: 12 }]));
     expect(spaceBelow('tile2')).toEqual(expect.arrayContaining([{ marginBottom: 6 }]));
     // the middle tile now rounds its left side, away from the selection
@@ -148,7 +148,7 @@ describe('the usage tiles', () => {
     expect(screen.getByTestId('coreValue')).toHaveTextContent('$0');
     expect(screen.getByTestId('coreValue')).not.toHaveStyle({ color: RED });
     expect(screen.queryByTestId('planButton')).toBeNull();
-    expect(screen.getByTestId('tile2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tile2')).toBeSelected();
   });
 
   test('without a record every tile shows 0, an empty bar and 0 days', () => {

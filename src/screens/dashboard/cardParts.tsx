@@ -79,7 +79,7 @@ export function TileRow({ render }: { render: (tile: TileNumber, selected: boole
         <Pressable
           key={tile}
           testID={`tile${tile}`}
-          accessibilityState={{ selected: tile === selected }}
+          aria-selected={tile === selected}
           onPress={() => setSelected(tile)}
           style={[styles.balanceTile, corners(tile, selected), tile === selected && styles.balanceTileRaised]}
         >

@@ -3,9 +3,6 @@ import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 
 
 import { PULL_THRESHOLD, type PullToRefreshComponent, type PullToRefreshProps } from './types';
 
-export type { PullToRefreshProps, PullToRefreshComponent } from './types';
-export { PULL_THRESHOLD } from './types';
-
 const MAX_PULL = 140;
 
 type PointerEvent = GestureResponderEvent & { nativeEvent: { clientY?: number } };
@@ -32,6 +29,8 @@ export function PullToRefresh({ onRefresh, refreshing, enabled = true, colors, t
     const y = event.nativeEvent.clientY;
     if (start.current === null || typeof y !== 'number') return;
     pulled.current = Math.min(Math.max(y - start.current, 0), MAX_PULL);
+    // A pull is no text selection.
+    if (pulled.current > 0) globalThis.getSelection?.()?.removeAllRanges();
     setPull(pulled.current);
   };
   const up = () => {
