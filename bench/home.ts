@@ -148,72 +148,70 @@ async function figures(page: Page) {
   return { drawn, slowest, ratio: drawn / slowest, calls: calls.length, queued: Math.max(...calls.map((c) => c.wait)) };
 }
 
-/**
- * The hybrid home (all six calls), every call delayed: opened with the app (a cold start), and
- * entered again from another tab, which mounts it anew.
- */
-async function measureLoad(browser: Browser, baseURL: string) {
+/** Opens the app on the home of a line of home@orvel.test in a fresh context of its own scope, and runs `measure` once it is drawn. */
+async function onHome<T>(browser: Browser, baseURL: string, subscriberNumber: string, measure: (page: Page) => Promise<T>, delayed = false): Promise<T> {
   const { context, scope } = await scopedContext(browser, baseURL);
   try {
-    await delayEveryCall(context, scope);
+    if (delayed) await delayEveryCall(context, scope);
     const page = await context.newPage();
-    await openWithSession(page, sessionOn('5926003003'));
+    await openWithSession(page, sessionOn(subscriberNumber));
     await waitDrawn(page);
-    const cold = await figures(page);
-    await page.getByTestId('tab-Store Locator').click();
-    await page.getByTestId('screen-StoreLocator').waitFor();
-    await page.waitForTimeout(300);
-    await page.evaluate(() => (window as unknown as { __homeProbe: { reset(): void } }).__homeProbe.reset());
-    await page.getByTestId('tab-ServiceNavigator').click();
-    await waitDrawn(page);
-    const entered = await figures(page);
-    return { cold, entered };
+    return await measure(page);
   } finally {
     await context.close();
   }
 }
 
+/**
+ * The hybrid home (all six calls), every call delayed: opened with the app (a cold start), and
+ * entered again from another tab, which mounts it anew.
+ */
+const measureLoad = (browser: Browser, baseURL: string) =>
+  onHome(
+    browser,
+    baseURL,
+    '5926003003',
+    async (page) => {
+      const cold = await figures(page);
+      await page.getByTestId('tab-Store Locator').click();
+      await page.getByTestId('screen-StoreLocator').waitFor();
+      await page.waitForTimeout(300);
+      await page.evaluate(() => (window as unknown as { __homeProbe: { reset(): void } }).__homeProbe.reset());
+      await page.getByTestId('tab-ServiceNavigator').click();
+      await waitDrawn(page);
+      return { cold, entered: await figures(page) };
+    },
+    true,
+  );
+
+const summaryCalls = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/balanceSummary')).length);
+
 /** Draws of the service card for one pull-to-refresh of a drawn prepaid home. */
-async function measureRefresh(browser: Browser, baseURL: string) {
-  const { context } = await scopedContext(browser, baseURL);
-  try {
-    const page = await context.newPage();
-    await openWithSession(page, sessionOn('5926001001'));
-    await waitDrawn(page);
+const measureRefresh = (browser: Browser, baseURL: string) =>
+  onHome(browser, baseURL, '5926001001', async (page) => {
     await page.waitForTimeout(300);
     const before = (await probeOf(page)).cardRenders;
-    const summaries = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/balanceSummary')).length);
-    const loadsBefore = await summaries();
+    const loadsBefore = await summaryCalls(page);
     const title = await page.getByTestId('cardTitle').boundingBox();
     if (!title) throw new Error('no card title');
     await page.mouse.move(title.x + 20, title.y + 5);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(title.x + 20, title.y + 5 + step * 15);
     await page.mouse.up();
-    await page.waitForFunction((n) => performance.getEntriesByType('resource').filter((e) => e.name.includes('/balanceSummary')).length > n, loadsBefore);
+    while ((await summaryCalls(page)) <= loadsBefore) await page.waitForTimeout(20);
     await page.getByTestId('serviceCard-Prepaid').waitFor();
     await page.waitForTimeout(800);
     return (await probeOf(page)).cardRenders - before;
-  } finally {
-    await context.close();
-  }
-}
+  });
 
-/** The longest task from the start of the page until the five-entry prepaid home is drawn. */
-async function measureCarouselLoad(browser: Browser, baseURL: string) {
-  const { context } = await scopedContext(browser, baseURL);
-  try {
-    const page = await context.newPage();
-    await openWithSession(page, sessionOn('5926130011'));
-    await waitDrawn(page);
+/** The longest task from the start of the page until the five-entry prepaid home is drawn and has settled. */
+const measureCarouselLoad = (browser: Browser, baseURL: string) =>
+  onHome(browser, baseURL, '5926130011', async (page) => {
     await page.getByTestId('balanceCarousel').waitFor();
     await page.waitForTimeout(2500);
     const { longTasks } = await probeOf(page);
     return { longest: longTasks.length ? Math.max(...longTasks) : 0, over50: longTasks.filter((d) => d > 50).length };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 export async function benchHome(): Promise<void> {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {

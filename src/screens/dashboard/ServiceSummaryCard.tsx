@@ -164,7 +164,51 @@ const remainingColumns = (card: unknown, sms: string, data: string, voice: strin
   { title: Strings.UPCVOICE, value: field(card, voice), fallback: Strings.ZEROMIN },
 ];
 
-interface LayoutProps {
+/** A layout with a usage tile and a bill tile over what remains. */
+interface UsageLayout {
+  /** The right side of the header. */
+  right: (card: unknown) => ReactNode;
+  usageTile: (selection: UsageUnit, card: unknown) => ReactNode;
+  remaining: (card: unknown) => UnitColumn[];
+  /** Whether a press on a remaining unit chooses the usage shown. */
+  selectable: boolean;
+}
+
+const CREDIT_LIMIT = (card: unknown, red: boolean) => (
+  <HeadingValue label={Strings.CREDITLIMIT} value={money(field(card, 'creditlimit'))} low={red && isLowAmount(field(card, 'creditlimit'))} testID="creditLimit" />
+);
+
+const USAGE_LAYOUTS: Readonly<Record<string, UsageLayout>> = {
+  Hybrid: {
+    right: (card) => (
+      <>
+        {CREDIT_LIMIT(card, true)}
+        <HeadingValue label={Strings.CORE} value={money(field(card, 'hybridCore'))} low={isLowAmount(field(card, 'hybridCore'))} testID="coreValue" />
+      </>
+    ),
+    usageTile: (selection, card) => renderUsageTile(selection, card),
+    remaining: (card) => remainingColumns(card, 'hybridSMS', 'hybridData', 'hybridVoice'),
+    selectable: true,
+  },
+  FixedLTE: {
+    right: () => null,
+    // The data usage only, 0 when there is none.
+    usageTile: (_selection, card) => renderUsageTile(1, card, '0'),
+    remaining: (card) => [{ title: Strings.UPCDATA, value: field(card, 'hybridData'), fallback: Strings.ZEROMB }],
+    selectable: false,
+  },
+  Postpaid: {
+    right: (card) => CREDIT_LIMIT(card, false),
+    usageTile: (selection, card) => renderUsageTile(selection, card),
+    remaining: (card) => remainingColumns(card, 'remainSMS', 'postData', 'remainVoice'),
+    selectable: true,
+  },
+};
+
+const BILL_ONLY_KEYS: ReadonlySet<string> = new Set(['InternetDSL', 'Fibre', 'Landline']);
+
+interface UsageLayoutProps {
+  layout: UsageLayout;
   card: unknown;
   planInfo: unknown;
   openPlan: () => void;
@@ -173,74 +217,25 @@ interface LayoutProps {
   bill: BillProps;
 }
 
-/** The lower block: "REMAINING", the plan button and what remains. */
-function RemainingBlock({ planInfo, openPlan, children }: { planInfo: unknown; openPlan: () => void; children: ReactNode }) {
+/** The usage tile and the bill tile side by side, then "REMAINING", the plan button and what remains. */
+function UsageAndBill({ layout, card, planInfo, openPlan, selection, select, bill }: UsageLayoutProps) {
   return (
-    <View style={styles.lowerBlock}>
-      <View style={styles.lowerHeading}>
-        <Text style={styles.tileHeading}>{Strings.DHREMAINING}</Text>
-        <PlanButton planInfo={planInfo} onPress={openPlan} lines={1} textStyle={styles.planText} />
+    <>
+      <View style={styles.upperRow}>
+        {layout.usageTile(selection, card)}
+        <View style={styles.tileGap} />
+        <BillTile {...bill} />
       </View>
-      {children}
-    </View>
+      <View style={styles.lowerBlock}>
+        <View style={styles.lowerHeading}>
+          <Text style={styles.tileHeading}>{Strings.DHREMAINING}</Text>
+          <PlanButton planInfo={planInfo} onPress={openPlan} lines={1} textStyle={styles.planText} />
+        </View>
+        <UnitRow columns={layout.remaining(card)} selection={layout.selectable ? selection : 1} select={layout.selectable ? select : undefined} />
+      </View>
+    </>
   );
 }
-
-const LAYOUTS: Readonly<Record<string, { right: (card: unknown) => ReactNode; body: (props: LayoutProps) => ReactNode }>> = {
-  Hybrid: {
-    right: (card) => (
-      <>
-        <HeadingValue label={Strings.CREDITLIMIT} value={money(field(card, 'creditlimit'))} low={isLowAmount(field(card, 'creditlimit'))} testID="creditLimit" />
-        <HeadingValue label={Strings.CORE} value={money(field(card, 'hybridCore'))} low={isLowAmount(field(card, 'hybridCore'))} testID="coreValue" />
-      </>
-    ),
-    body: ({ card, planInfo, openPlan, selection, select, bill }) => (
-      <>
-        <View style={styles.upperRow}>
-          {renderUsageTile(selection, card)}
-          <View style={styles.tileGap} />
-          <BillTile {...bill} />
-        </View>
-        <RemainingBlock planInfo={planInfo} openPlan={openPlan}>
-          <UnitRow columns={remainingColumns(card, 'hybridSMS', 'hybridData', 'hybridVoice')} selection={selection} select={select} />
-        </RemainingBlock>
-      </>
-    ),
-  },
-  FixedLTE: {
-    right: () => null,
-    body: ({ card, planInfo, openPlan, bill }) => (
-      <>
-        <View style={styles.upperRow}>
-          {renderUsageTile(1, card, '0')}
-          <View style={styles.tileGap} />
-          <BillTile {...bill} />
-        </View>
-        <RemainingBlock planInfo={planInfo} openPlan={openPlan}>
-          <UnitRow columns={[{ title: Strings.UPCDATA, value: field(card, 'hybridData'), fallback: Strings.ZEROMB }]} selection={1} />
-        </RemainingBlock>
-      </>
-    ),
-  },
-  Postpaid: {
-    right: (card) => <HeadingValue label={Strings.CREDITLIMIT} value={money(field(card, 'creditlimit'))} testID="creditLimit" />,
-    body: ({ card, planInfo, openPlan, selection, select, bill }) => (
-      <>
-        <View style={styles.upperRow}>
-          {renderUsageTile(selection, card)}
-          <View style={styles.tileGap} />
-          <BillTile {...bill} />
-        </View>
-        <RemainingBlock planInfo={planInfo} openPlan={openPlan}>
-          <UnitRow columns={remainingColumns(card, 'remainSMS', 'postData', 'remainVoice')} selection={selection} select={select} />
-        </RemainingBlock>
-      </>
-    ),
-  },
-};
-
-const BILL_ONLY = { right: () => null, body: ({ bill }: LayoutProps) => <BillBlock {...bill} /> };
-const LAYOUT_OF: Readonly<Record<string, (typeof LAYOUTS)[string]>> = { ...LAYOUTS, InternetDSL: BILL_ONLY, Fibre: BILL_ONLY, Landline: BILL_ONLY };
 
 function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, setItemBalanceSummary }: ServiceSummaryCardProps) {
   const balances = useSelector((state: RootState) => state.DashboardDataReducer);
@@ -292,7 +287,8 @@ function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, 
   const title = showAliasName(label, account.aliasName);
   const number = account.subscriberNumber === undefined ? undefined : String(formatNumber(account.subscriberNumber));
 
-  if (key === 'Prepaid' || key === undefined || !Object.hasOwn(LAYOUT_OF, key)) {
+  const layout = key !== undefined && Object.hasOwn(USAGE_LAYOUTS, key) ? USAGE_LAYOUTS[key] : undefined;
+  if (!layout && !(key !== undefined && BILL_ONLY_KEYS.has(key))) {
     return (
       <View style={[styles.card, styles.clipped]} testID={`serviceCard-${key === 'Prepaid' ? 'Prepaid' : 'UsageTiles'}`}>
         {key === 'Prepaid' ? (
@@ -311,22 +307,19 @@ function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, 
     );
   }
 
-  const layout = LAYOUT_OF[key];
   const card: unknown = isRecord(balances.dashboardData) ? balances.dashboardData : {};
+  const bill = { summary, dueDate, onPayBillPress, onMyBillCardPress };
   return (
-    <View style={styles.card} testID={`serviceCard-${key}`}>
+    <View style={styles.card} testID={`serviceCard-${key ?? ''}`}>
       <View style={styles.header}>
         <CardTitle title={title} number={number} />
         <View style={styles.headerValues}>{layout?.right(card)}</View>
       </View>
-      {layout?.body({
-        card,
-        planInfo: balances.planInfo,
-        openPlan,
-        selection,
-        select: setSelection,
-        bill: { summary, dueDate, onPayBillPress, onMyBillCardPress },
-      })}
+      {layout ? (
+        <UsageAndBill layout={layout} card={card} planInfo={balances.planInfo} openPlan={openPlan} selection={selection} select={setSelection} bill={bill} />
+      ) : (
+        <BillBlock {...bill} />
+      )}
     </View>
   );
 }
