@@ -6,7 +6,7 @@ import type { JournalEntry } from '../sandbox/journal';
 
 export const prepaidAccount = {
   accountNumber: '10000001',
-  subscriberNumber: '5926001234',
+  subscriberNumber: '5926001001',
   subscriberType: 'MSISDN',
   paymentMode: 'Prepaid',
   aliasName: 'Demo prepaid',
@@ -21,9 +21,52 @@ export function persistedEntry(slices: Record<string, unknown>): string {
   return JSON.stringify(outer);
 }
 
-/** Starts the app with a kept session. */
-export async function openWithSession(page: Page, session: Record<string, unknown>, path = '/'): Promise<void> {
+type KeptSession = Record<string, unknown> & { userInfo?: { userInfo?: { username?: string } & Record<string, unknown> } };
+
+/**
+ * Keeps session credentials as the browser build's secure store does: sealed with AES-GCM under a
+ * key that never leaves IndexedDB, the sealed text in localStorage (the kept state never holds them).
+ */
+async function keepCredentials(page: Page, credentials: Record<string, string>): Promise<void> {
+  // Given as text, so that no build step of the test runner rewrites the page's code.
+  await page.evaluate(`(async (text) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('orvel-secure', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('keys');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const run = (mode, op) =>
+      new Promise((resolve, reject) => {
+        const request = op(db.transaction('keys', mode).objectStore('keys'));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    let key = await run('readonly', (store) => store.get('seal'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await run('readwrite', (store) => store.put(key, 'seal'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text)));
+    const sealed = new Uint8Array([...iv, ...cipher]);
+    window.localStorage.setItem('orvel-secure:orvel.session.credentials', btoa(String.fromCharCode(...sealed)));
+  })(${JSON.stringify(JSON.stringify(credentials))})`);
+}
+
+/**
+ * Starts the app with a kept session. A home session gets a live sign-in of the sandbox for its
+ * user (in the page's scope), kept in the secure store, so the home's loads are answered.
+ */
+export async function openWithSession(page: Page, session: KeptSession, path = '/'): Promise<void> {
   await page.goto('/health');
+  const username = session.userInfo?.userInfo?.username;
+  if (session.isAuthStatus === 2 && username) {
+    const response = await page.request.post('/__sandbox/session', { data: { username } });
+    if (!response.ok()) throw new Error(`sandbox session refused: ${response.status()}`);
+    const { authtoken } = (await response.json()) as { authtoken: string };
+    await keepCredentials(page, { authtoken });
+  }
   await page.evaluate(
     (entry) => window.localStorage.setItem('root', entry),
     persistedEntry({ AuthReducer: { idKeepMeLogin: true, isFirstLogin: true, enableNotifications: true, ...session } }),
@@ -61,6 +104,11 @@ async function control(context: BrowserContext, baseURL: string, method: 'get' |
 export async function sandboxFault(context: BrowserContext, baseURL: string, operation: string, fault: Record<string, unknown>): Promise<void> {
   const scope = await sandboxScope(context, baseURL);
   await control(context, baseURL, 'post', 'faults', { operation, scope, ...fault });
+}
+
+/** Chooses the home's promotions for this browser context only: none, one or three with a picture. */
+export async function sandboxPromotions(context: BrowserContext, baseURL: string, set: 'none' | 'one' | 'three'): Promise<void> {
+  await control(context, baseURL, 'post', 'promotions', { set });
 }
 
 /** Sets switches of the content-service settings ("Yes" or "No") for this browser context only. */

@@ -8,9 +8,16 @@
 // GET /__sandbox/pins?number=5926001001    the one-time pin last sent to the number (a guest's or
 //                                           a prepaid sign-up's): { scope, number, pin }; 404 when none
 // GET /__sandbox/records/payments           the content service's payment rows and every update row: { payments, updates }
+// POST /__sandbox/promotions {set}          the home's promotions (Type "1"): "none", "one" or "three"
+// POST /__sandbox/session {username}        a signed-in session of a seeded user: { authtoken, username },
+//                                           for tests that start the app with a kept session
+
+import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { findUser } from './backend/index';
+import { HOME_PROMOTIONS } from './cms/data';
 import { controlScope, type Worlds } from './worlds';
 
 /** The settings switches a test may set, each a text ("Yes" switches it on). */
@@ -55,6 +62,28 @@ export function controlRoutes(worlds: Worlds) {
       const { settings } = worlds.of(scope).cms;
       Object.assign(settings, Object.fromEntries(fields));
       return { scope: scope ?? null, settings: Object.fromEntries(SETTINGS_SWITCHES.map((key) => [key, settings[key]])) };
+    });
+
+    app.post<{ Body: { set?: unknown } | undefined }>('/promotions', async (request, reply) => {
+      const set = request.body?.set;
+      if (typeof set !== 'string' || !Object.hasOwn(HOME_PROMOTIONS, set)) {
+        return reply.code(400).send({ message: `set must be one of ${Object.keys(HOME_PROMOTIONS).join(', ')}` });
+      }
+      const scope = controlScope(request);
+      const chosen = HOME_PROMOTIONS[set as keyof typeof HOME_PROMOTIONS].map((p) => ({ ...p }));
+      worlds.of(scope).cms.promotions['1'] = chosen;
+      return { scope: scope ?? null, promotions: chosen.length };
+    });
+
+    app.post<{ Body: { username?: unknown } | undefined }>('/session', async (request, reply) => {
+      const username = request.body?.username;
+      const scope = controlScope(request);
+      const { backend } = worlds.of(scope);
+      const user = typeof username === 'string' ? findUser(backend, username) : undefined;
+      if (!user) return reply.code(400).send({ message: 'username must name a seeded user' });
+      const authtoken = randomBytes(16).toString('hex');
+      backend.sessions.set(authtoken, { username: user.username });
+      return { scope: scope ?? null, authtoken, username: user.username };
     });
   };
 }

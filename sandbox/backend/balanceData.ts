@@ -42,7 +42,7 @@ export interface InvoiceSeed {
   pdf?: { url: string };
 }
 
-// The back end's due amounts: whole dollars per account.
+// The back end's due amounts per account, in dollars.
 const DUES: Record<string, [current: number, arrears: number, total: number]> = {
   '10000001': [0, 0, 0],
   '10000002': [4500, 1500, 6000],
@@ -54,6 +54,10 @@ const DUES: Record<string, [current: number, arrears: number, total: number]> = 
   '10000008': [0, 0, 0],
   '10000009': [5100, 0, 5100],
   '10000010': [4000, 0, 4000],
+  '10001301': [0, 0, 0],
+  '10001302': [0, 0, 0],
+  '10001303': [1357.9, 1110.2, 2468.1],
+  '10001304': [0, 0, 0],
 };
 
 function summaryOf(account: Account, now: Date): BalanceSummarySeed {
@@ -114,8 +118,31 @@ function plan(offerId: number, offerName: string, charge: number, minutes: strin
   };
 }
 
+/** Lines whose balances differ from those of their service type. */
+const OWN_BALANCES: Record<string, (now: Date) => { balanceInfo: BalanceEntrySeed[]; planInfo: ReturnType<typeof plan> }> = {
+  // Five balances besides the core: a second data bundle that is unlimited and bonus minutes.
+  '5926130011': (now) => ({
+    balanceInfo: [
+      entry('core', 1, 320.5, 320.5, now, 90),
+      entry('sms', 2, 85, 100, now, 12),
+      entry('data', 4, 3.75 * GB, 10 * GB, now, 12),
+      { ...entry('data', 5, -1, -1, now, 2), balanceName: 'Night Data', displayValue: 'Unlimited' },
+      entry('voice', 3, 210, 300, now, 12),
+      { ...entry('voice', 7, 15, 60, now, 1.5), balanceName: 'Bonus Minutes' },
+    ],
+    planInfo: plan(9005, 'Prepaid Max', 0, '300', '100', '10'),
+  }),
+  // No core balance left (and no credit-advance room: ../purchaseData.ts).
+  '5926130022': (now) => ({
+    balanceInfo: [entry('core', 1, 0, 500, now, 30), entry('sms', 2, 0, 50, now, 3), entry('data', 4, 0, 2 * GB, now, 3), entry('voice', 3, 0, 100, now, 3)],
+    planInfo: plan(9006, 'Prepaid Lite', 0, '100', '50', '2'),
+  }),
+};
+
 /** Balances and plan per line of the dashboard, by service type. */
 function dashboardOf(account: Account, now: Date) {
+  const own = OWN_BALANCES[account.subscriberNumber];
+  if (own) return own(now);
   const fixedLte = /^\d{7,}$/.test(account.subscriberNumber) && account.subscriberNumber.slice(3, 6) === '888';
   if (fixedLte) {
     return {

@@ -35,7 +35,15 @@ const ACCOUNTS: Account[] = [
   { id: 10, accountNumber: '10000010', subscriberNumber: '5928880010', subscriberType: 'MSISDN', paymentMode: 'Hybrid', label: 'Fixed LTE on hybrid, not yet linked' },
   { id: 11, accountNumber: '10000011', subscriberNumber: '5922227011', subscriberType: 'GPON Primary Telephone', paymentMode: 'Postpaid', label: 'Fibre, not yet registered' },
   { id: 12, accountNumber: '10000012', subscriberNumber: '5926001001', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'A second account of the prepaid number' },
+  // Lines of the home screen's layouts (user home@orvel.test).
+  { id: 1301, accountNumber: '10001301', subscriberNumber: '5926130011', subscriberType: 'MSISDN', paymentMode: 'Prepaid', label: 'Prepaid mobile with five balances' },
+  { id: 1302, accountNumber: '10001302', subscriberNumber: '5926130022', subscriberType: 'MSISDN', paymentMode: 'Prepaid', label: 'Prepaid mobile without core balance or credit-advance room' },
+  { id: 1303, accountNumber: '10001303', subscriberNumber: '5926130033', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'Postpaid mobile with a bill in cents' },
+  { id: 1304, accountNumber: '10001304', subscriberNumber: '5926130044', subscriberType: 'MSISDN', paymentMode: 'Postpaid', label: 'Postpaid mobile with nothing due' },
 ];
+
+/** The lines of home@orvel.test: one of every layout of the home card. */
+export const HOME_LAYOUT_ACCOUNTS = ['10000001', '10001301', '10001302', '10001303', '10001304', '10000003', '10000004', '10000005', '10000006', '10000007'];
 
 /** A demo user's password of 6 characters: the app makes its user change it before a session starts. */
 export const TEMPORARY_PASSWORD = 'Tmp123';
@@ -55,6 +63,9 @@ const USERS: User[] = [
   { userId: 108, username: 'five@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000002', '10000003', '10000004', '10000005'] },
   // Two accounts of one subscriber number.
   { userId: 109, username: 'twins@orvel.test', password: DEMO_PASSWORD, accountNumbers: ['10000001', '10000012'] },
+  // Every layout of the home card: prepaid with three and with five balances, prepaid at zero,
+  // postpaid with a bill in cents and with nothing due, hybrid, fixed LTE, DSL, fibre and landline.
+  { userId: 110, username: 'home@orvel.test', password: DEMO_PASSWORD, accountNumbers: HOME_LAYOUT_ACCOUNTS },
 ];
 
 /** Most accounts one user may link. */

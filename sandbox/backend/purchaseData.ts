@@ -44,12 +44,17 @@ const CORE_BALANCES: Record<string, number> = {
   '5928881004': 0, // fixed LTE
   '5926008008': 40, // prepaid, not yet linked
   '5928880010': 900, // fixed LTE on hybrid, not yet linked
+  '5926130011': 320, // prepaid with five balances
+  '5926130022': 0, // prepaid at zero
 };
 
 /** Credit limits of the lines that may take a credit advance. */
 const CREDIT_LIMITS: Record<string, number> = {
   '5926001001': 800,
   '5926008008': 80,
+  // At zero: no credit-advance room left.
+  '5926130022': 0,
+  '5926130011': 400,
 };
 
 const DEBTS: Record<string, Debt[]> = {

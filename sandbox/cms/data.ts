@@ -3,6 +3,26 @@
 
 export const UPLOADS = '/wp-content/uploads/orvel';
 
+type Promotion = { MiddleImage: string; SmallImage: string; Title: string; URL: string };
+
+const NO_PICTURE: Promotion = { MiddleImage: '', SmallImage: '', Title: 'No picture yet', URL: '' };
+
+/**
+ * The home's promotions (Type "1") a test may choose per scope: none, one or three that have a
+ * picture; the entry without a picture, which the app leaves out, comes along with the others.
+ * Site-relative links are answered on the sandbox's own address.
+ */
+export const HOME_PROMOTIONS: Readonly<Record<'none' | 'one' | 'three', readonly Promotion[]>> = {
+  none: [],
+  one: [{ MiddleImage: `${UPLOADS}/home-1.svg`, SmallImage: `${UPLOADS}/home-1-small.svg`, Title: 'Double data weekend', URL: '/promotions/double-data' }, NO_PICTURE],
+  three: [
+    { MiddleImage: `${UPLOADS}/home-1.svg`, SmallImage: `${UPLOADS}/home-1-small.svg`, Title: 'Double data weekend', URL: '/promotions/double-data' },
+    { MiddleImage: '', SmallImage: `${UPLOADS}/home-2-small.svg`, Title: 'Pay your bill in the app', URL: '' },
+    { MiddleImage: `${UPLOADS}/home-3.svg`, SmallImage: `${UPLOADS}/home-3-small.svg`, Title: '', URL: '/promotions/fibre' },
+    NO_PICTURE,
+  ],
+};
+
 export function seedCms() {
   return {
     settings: {
@@ -31,11 +51,7 @@ export function seedCms() {
       { teaser_image: '', RedirectUrl: '', Enable: '0' },
     ],
     promotions: {
-      '1': [
-        { MiddleImage: `${UPLOADS}/home-1.svg`, SmallImage: `${UPLOADS}/home-1-small.svg`, Title: 'Double data weekend', URL: '/promotions/double-data' },
-        { MiddleImage: '', SmallImage: `${UPLOADS}/home-2-small.svg`, Title: 'Pay your bill in the app', URL: '' },
-        { MiddleImage: '', SmallImage: '', Title: 'No picture yet', URL: '' },
-      ],
+      '1': HOME_PROMOTIONS.three.map((p) => ({ ...p })),
       '2': [
         { MiddleImage: `${UPLOADS}/plan-1.svg`, SmallImage: `${UPLOADS}/plan-1-small.svg`, Title: 'Upgrade your plan', URL: '/plans' },
         { MiddleImage: `${UPLOADS}/plan-2.svg`, SmallImage: '', Title: 'Fibre for your home', URL: '' },

@@ -58,7 +58,8 @@ export async function cmsPlugin(app: FastifyInstance, options: CmsOptions): Prom
     const key = typeof type === 'string' || typeof type === 'number' ? String(type) : '';
     // Only the seeded types: a name of the record's own machinery is no type.
     const list = Object.hasOwn(cms.promotions, key) ? cms.promotions[key] : undefined;
-    return Array.isArray(list) ? { Promotions: list } : new Refusal('Unknown promotion type.');
+    if (!Array.isArray(list)) return new Refusal('Unknown promotion type.');
+    return { Promotions: list.map((p) => (p.URL.startsWith('/') ? { ...p, URL: `${options.origin()}${p.URL}` } : p)) };
   });
   route('POST', '/storelocations', 'storeLocations', (_b, { cms }) => ({ StoreLocations: cms.stores }));
 }

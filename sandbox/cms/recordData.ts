@@ -129,6 +129,23 @@ const ALIASES: AliasRecord[] = [
     welcomeName: 'Tia',
     userAccounts: [row('10000001', '5926001001', 'Prepaid', 'Tia', 'twins@orvel.test', '1'), row('10000012', '5926001001', 'Postpaid', 'Same number', 'twins@orvel.test', '0')],
   },
+  {
+    userId: '110',
+    userName: 'home@orvel.test',
+    welcomeName: 'Hana',
+    userAccounts: [
+      row('10000001', '5926001001', 'Prepaid', 'Everyday', 'home@orvel.test', '1'),
+      row('10001301', '5926130011', 'Prepaid', 'Max', 'home@orvel.test', '0'),
+      row('10001302', '5926130022', 'Prepaid', 'Spare', 'home@orvel.test', '0'),
+      row('10001303', '5926130033', 'Postpaid', 'Work phone', 'home@orvel.test', '0'),
+      row('10001304', '5926130044', 'Postpaid', 'Paid up', 'home@orvel.test', '0'),
+      row('10000003', '5926003003', 'Hybrid', 'Smart line', 'home@orvel.test', '0'),
+      row('10000004', '5928881004', 'Fixed LTE', 'Home internet', 'home@orvel.test', '0'),
+      row('10000005', '5922224005', 'Internet DSL', 'Study DSL', 'home@orvel.test', '0'),
+      row('10000006', '5922225006', 'Fibre', 'Office fibre', 'home@orvel.test', '0'),
+      row('10000007', '5922226007', 'Landline', 'House phone', 'home@orvel.test', '0'),
+    ],
+  },
 ];
 
 export interface PaymentStoreRow {

@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
+import { createConnectionTurns } from './connectionTurns';
 import type { SqlConnection, SqlDriver, SqlExecutor, SqlValue } from './driver';
 
 function executor(db: SQLite.SQLiteDatabase): SqlExecutor {
@@ -13,15 +14,23 @@ function executor(db: SQLite.SQLiteDatabase): SqlExecutor {
 }
 
 export function createExpoSqliteDriver(): SqlDriver {
+  const turns = createConnectionTurns();
   return {
     async open(name): Promise<SqlConnection> {
-      // A connection per operation: closing it must not close anyone else's.
-      const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true });
+      const release = await turns.take(name);
+      let db: SQLite.SQLiteDatabase;
+      try {
+        // A connection per operation: closing it must not close anyone else's.
+        db = await SQLite.openDatabaseAsync(name, { useNewConnection: true });
+      } catch (error) {
+        release();
+        throw error;
+      }
       try {
         // Another operation's connection may be committing at the same moment.
         await db.execAsync('PRAGMA busy_timeout = 5000');
       } catch (error) {
-        await db.closeAsync();
+        await db.closeAsync().finally(release);
         throw error;
       }
       const ex = executor(db);
@@ -34,7 +43,7 @@ export function createExpoSqliteDriver(): SqlDriver {
           });
           return result as T;
         },
-        close: () => db.closeAsync(),
+        close: () => db.closeAsync().finally(release),
       };
     },
   };

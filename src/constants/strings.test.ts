@@ -6,7 +6,7 @@ describe('Strings table shape', () => {
   // Texts the screens show that the table has no key for: "Linked to " before the user name, the
   // accounts' "View" badge, " (optional)" after the account label of a prepaid choice, the guest's
   // name "Guest"; the usage tabs' total labels, the empty date and value marks and the calendar's
-  // weekday heads; the vendor locator's header.
+  // weekday heads; the vendor locator's header; the home's texts.
   const ADDED: StringKey[] = [
     'LINKED_TO',
     'VIEW_TEXT',
@@ -22,6 +22,8 @@ describe('Strings table shape', () => {
     'NO_VALUE_TEXT',
     'CALENDAR_DAY_INITIALS',
     'TOP_UP_LOCATOR_TITLE',
+    // the home screen's header, cards and bill tiles
+    ...(['WELCOME_USER', 'PLAN_PREFIX', 'ENDS_IN', 'DAYS_SUFFIX', 'DUE_PREFIX', 'DUE_DATE_PREFIX', 'CURRENT_CHARGES_DOLLAR', 'PAY_BILL_PADDED'] as const),
   ];
 
   test('holds the 847 keys of the table and the added screen texts', () => {
@@ -94,6 +96,9 @@ describe('exact values', () => {
     ['DATA_STRING_ADDON', ' Data'],
     ['COMMA', ', '],
     ['HI_MESSAGE', 'Hi!  You have no recent recharges'],
+    ['WELCOME_USER', 'WELCOME '],
+    ['PAY_BILL_PADDED', '   Pay Bill   '],
+    ['DAYS_SUFFIX', ' days'],
     // typographic and straight apostrophes, embedded double quotes
     ['NORESULTS_MESSAGE', 'We are sorry there are no account that’s match that description'],
     ['FAILED_TXN_DESC', 'There’s a technical issue at the receiver’s bank. Please try after some time.'],

@@ -194,6 +194,14 @@ export const Strings = {
   LOCATION_ACCESS_SUB_TITLE_1: 'Orvel collects location data to send notifications using geofence. Please set Location permission to ',
   LOCATION_ACCESS_SUB_TITLE_2: '"Allow all the time/Always" ',
   LOCATION_ACCESS_SUB_TITLE_3: 'in app settings to activate this service.',
+  WELCOME_USER: 'WELCOME ',
+  PLAN_PREFIX: 'PLAN: ',
+  ENDS_IN: 'Ends in ',
+  DAYS_SUFFIX: ' days',
+  DUE_PREFIX: 'Due: ',
+  DUE_DATE_PREFIX: 'Due date: ',
+  CURRENT_CHARGES_DOLLAR: 'Current Charges $',
+  PAY_BILL_PADDED: '   Pay Bill   ',
 
   // Bill payment and payment gateways
   NEED_HELP: 'Need Help?',

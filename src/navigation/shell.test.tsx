@@ -112,8 +112,12 @@ describe('start-up steps', () => {
   ])('%s', async (_name, session, extra, sent, notSent) => {
     const { types, seen } = setup({ ...session, activeAccount: prepaid }, extra);
     await settle();
+    // The home asks for the settings too, with 1, which leaves the session where it is.
+    const homeSettings = seen.filter((a) => a.type === ActionTypes.TEASER_TOGGLE_REQUEST && (a as { data?: unknown }).data === 1).length;
+    const startUp = () => types().filter((type, index) => type !== ActionTypes.TEASER_TOGGLE_REQUEST || (seen[index] as { data?: unknown }).data !== 1);
+    if (homeSettings > 0) expect(session.isAuthStatus).toBe(2);
     expect(types()).toEqual(expect.arrayContaining(sent));
-    for (const type of notSent) expect(types()).not.toContain(type);
+    for (const type of notSent) expect(startUp()).not.toContain(type);
     expect(seen).toContainEqual({ type: ActionTypes.LOW_CORE_BALANCE_ENABLE, payload: { lowBalanceEnable: false } });
   });
 

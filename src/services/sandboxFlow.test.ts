@@ -77,7 +77,8 @@ test('guest pin, settings with routing, teasers and banners', async () => {
 
   const [banners] = await workers.request(actions.dashboardBanner({ Type: '1' }));
   expect(banners?.type).toBe('DASHBOARDBANNER_SUCCESS');
-  expect((banners?.payload as unknown[]).length).toBe(2);
+  // three of the four seeded promotions have a picture
+  expect((banners?.payload as unknown[]).length).toBe(3);
 
   const [maintenance] = await workers.request(actions.maintenanceEnableAction());
   expect(maintenance).toMatchObject({ type: 'MAINTENANCE_ENABLE_SUCCESS', payload: { maintenance: expect.any(Array) } });

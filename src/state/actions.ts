@@ -23,10 +23,20 @@ export interface RequestAction {
   [extra: string]: unknown;
 }
 
+/** Where a SUCCESS of a family with an offline copy came from: a fresh answer or the copy. */
+export type ResultOrigin = 'answer' | 'offline';
+
 export interface ResultAction<P = unknown> {
   type: string;
   payload?: P;
+  /** Set on the SUCCESS of a family that keeps an offline copy; the slices do not store it. */
+  origin?: ResultOrigin;
   [extra: string]: unknown;
+}
+
+/** True for a result that delivered the offline copy rather than a fresh answer. */
+export function fromOfflineCopy(action: { origin?: unknown }): boolean {
+  return action.origin === 'offline';
 }
 
 // Request creators: the family's REQUEST type, the name of its in-flight marker and, for some,

@@ -155,7 +155,7 @@ describe('proving the pin', () => {
   test('the offline copy of the balances proves nothing: "No Internet Connection", no session', async () => {
     const rendered = open();
     await proving(rendered, '1234');
-    rendered.answer(ActionTypes.DASHBOARD_DATA_SUCCESS, { dashboardData: [] }, { fromCache: true });
+    rendered.answer(ActionTypes.DASHBOARD_DATA_SUCCESS, { dashboardData: [] }, { origin: 'offline' });
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     expect(rendered.sent(ActionTypes.AUTH_GUEST_HOME)).toEqual([]);
     expect(rendered.store.getState().AuthReducer.isGuest).not.toBe(true);

@@ -215,11 +215,11 @@ test('the balances delivered from the offline copy say so; a fresh answer does n
     return { action: sandbox.ctx.workers.sent(from)[0], slice: sandbox.state().DashboardDataReducer };
   };
   const fresh = await sentBy();
-  expect(fresh.action).not.toHaveProperty('fromCache');
+  expect(fresh.action).toMatchObject({ origin: 'answer' });
   expect(fresh.slice).not.toHaveProperty('fromCache');
   await pause(40);
   const replay = await sentBy({ noAnswer: true });
-  expect(replay.action).toMatchObject({ type: 'DASHBOARD_DATA_SUCCESS', fromCache: true });
+  expect(replay.action).toMatchObject({ type: 'DASHBOARD_DATA_SUCCESS', origin: 'offline' });
   expect(replay.slice).toMatchObject({ apiCallSuccess: true, fromCache: true });
   sandbox.ctx.faults.clear();
   expect((await sentBy()).slice).not.toHaveProperty('fromCache');

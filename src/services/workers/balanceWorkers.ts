@@ -69,8 +69,7 @@ const dashboardRules: FamilyRules = {
       // A number never loaded converts as an answer without balances and plan.
       const answer: DashboardAnswer = { balanceInfo: (cached.balanceInfo ?? []) as DashboardAnswer['balanceInfo'] };
       if (cached.planInfo) answer.planInfo = cached.planInfo as DashboardAnswer['planInfo'];
-      // Marked as a replay, so that a screen can tell it from a fresh answer.
-      return [{ ...actions.setDashboardData(convertDashboardData(a, answer)), fromCache: true }];
+      return [actions.setDashboardData(convertDashboardData(a, answer))];
     },
   },
 };

@@ -42,7 +42,32 @@ describe('offline copies', () => {
     await pause(10);
     workers.store.dispatch(topUps());
     await pause(250);
-    expect(workers.sent(from)).toEqual([{ type: 'TOP_UPS_SUCCESS', payload: PRESETS }]);
+    expect(workers.sent(from)).toEqual([{ type: 'TOP_UPS_SUCCESS', payload: PRESETS, origin: 'answer' }]);
+  });
+
+  test('a SUCCESS says whether it is a fresh answer or the offline copy; the slice keeps the same either way', async () => {
+    server.answer({ status: 200, body: PRESETS });
+    let from = workers.actions.length;
+    await workers.request(topUps());
+    const fresh = workers.sent(from);
+    const keptFresh = workers.state().TopUpGetDataReducer;
+    await pause(50);
+    server.answer({ drop: true });
+    from = workers.actions.length;
+    await workers.request(topUps());
+    const replayed = workers.sent(from);
+    expect([fresh, replayed]).toEqual([
+      [{ type: 'TOP_UPS_SUCCESS', payload: PRESETS, origin: 'answer' }],
+      [{ type: 'TOP_UPS_SUCCESS', payload: PRESETS, origin: 'offline' }],
+    ]);
+    expect(workers.state().TopUpGetDataReducer).toEqual(keptFresh);
+  });
+
+  test('families without an offline copy carry no origin', async () => {
+    server.answer({ status: 200, body: { Promotions: [{ SmallImage: 'a.png' }] } });
+    const from = workers.actions.length;
+    await workers.request(actions.dashboardBanner({ Type: '1' }));
+    expect(workers.sent(from)).toEqual([{ type: 'DASHBOARDBANNER_SUCCESS', payload: [{ SmallImage: 'a.png' }] }]);
   });
 
   test('a replay still being read when the session resets is not delivered', async () => {

@@ -4,7 +4,7 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { CANCEL } from 'redux-saga';
 
-import type { RequestAction, ResultAction } from '../../state/actions';
+import type { RequestAction, ResultAction, ResultOrigin } from '../../state/actions';
 import { apiRequest, ApiConstants, clientConfig, isResponse, NETWORK_ERROR, type ApiRequestConfig, type ApiResponse, type ApiResult } from '../apiClient';
 import type { AppConfigType } from '../config/appConfig';
 import { serviceLog } from '../log';
@@ -185,6 +185,13 @@ function keepCopy(rules: FamilyRules, answer: unknown, action: RequestAction): v
 
 const succeeded = (rules: FamilyRules, outcome: readonly ResultAction[]) => outcome.some((a) => a.type === resultType(rules, 'SUCCESS'));
 
+/** Marks the SUCCESS actions of a family that keeps an offline copy with where they came from. */
+function withOrigin(rules: FamilyRules, outcome: ResultAction[], origin: ResultOrigin): ResultAction[] {
+  if (!rules.offline) return outcome;
+  const success = resultType(rules, 'SUCCESS');
+  return outcome.map((a) => (a.type === success ? { ...a, origin } : a));
+}
+
 /** A family's worker body: build the call, send it, put the outcome. Nothing escapes it. */
 export function* runRequest(rules: FamilyRules, build: (action: RequestAction, config: AppConfigType) => ApiRequestConfig, action: RequestAction): Generator<unknown, void, unknown> {
   try {
@@ -195,16 +202,16 @@ export function* runRequest(rules: FamilyRules, build: (action: RequestAction, c
       const calls = rows.map((row) => call(callApi, build({ ...action, data: row }, config)));
       const results = (yield all(calls)) as ApiResult[];
       const decided = rules.perRow.decide(results, rows, action);
-      outcome = decided.outcome;
+      outcome = withOrigin(rules, decided.outcome, 'answer');
       if (decided.copy !== undefined) keepCopy(rules, decided.copy, action);
     } else {
       const result = (yield call(callApi, build(action, config))) as ApiResult;
       if (nothingAnswered(result) && rules.noAnswer === 'cache' && rules.offline?.read) {
         // The copy is read inside the worker, so a newer request or RESET still drops it.
-        outcome = (yield call(rules.offline.read, action)) as ResultAction[];
+        outcome = withOrigin(rules, (yield call(rules.offline.read, action)) as ResultAction[], 'offline');
       } else {
         const isAuthStatus = rules.readsSession ? readAuthStatus(yield select()) : undefined;
-        outcome = decideOutcome(rules, action, result, { isAuthStatus });
+        outcome = withOrigin(rules, decideOutcome(rules, action, result, { isAuthStatus }), 'answer');
         if (isResponse(result) && succeeded(rules, outcome)) keepCopy(rules, result.data, action);
       }
     }

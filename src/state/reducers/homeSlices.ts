@@ -1,6 +1,7 @@
 // Slices of the home screen, bill list, content, top-up and credit advance, and the navigation slice.
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
+import { fromOfflineCopy } from '../actions';
 import { field } from '../../constants/unknown';
 import type { InvoiceListAnswer } from '../types/bills';
 import { API_FLAGS, API_FLAGS_FORBIDDEN, dataOf, requestSlice, STANDARD_CASES, type SliceReducer } from './requestSlice';
@@ -184,7 +185,7 @@ export const DashboardDataReducer = requestSlice({
       (action) => ({
         planInfo: field(action.payload, 'planInfo'),
         prepaidCoreValue: field(action.payload, 'prepaidCoreValue'),
-        fromCache: action.fromCache === true ? true : undefined,
+        fromCache: fromOfflineCopy(action as { origin?: unknown }) ? true : undefined,
       }),
     ],
     ERROR: ['FFT-', 'payload'],

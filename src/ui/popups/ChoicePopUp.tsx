@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Strings } from '../../constants/strings';
 import { hp, wp } from '../../constants/utils';
@@ -25,6 +25,8 @@ export interface ChoicePopUpProps {
   icon?: ReactNode;
   /** The box's height in per cent of the window's; 28 unless given. */
   heightPercent?: number;
+  /** Laid over the title's own look (a warning in red). */
+  titleStyle?: StyleProp<TextStyle>;
   /** The backdrop and the back key close it through this; absent, they leave it open. */
   onDismiss?: () => void;
   testID?: string;
@@ -37,13 +39,13 @@ const ROWS = {
 };
 
 /** A title, a message and a row of buttons. */
-export function ChoicePopUp({ isVisible, title, message, choices, icon, heightPercent = 28, onDismiss, testID }: ChoicePopUpProps) {
+export function ChoicePopUp({ isVisible, title, message, choices, icon, heightPercent = 28, titleStyle, onDismiss, testID }: ChoicePopUpProps) {
   const row = choices.length > 2 ? ROWS.three : ROWS.two;
   return (
     <PopUpFrame isVisible={isVisible} backdropOpacity={0.47} onDismiss={onDismiss} boxStyle={[styles.box, { height: hp(heightPercent) }]}>
       <View style={styles.content} testID={testID}>
         {icon}
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
         <Text style={styles.text}>{message}</Text>
         <View style={[styles.buttons, { width: row.row }]}>
           {choices.map((choice, index) => (
@@ -69,6 +71,7 @@ export interface ConfirmPopUpProps {
   message: string;
   onCancel: () => void;
   onYes: () => void;
+  heightPercent?: number;
   testID?: string;
 }
 

@@ -1,0 +1,11 @@
+export { Dashboard } from './Dashboard';
+export { ServiceSummaryCard, renderUsageTile, type ServiceSummaryCardProps } from './ServiceSummaryCard';
+export { PrepaidBalanceCard, renderBalanceGroupTile } from './PrepaidBalanceCard';
+export { UsageTilesCard } from './UsageTilesCard';
+export { GradientProgressBar } from './GradientProgressBar';
+export { CardLoader } from './CardLoader';
+export { DashboardBannerCarousel, AUTOPLAY_DELAY_MS, AUTOPLAY_INTERVAL_MS } from './DashboardBannerCarousel';
+export { LowCoreBalancePopUp } from './LowCoreBalancePopUp';
+export { NoDuePendingPopUp } from './NoDuePendingPopUp';
+export { CORE_BALANCE_THRESHOLD } from './amounts';
+export { loadDashboardData, dashboardLoadRequests } from './dashboardLoad';
