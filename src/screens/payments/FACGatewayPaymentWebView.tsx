@@ -68,6 +68,8 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
   const [shown, setShown] = useState({ refNumber: '', orderId: params.orderId });
 
   const reference = useRef('');
+
+  const paidAt = useRef<Date | undefined>(undefined);
   // Not cleared by the page reset: a cancel after approved results still names the card.
   const billing = useRef<PayerBilling | undefined>(undefined);
   const pageOrder = useRef('');
@@ -144,6 +146,8 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
     const current = session();
     const [single] = payments;
     if (payments.length === 1 && single) pageOrder.current = referenceOrderNumber(single, current, reference.current);
+    // The payment's time is taken once: a resend after a silent sign-in carries the same records.
+    paidAt.current ??= new Date();
     const request = buildPaymentCreateRequest({
       payments,
       amount: params.amount,
@@ -152,6 +156,7 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
       billing: cardBilling(billing.current),
       method: 'FAC',
       session: current,
+      now: paidAt.current,
     });
     setLoader(true);
     awaiting.current = 'create';
