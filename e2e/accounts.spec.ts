@@ -39,6 +39,10 @@ test('a user renames the active primary account, and the name stays after signin
   await expect(page.getByTestId('flatList').getByText('Family phone')).toBeVisible();
   const sent = await journal(context, baseURL ?? '', 'accountAlias');
   expect(sent.at(-1)?.body).toMatchObject({ welcomeName: 'Family phone', userAccounts: [{ accountNumber: '10000001', aliasName: 'Family phone' }] });
+  // The primary account's alias is the welcome name: the home greets with it.
+  await page.getByTestId('tab-ServiceNavigator').click();
+  await expect(page.getByText('WELCOME FAMILY PHONE')).toBeVisible();
+  await page.getByTestId('tab-Accounts').click();
 
   // Sign out and in again: the selector shows the name the content service now holds.
   await page.getByTestId('leftMenu').first().click();
