@@ -44,6 +44,7 @@ const CORE_BALANCES: Record<string, number> = {
   '5928881004': 0, // fixed LTE
   '5926008008': 40, // prepaid, not yet linked
   '5928880010': 900, // fixed LTE on hybrid, not yet linked
+  '5925551234': 150, // someone's prepaid number outside the demo users, for guest top-ups
 };
 
 /** Credit limits of the lines that may take a credit advance. */

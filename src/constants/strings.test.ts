@@ -21,6 +21,9 @@ describe('Strings table shape', () => {
     'NO_DATE_TEXT',
     'NO_VALUE_TEXT',
     'CALENDAR_DAY_INITIALS',
+    'CONTACT_HAS_NO_NUMBER',
+    'CHOOSE_CONTACT_NUMBER',
+    'CONTACTS_SETTINGS_MESSAGE',
   ];
 
   test('holds the 847 keys of the table and the added screen texts', () => {

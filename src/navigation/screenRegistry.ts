@@ -24,6 +24,7 @@ import {
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
 import { ChoosePayOption, FACGatewayPaymentWebView, MultiPaymentStatus, PayBill } from '../screens/payments';
+import { GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -66,6 +67,9 @@ const screens: Registry = {
   ChoosePayOption,
   FACGatewayPaymentWebView,
   MultiPaymentStatus,
+  Trevok,
+  TrevokConfirm,
+  GuestTopUpVoucher,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

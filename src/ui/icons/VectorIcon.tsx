@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Strings } from '../../constants/strings';
 import { Colors, StyleConstants } from '../theme';
 
 // Each drawing fills a 24 by 24 box and takes its colour from the caller.
@@ -13,6 +14,13 @@ const ANT_DESIGN = {
     <>
       <Circle cx={12} cy={12} r={11} fill={color} />
       <Path d="M8.2 8.2l7.6 7.6M15.8 8.2l-7.6 7.6" stroke={Colors.COLOR_WHITE} strokeWidth={2.2} strokeLinecap="round" />
+    </>
+  ),
+  [Strings.CONTACTS]: (color: string) => (
+    <>
+      <Rect x={3.5} y={2.5} width={17} height={19} rx={3} fill="none" stroke={color} strokeWidth={1.8} />
+      <Circle cx={12} cy={9.5} r={3} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d="M7 17.5c1-2.4 2.9-3.6 5-3.6s4 1.2 5 3.6" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </>
   ),
 } as const;
