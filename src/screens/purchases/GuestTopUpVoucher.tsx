@@ -120,7 +120,7 @@ export function GuestTopUpVoucher({ navigation }: ScreenProps<'GuestTopUpVoucher
     setErrors(EMPTY);
     dispatch({ type: ActionTypes.GUEST_TOP_UP_VOUCHER_RESET });
     logEvent(Strings.GUEST_TOP_UP_SUCCESS);
-    navigation.navigate('SignIn');
+    navigation.navigate('SignIn', undefined, { pop: true });
   };
 
   const closeError = (shown: boolean) => {

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   totalFrame: { width: '100%', marginTop: 10, paddingHorizontal: 12, borderWidth: 1, borderColor: Colors.COLOR_ORANGE, borderRadius: 8, backgroundColor: Colors.COLOR_WHITE },
   footer: { alignItems: 'center', paddingTop: hp(1), paddingBottom: hp(2.5) },
   buttonShadow: { position: 'absolute', bottom: hp(0.5), width: wp(92), height: 34 },
-  acceptedBox: { width: wp(86.71), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, paddingTop: hp(3), overflow: 'hidden' },
+  acceptedBox: { width: wp(86.71), height: hp(43), borderRadius: 14, backgroundColor: Colors.COLOR_WHITE, paddingTop: hp(3), overflow: 'hidden' },
   acceptedBody: { alignItems: 'center', paddingHorizontal: 20 },
   acceptedPicture: { width: 96, height: 96, marginBottom: 12 },
   acceptedText: { marginTop: 10, fontSize: 14 },
