@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { journal, sandboxScope, sandboxSettings } from './helpers';
+import { journal, sandboxScope, sandboxSettings, settled } from './helpers';
 
 const CONTACTS = [
   { name: 'Ana Persaud', phoneNumbers: ['+592 555 1234', '+1 212 555 0100'] },
@@ -18,21 +18,6 @@ async function openGuestTopUp(page: Page, context: BrowserContext, baseURL: stri
   await page.getByTestId('Voucher').click();
   await expect(page.getByTestId('screen-GuestTopUpVoucher')).toBeVisible();
   await expect(page.getByTestId('guestTopupChooser')).toHaveCount(0);
-}
-
-/** Waits until a pop-up (or a text in it) has slid into its place. */
-async function settled(page: Page, target: string | Locator) {
-  const box = typeof target === 'string' ? page.getByTestId(target).last() : target;
-  await expect(box).toBeInViewport();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await box.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [150] })
-    .toBe(true);
 }
 
 test('a guest tops up a contact\'s number with a voucher and is back at sign-in', async ({ page, context, baseURL }, testInfo) => {

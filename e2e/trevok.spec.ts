@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { journal, openHomeOf, sandboxFault, sendToApp } from './helpers';
+import { journal, openHomeOf, sandboxFault, sendToApp, settled } from './helpers';
 
 /** The home's credit-advance action, played while the home is built elsewhere: clear the offers, open the screen. */
 async function openTrevok(page: Page) {
@@ -8,21 +8,6 @@ async function openTrevok(page: Page) {
   await sendToApp(page, { type: 'NAVIGATE_REQUEST', payload: { screenName: 'Trevok' } });
   await expect(page.getByTestId('screen-Trevok')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
-}
-
-/** Waits until a pop-up has slid into its place. */
-async function settled(page: Page, testId: string) {
-  const box = page.getByTestId(testId).last();
-  await expect(box).toBeInViewport();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await box.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [150] })
-    .toBe(true);
 }
 
 const plan = (page: Page, identifier: number) => page.getByTestId(`trevokPlan-${identifier}`);
@@ -55,18 +40,19 @@ test('a prepaid line takes a credit of its second group: "YAY! Credit accepted",
   await expect(plan(page, 531)).toContainText('Amount of Credit');
   await page.screenshot({ path: testInfo.outputPath('trevok-offers.png') });
 
-  // "Get Now" without a pick, then with one over the limit.
-  await page.getByTestId('getnow').click();
-  await expect(page.getByText('Please select a plan')).toBeVisible();
-  await settled(page, 'trevokNotice');
-  await page.screenshot({ path: testInfo.outputPath('trevok-no-pick.png') });
-  await page.getByTestId('buttonOkay').click();
-  await plan(page, 533).getByTestId('selectplan').click();
-  await page.getByTestId('getnow').click();
-  await expect(page.getByText('Your trevok credit request is higher than your credit limit.')).toBeVisible();
-  await settled(page, 'trevokNotice');
-  await page.screenshot({ path: testInfo.outputPath('trevok-over-limit.png') });
-  await page.getByTestId('buttonOkay').click();
+  // "Get Now" without a pick, then with one over the limit: a notice each, closed by "Okay".
+  for (const [offer, text, shot] of [
+    [undefined, 'Please select a plan', 'trevok-no-pick.png'],
+    [533, 'Your trevok credit request is higher than your credit limit.', 'trevok-over-limit.png'],
+  ] as const) {
+    if (offer) await plan(page, offer).getByTestId('selectplan').click();
+    await page.getByTestId('getnow').click();
+    await expect(page.getByText(text)).toBeVisible();
+    await settled(page, 'trevokNotice');
+    await page.screenshot({ path: testInfo.outputPath(shot) });
+    await page.getByTestId('buttonOkay').click();
+    await expect(page.getByText(text)).toHaveCount(0);
+  }
 
   // A pick in the second group takes the pick of the third.
   await plan(page, 511).getByTestId('selectplan').click();

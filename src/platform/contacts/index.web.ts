@@ -1,14 +1,8 @@
 import { CONTACT_PICKER_ID, webDevice } from '../push/webDevice';
+import { element, overlay } from '../push/webOverlay';
 import type { ContactPicker, ContactPickerTexts, PlayedContact } from './types';
 
 export type { ContactPicker, ContactPickerTexts, PlayedContact } from './types';
-
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.setAttribute('style', style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 const ROW = 'display:block;width:100%;text-align:left;padding:12px 14px;border:0;border-bottom:1px solid #eee;background:#fff;font-size:15px;color:#222;cursor:pointer';
 
@@ -20,16 +14,9 @@ function button(testId: string, label: string, style: string, onPress: () => voi
   return node;
 }
 
-// The stand-in of the system's picker lies over the page, outside the app's own tree, as on a phone.
+// The stand-in of the system's picker.
 function drawPicker(contacts: readonly PlayedContact[], texts: ContactPickerTexts, finish: (number: string | null) => void): void {
-  const backdrop = element(
-    'div',
-    'position:fixed;inset:0;z-index:2147483646;background:rgba(0,0,0,0.5);display:flex;align-items:flex-end;justify-content:center;font-family:system-ui,sans-serif',
-  );
-  backdrop.id = CONTACT_PICKER_ID;
-  backdrop.setAttribute('data-testid', 'contactPicker');
-  backdrop.setAttribute('role', 'dialog');
-  backdrop.setAttribute('aria-modal', 'true');
+  const backdrop = overlay(CONTACT_PICKER_ID, 'contactPicker', 'flex-end');
   const sheet = element('div', 'background:#fff;border-radius:14px 14px 0 0;width:100%;max-width:480px;max-height:70%;display:flex;flex-direction:column');
   const heading = element('p', 'margin:0;padding:16px 14px 10px;font-size:17px;font-weight:600;color:#111', 'Contacts');
   const rows = element('div', 'overflow-y:auto;flex:1');

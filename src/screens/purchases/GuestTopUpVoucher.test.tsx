@@ -37,6 +37,8 @@ test('opening logs the view and asks for no permission', () => {
 
 test('seven typed digits show as "AAA-BBBB"; one deleted leaves the text as it is', () => {
   open();
+  expect(['phoneNumber', 'voucherNumber'].map((id) => screen.getByTestId(id).props.keyboardType)).toEqual(['numeric', 'numeric']);
+  expect(['phoneNumber', 'voucherNumber', 'Message'].map((id) => screen.getByTestId(id).props.maxLength)).toEqual([8, 20, 160]);
   type('phoneNumber', '5551234');
   expect(value('phoneNumber')).toBe('555-1234');
   type('phoneNumber', '555-123');

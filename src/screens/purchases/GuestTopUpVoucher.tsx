@@ -20,7 +20,7 @@ import { DashboardHeader } from '../../ui/components';
 import { VectorIcon } from '../../ui/icons';
 import { ConfirmPopUp, ErrorPopUp, Forbidden, Loader, NoInternet, SuccessAlert } from '../../ui/popups';
 import { Colors, StyleConstants } from '../../ui/theme';
-import { FormButton, FormField } from '../auth/forms/FormPieces';
+import { FormButton, FormField, type FormFieldProps } from '../auth/forms/FormPieces';
 import { SignUpStyles } from '../auth/forms/SignUpStyles';
 import { ShellPage } from '../shell/ShellPage';
 import { requestContactsPermission } from './contactsAccess';
@@ -29,6 +29,24 @@ import { checkGuestTopUp, GUEST_LIMITS, pickedPhone, type GuestForm } from './gu
 const SCREEN_VIEW = { screen_name: Strings.GUEST_TOPUP_SCREEN_NAME, screen_class: Strings.GUEST_TOPUP_SCREEN_NAME };
 const PICKER_TEXTS = { noNumber: Strings.CONTACT_HAS_NO_NUMBER, chooseNumber: Strings.CHOOSE_CONTACT_NUMBER, cancel: Strings.CANCEL, okay: Strings.OKAY };
 const EMPTY: GuestForm = { phone: '', voucher: '', message: '' };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  messageBox: { height: 120, alignItems: 'flex-start', paddingVertical: 8 },
+  messageText: { height: 104, minHeight: 104, textAlignVertical: 'top' },
+});
+
+// The fields in order; each one's submit key moves to the next, the last one's closes the keyboard.
+const FIELDS: readonly { name: keyof GuestForm; label: string; testID: string; look: Partial<FormFieldProps> }[] = [
+  { name: 'phone', label: Strings.PHONE_NUMBER, testID: 'phoneNumber', look: { keyboardType: StyleConstants.NUMERIC } },
+  { name: 'voucher', label: Strings.VOUCHER_NUMBER, testID: 'voucherNumber', look: { keyboardType: StyleConstants.NUMERIC } },
+  {
+    name: 'message',
+    label: Strings.ENTER_MESSAGE,
+    testID: 'Message',
+    look: { labelEnd: Strings.MAX_CHARACTERS, multiline: true, numberOfLines: 5, blurOnSubmit: true, boxStyle: styles.messageBox, inputStyle: styles.messageText },
+  },
+];
 
 /** Anyone tops up a mobile number with a voucher, without signing in. Takes no params. */
 export function GuestTopUpVoucher({ navigation }: ScreenProps<'GuestTopUpVoucher'>) {
@@ -44,8 +62,7 @@ export function GuestTopUpVoucher({ navigation }: ScreenProps<'GuestTopUpVoucher
   const [offerSettings, setOfferSettings] = useState(false);
   // Whether the contacts permission is known to be given.
   const contactsAllowed = useRef(false);
-  const voucherRef = useRef<TextInput>(null);
-  const messageRef = useRef<TextInput>(null);
+  const refs = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
   const ios = getPlatformName() === 'ios';
 
   // At mount and at each change of the top-up's in-flight flag; each pop-up resets the outcome it shows.
@@ -135,57 +152,39 @@ export function GuestTopUpVoucher({ navigation }: ScreenProps<'GuestTopUpVoucher
     void permissions.openSettings();
   };
 
+  const phoneIcons = {
+    leftIcon: <Text style={SignUpStyles.prefix}>{Strings.COUNTRY_CODE_PLUS}</Text>,
+    rightIcon: (
+      <Pressable testID="Contacts" onPress={() => void pickContactPhone()} hitSlop={10} role="button" aria-label={Strings.CONTACTS}>
+        <VectorIcon type={StyleConstants.ANT_DESIGN} name={Strings.CONTACTS} size={24} color={Colors.BUTTON_BORDER_COLOR} />
+      </Pressable>
+    ),
+  };
+
   return (
     <ShellPage testID="screen-GuestTopUpVoucher">
       <DashboardHeader title={Strings.GUEST_TOPUP_TITLE} iconLeft={StyleConstants.BACK} navigationTo={() => navigation.goBack()} iconRightEnd={StyleConstants.NOT} />
       <KeyboardAvoidingView style={styles.fill} behavior={ios ? 'padding' : undefined} keyboardVerticalOffset={ios ? 80 : 0}>
         <ScrollView contentContainerStyle={SignUpStyles.form} keyboardShouldPersistTaps="handled">
-          <FormField
-            label={Strings.PHONE_NUMBER}
-            testID="phoneNumber"
-            value={form.phone}
-            onChangeText={edit('phone')}
-            keyboardType={StyleConstants.NUMERIC}
-            maxLength={GUEST_LIMITS.phone}
-            returnKeyType="next"
-            onSubmitEditing={() => voucherRef.current?.focus()}
-            leftIcon={<Text style={SignUpStyles.prefix}>{Strings.COUNTRY_CODE_PLUS}</Text>}
-            rightIcon={
-              <Pressable testID="Contacts" onPress={() => void pickContactPhone()} hitSlop={10} role="button" aria-label={Strings.CONTACTS}>
-                <VectorIcon type={StyleConstants.ANT_DESIGN} name={Strings.CONTACTS} size={24} color={Colors.BUTTON_BORDER_COLOR} />
-              </Pressable>
-            }
-            errorMessage={errors.phone}
-          />
-          <FormField
-            ref={voucherRef}
-            label={Strings.VOUCHER_NUMBER}
-            testID="voucherNumber"
-            value={form.voucher}
-            onChangeText={edit('voucher')}
-            keyboardType={StyleConstants.NUMERIC}
-            maxLength={GUEST_LIMITS.voucher}
-            returnKeyType="next"
-            onSubmitEditing={() => messageRef.current?.focus()}
-            errorMessage={errors.voucher}
-          />
-          <FormField
-            ref={messageRef}
-            label={Strings.ENTER_MESSAGE}
-            labelEnd={Strings.MAX_CHARACTERS}
-            testID="Message"
-            value={form.message}
-            onChangeText={edit('message')}
-            maxLength={GUEST_LIMITS.message}
-            multiline
-            numberOfLines={5}
-            blurOnSubmit
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            boxStyle={styles.messageBox}
-            inputStyle={styles.messageText}
-            errorMessage={errors.message}
-          />
+          {FIELDS.map((field, index) => {
+            const next = refs[index + 1];
+            return (
+              <FormField
+                key={field.name}
+                ref={refs[index]}
+                label={field.label}
+                testID={field.testID}
+                value={form[field.name]}
+                onChangeText={edit(field.name)}
+                maxLength={GUEST_LIMITS[field.name]}
+                returnKeyType={next ? 'next' : 'done'}
+                onSubmitEditing={() => (next ? next.current?.focus() : Keyboard.dismiss())}
+                errorMessage={errors[field.name]}
+                {...field.look}
+                {...(field.name === 'phone' ? phoneIcons : undefined)}
+              />
+            );
+          })}
         </ScrollView>
         <FormButton testID="buttonClick" title={Strings.SUBMIT} onPress={() => void submit()} />
       </KeyboardAvoidingView>
@@ -205,9 +204,3 @@ export function GuestTopUpVoucher({ navigation }: ScreenProps<'GuestTopUpVoucher
     </ShellPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  messageBox: { height: 120, alignItems: 'flex-start', paddingVertical: 8 },
-  messageText: { height: 104, minHeight: 104, textAlignVertical: 'top' },
-});
