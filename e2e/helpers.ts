@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import type { JournalEntry } from '../sandbox/journal';
 
@@ -173,4 +173,19 @@ export async function openHomeOf(page: Page, context: BrowserContext, baseURL: s
   await page.getByTestId('buttonClick').click();
   await page.getByTestId('buttonLater').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+}
+
+/** Waits until a pop-up (by its identifier, or a locator inside it) has slid into its place. */
+export async function settled(page: Page, target: string | Locator): Promise<void> {
+  const box = typeof target === 'string' ? page.getByTestId(target).last() : target;
+  await expect(box).toBeInViewport();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
 }

@@ -1,7 +1,9 @@
 // Each test starts connected, with a device that grants every permission and has no fix yet.
+import { fakeContactPicker } from '../src/platform/contacts/fake';
 import { fakeDevice } from '../src/platform/device/fake';
 import { fakeFiles } from '../src/platform/files/fake';
 import { fakeGeolocation } from '../src/platform/geolocation/fake';
+import { fakeHardwareBack } from '../src/platform/hardwareBack/fake';
 import { fakePermissions } from '../src/platform/permissions/fake';
 import { resetNetwork } from '../src/test/network';
 
@@ -11,4 +13,6 @@ beforeEach(() => {
   fakeGeolocation.reset();
   fakeDevice.reset();
   fakeFiles.reset();
+  fakeContactPicker.reset();
+  fakeHardwareBack.reset();
 });

@@ -80,7 +80,7 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     return { success: true, ...(seed ? ledger.billOf(seed) : {}) };
   });
 
-  route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply, { backend: data }) => {
+  route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply, { backend: data, ledger }) => {
     const { subscriberTypeId, accountNumber } = request.query;
     const account = accountOfCaller(data, request, reply, (a) => a.subscriberNumber === request.params.subscriberNumber);
     if (!account) return reply;
@@ -89,7 +89,7 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     }
     const dashboard = balanceDataOf(data).dashboards.get(account.subscriberNumber);
     if (!dashboard) return refuse(reply, 400, 400, 'No balances for this subscriber type.');
-    return { success: true, subscriberNumber: account.subscriberNumber, ...dashboard };
+    return { success: true, subscriberNumber: account.subscriberNumber, ...dashboard, balanceInfo: ledger.balancesOf(account.accountNumber, dashboard.balanceInfo) };
   });
 
   // The latest invoice of the home card (detail, one invoice) and the invoice list of a window.

@@ -1,18 +1,18 @@
-// One ledger per account in each world: what was paid towards an account is posted here, and
-// every later answer about the account (its bill summary) reads it, so a bill paid in the app
-// shows in the next summary.
+// One ledger per account in each world: what was paid towards an account, and the credit
+// advances it took, are posted here, and every later answer about the account (its bill summary,
+// its balances) reads it, so a bill paid or a credit taken in the app shows in the next answer.
 
-import type { BalanceSummarySeed } from './balanceData';
+import type { BalanceEntrySeed, BalanceSummarySeed } from './balanceData';
 
 export interface LedgerEntry {
   /** Order of posting within the world, from 1. */
   seq: number;
   at: string;
   accountNumber: string;
-  /** A payment towards the bill, or one that paid for a top-up of the account's number. */
-  kind: 'billPayment' | 'topUpPayment';
+  /** A payment towards the bill, one that paid for a top-up of the account's number, or a credit advance given to it. */
+  kind: 'billPayment' | 'topUpPayment' | 'creditAdvance';
   amount: number;
-  /** The back end's reference of the posting (a payment's tracking id). */
+  /** The back end's reference of the posting (a payment's tracking id, a loan's id). */
   reference: string;
 }
 
@@ -48,6 +48,15 @@ export function createLedger() {
         currentAmountDue: cents(Math.max(0, seed.currentAmountDue - towardsCurrent)),
         totalBalanceDue: cents(seed.totalBalanceDue - paid),
       };
+    },
+    /** The account's balances after its credit advances: each raises the core balance by its credit. */
+    balancesOf(accountNumber: string, balances: readonly BalanceEntrySeed[]): BalanceEntrySeed[] {
+      const advanced = entries.filter((e) => e.accountNumber === accountNumber && e.kind === 'creditAdvance').reduce((sum, e) => sum + e.amount, 0);
+      return balances.map((entry) => {
+        if (entry.balanceGroup !== 'CORE' || advanced === 0) return entry;
+        const available = cents(Number(entry.availableBalance) + advanced);
+        return { ...entry, availableBalance: String(available), totalBalance: String(cents(Number(entry.totalBalance) + advanced)), displayValue: `$${available}` };
+      });
     },
   };
 }

@@ -295,6 +295,9 @@ export const Strings = {
   VOUCHER_NUMBER: 'Voucher number',
   PLEASE_FILL_VOUCHER_NUMBER: 'Please enter Voucher number',
   VOUCHER_NUMBER_SHOULD_BE_MORE_THAN_EIGHT_DIGITS: 'Voucher entered is not valid',
+  CONTACT_HAS_NO_NUMBER: 'This contact has no phone number',
+  CHOOSE_CONTACT_NUMBER: 'Choose a number',
+  CONTACTS_SETTINGS_MESSAGE: 'Access to your contacts is turned off. Would you like to turn it on in the settings?',
 
   // Usage, bills and histories
   GO: 'GO',

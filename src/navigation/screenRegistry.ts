@@ -27,6 +27,7 @@ import { ChoosePayOption, FACGatewayPaymentWebView, MultiPaymentStatus, PayBill 
 import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { Dashboard } from '../screens/dashboard';
+import { GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -76,6 +77,9 @@ const screens: Registry = {
   HelpSupportRequest,
   HelpApplyForService,
   Dashboard,
+  Trevok,
+  TrevokConfirm,
+  GuestTopUpVoucher,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

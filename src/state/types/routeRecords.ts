@@ -32,8 +32,26 @@ export interface Invoice extends RouteRecord {
   summary?: InvoiceSummary | null;
   pdf?: { url?: string | null } | null;
 }
-/** One credit-advance offer. */
-export type TrevokOffer = RouteRecord;
+/** One credit-advance offer as the gateway sends it; `isChecked` marks the user's pick on the phone. */
+export interface TrevokOffer {
+  identifier?: number | null;
+  groupId?: number | null;
+  groupName?: string | null;
+  name?: string | null;
+  /** The credit given, a decimal number as text. */
+  amount?: string | null;
+  /** What is repaid, service fee included, a decimal number as text. */
+  returnAmount?: string | null;
+  transactionMode?: string | null;
+  acquisitionLimit?: number | null;
+  isChecked?: boolean;
+}
+
+/** The offers of one group, in answer order. */
+export interface TrevokOfferSection {
+  title: string;
+  data: (TrevokOffer & { isChecked: boolean })[];
+}
 /** Which flow a checkout, a payment page and the result pop-ups serve. */
 export type ScreenFrom = 'PAY-BILL' | 'TOP-UP' | 'ADD-ONS';
 
