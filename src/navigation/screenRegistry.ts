@@ -23,7 +23,7 @@ import {
 } from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
-import { ChoosePayOption, FACGatewayPaymentWebView, MultiPaymentStatus, PayBill } from '../screens/payments';
+import { ChoosePayOption, FACGatewayPaymentWebView, MultiPaymentStatus, PayBill, ZopWalletWebView } from '../screens/payments';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -66,6 +66,7 @@ const screens: Registry = {
   ChoosePayOption,
   FACGatewayPaymentWebView,
   MultiPaymentStatus,
+  ZopWalletWebView,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

@@ -5,6 +5,8 @@ export { PayOptionChooser, WALLET_OPTION, CARD_OPTION, type PayOption, type PayO
 export { usePaymentCheckout, type CheckoutInput, type CheckoutNavigation } from './usePaymentCheckout';
 export { CHECKOUT_FLOWS, METHOD_LABELS, checkPaymentMaintenance, type CheckoutFlowRules } from './checkoutFlows';
 export { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
+export { ZopWalletWebView } from './ZopWalletWebView';
+export { usePaymentPage, PaymentPagePopUps, type PageStep, type PaymentPage } from './usePaymentPage';
 export { MultiPaymentStatus, multiPaymentSummary } from './MultiPaymentStatus';
 export {
   PaymentSuccessModal,
