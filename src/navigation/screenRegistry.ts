@@ -23,7 +23,16 @@ import {
 } from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
-import { ChoosePayOption, FACGatewayPaymentWebView, MultiPaymentStatus, PayBill, ZopWalletWebView } from '../screens/payments';
+import {
+  ChoosePayOption,
+  DashBoardMyBill,
+  FACGatewayPaymentWebView,
+  InvoiceSinglePayBill,
+  MultiPaymentStatus,
+  PayBill,
+  PayBillAddExcessAmount,
+  ZopWalletWebView,
+} from '../screens/payments';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -67,6 +76,9 @@ const screens: Registry = {
   FACGatewayPaymentWebView,
   MultiPaymentStatus,
   ZopWalletWebView,
+  DashBoardMyBill,
+  PayBillAddExcessAmount,
+  InvoiceSinglePayBill,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

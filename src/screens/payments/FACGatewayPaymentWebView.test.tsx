@@ -6,11 +6,11 @@ import { lastFakeWebView } from '../../platform/webView/fake';
 import { encodePassword } from '../../services/credentials';
 import type { PlainAnswer, PlainRequest } from '../../services/payments/plainHttp';
 import { ActionTypes } from '../../state/actionTypes';
-import { authInitialState, type AuthState, type LinkedAccount } from '../../state/authReducer';
+import type { AuthState, LinkedAccount } from '../../state/authReducer';
 import { CREDENTIALS_ENTRY } from '../../state/persistence';
 import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/routeRecords';
 import { restoreGateway, scriptGateway } from '../../test/gateway';
-import { renderScreen } from '../../test/render';
+import { openPaymentPage } from '../../test/paymentPage';
 import { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
 
 jest.mock('../../platform/platformName', () => require('../../platform/platformName/fake'));
@@ -53,25 +53,8 @@ const APPROVED: PlainAnswer = { status: 200, text: results('1', '1', 'Transactio
 let gatewaySent: PlainRequest[];
 const gateway = (answer: PlainAnswer) => (gatewaySent = scriptGateway(answer));
 
-function open(selected = ONE, session: Partial<AuthState> = {}, screenFrom?: PaymentWebViewParams['screenFrom']) {
-  const state = {
-    AuthReducer: {
-      ...authInitialState,
-      isAuthStatus: 2 as const,
-      activeAccount: active,
-      userInfo: { userInfo: { authtoken: 'tok', username: 'demo@orvel.test' }, password: encodePassword('Demo@1234') },
-      ...session,
-    },
-  };
-  const rendered = renderScreen(FACGatewayPaymentWebView, 'FACGatewayPaymentWebView', {
-    state,
-    params: params(selected, screenFrom),
-    routes: ['ChoosePayOption', 'MultiPaymentStatus', 'Home'],
-    initialRouteName: 'ChoosePayOption',
-  });
-  act(() => rendered.navigationRef.navigate('FACGatewayPaymentWebView', params(selected, screenFrom)));
-  return rendered;
-}
+const open = (selected = ONE, session: Partial<AuthState> = {}, screenFrom?: PaymentWebViewParams['screenFrom']) =>
+  openPaymentPage(FACGatewayPaymentWebView, 'FACGatewayPaymentWebView', params(selected, screenFrom), { activeAccount: active, ...session });
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The gateway sends the browser to the card-holder response address. */

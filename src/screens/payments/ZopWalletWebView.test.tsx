@@ -5,11 +5,11 @@ import { lastFakeWebView } from '../../platform/webView/fake';
 import { encodePassword } from '../../services/credentials';
 import type { PlainAnswer, PlainRequest } from '../../services/payments/plainHttp';
 import { ActionTypes } from '../../state/actionTypes';
-import { authInitialState, type AuthState, type LinkedAccount } from '../../state/authReducer';
+import type { AuthState, LinkedAccount } from '../../state/authReducer';
 import { CREDENTIALS_ENTRY } from '../../state/persistence';
 import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/routeRecords';
 import { restoreGateway, scriptPlainHttp } from '../../test/gateway';
-import { renderScreen } from '../../test/render';
+import { openPaymentPage } from '../../test/paymentPage';
 import { ZopWalletWebView } from './ZopWalletWebView';
 
 jest.mock('../../platform/platformName', () => require('../../platform/platformName/fake'));
@@ -56,7 +56,7 @@ function paramsFor(screenFrom: PaymentWebViewParams['screenFrom'], account: Link
 const HOLDER = { msisdn: '5926002002', name: 'Dana Persaud', email_address: 'dana@orvel.test', address: '1 Water Street', city: 'Georgetown' };
 const json = (status: number, body: unknown): PlainAnswer => ({ status, text: JSON.stringify(body) });
 type Answers = { token?: PlainAnswer; self?: PlainAnswer; transfer?: PlainAnswer };
-const GOOD: Required<Answers> = { token: json(200, { access_token: 'at-1' }), self: json(200, HOLDER), transfer: json(201, { transactionReference: REF }) };
+const GOOD: Record<keyof Answers, PlainAnswer> = { token: json(200, { access_token: 'at-1' }), self: json(200, HOLDER), transfer: json(201, { transactionReference: REF }) };
 
 let wallet: PlainRequest[];
 function script(answers: Answers = {}) {
@@ -66,17 +66,7 @@ function script(answers: Answers = {}) {
 const walletCalls = () => wallet.map((r) => r.url);
 
 function open(params: PaymentWebViewParams, account: LinkedAccount, session: Partial<AuthState> = {}) {
-  const state = {
-    AuthReducer: {
-      ...authInitialState,
-      isAuthStatus: 2 as const,
-      activeAccount: account,
-      userInfo: { userInfo: { authtoken: 'tok', username: 'demo@orvel.test' }, password: encodePassword('Demo@1234') },
-      ...session,
-    },
-  };
-  const rendered = renderScreen(ZopWalletWebView, 'ZopWalletWebView', { state, params, routes: ['ChoosePayOption', 'MultiPaymentStatus', 'Home'], initialRouteName: 'ChoosePayOption' });
-  act(() => rendered.navigationRef.navigate('ZopWalletWebView', params));
+  const rendered = openPaymentPage(ZopWalletWebView, 'ZopWalletWebView', params, { activeAccount: account, ...session });
   act(() => lastFakeWebView().finishLoading());
   return rendered;
 }
@@ -93,11 +83,27 @@ async function redirect(query = `code=c0de&state=${pageState()}`) {
 const sentOf = (r: Rendered, type: string) => r.store.dispatched.filter((a) => a.type === type);
 const updateRows = (r: Rendered) => sentOf(r, ActionTypes.CMS_PAYSTORE_REQUEST).map((a) => (a.data as { payments: Record<string, unknown>[] }).payments);
 const requestTypes = (r: Rendered) =>
-  r.store.dispatchedTypes().filter((t) => [ActionTypes.PAYMENT_CREATE_REQUEST, ActionTypes.TOPUP_NON_VOUCHER_REQUEST, ActionTypes.ADDON_OFFERS_REQUEST, ActionTypes.SIGNIN_REQUEST].includes(t));
+  r.store.dispatchedTypes().filter((t) => ([ActionTypes.PAYMENT_CREATE_REQUEST, ActionTypes.TOPUP_NON_VOUCHER_REQUEST, ActionTypes.ADDON_OFFERS_REQUEST, ActionTypes.SIGNIN_REQUEST] as string[]).includes(t));
 const recorded = (account: LinkedAccount, amount = 150) => ({
   successPaymentRecords: [{ accountId: account.accountNumber, amount, comments: `PPC_${account.accountNumber}_${REF}`, methodCorelationId: REF, trackingId: 'TRK-1', transSubmitter: 'ORVEL' }],
 });
 const refOrder = (prefix: string, account: LinkedAccount) => `${prefix}_${account.accountNumber}_${account.subscriberNumber}_${REF}_demo@orvel.test_android`;
+/** An add-on for the hybrid account, paid, recorded and topped up: the purchase comes next. */
+async function toppedUpForAddOn() {
+  const rendered = open(paramsFor('ADD-ONS', hybrid), hybrid);
+  await redirect();
+  dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, recorded(hybrid));
+  dispatch(rendered, ActionTypes.TOPUP_NON_VOUCHER_SUCCESS, { success: true });
+  return rendered;
+}
+
+/** Opens the page for a flow and lets the wallet transfer: the one request that follows. */
+async function transferred(params: PaymentWebViewParams, account: LinkedAccount, next: string) {
+  const rendered = open(params, account);
+  await redirect();
+  expect(requestTypes(rendered)).toEqual([next]);
+  return { rendered, sent: sentOf(rendered, next)[0] };
+}
 const dispatch = (r: Rendered, type: string, payload: unknown) => act(() => void r.store.dispatch({ type, payload }));
 
 beforeEach(async () => {
@@ -163,10 +169,8 @@ describe('a wallet call not answered as expected: the error pop-up, the rows, no
 
 describe('the outcome by flow, once the wallet has transferred', () => {
   test('a bill: the payment create with the wallet billing, its rows, then the success pop-up with the wallet reference', async () => {
-    const rendered = open(paramsFor('PAY-BILL', postpaid), postpaid);
-    await redirect();
-    expect(requestTypes(rendered)).toEqual([ActionTypes.PAYMENT_CREATE_REQUEST]);
-    expect(sentOf(rendered, ActionTypes.PAYMENT_CREATE_REQUEST)[0]).toMatchObject({
+    const { rendered, sent } = await transferred(paramsFor('PAY-BILL', postpaid), postpaid, ActionTypes.PAYMENT_CREATE_REQUEST);
+    expect(sent).toMatchObject({
       data: {
         isMulti: false,
         totalTransAmount: 150,
@@ -206,16 +210,12 @@ describe('the outcome by flow, once the wallet has transferred', () => {
   });
 
   test('a bill paid while a prepaid account is active still sends the payment create', async () => {
-    const rendered = open(paramsFor('PAY-BILL', prepaid, [paymentOf(postpaid, 150, 'aaaaaaa')]), prepaid);
-    await redirect();
-    expect(requestTypes(rendered)).toEqual([ActionTypes.PAYMENT_CREATE_REQUEST]);
+    await transferred(paramsFor('PAY-BILL', prepaid, [paymentOf(postpaid, 150, 'aaaaaaa')]), prepaid, ActionTypes.PAYMENT_CREATE_REQUEST);
   });
 
   test('a top-up of a prepaid account: the top-up alone, the W8 rows and the order number once with "_ZOP"', async () => {
-    const rendered = open(paramsFor('TOP-UP', prepaid), prepaid);
-    await redirect();
-    expect(requestTypes(rendered)).toEqual([ActionTypes.TOPUP_NON_VOUCHER_REQUEST]);
-    expect(sentOf(rendered, ActionTypes.TOPUP_NON_VOUCHER_REQUEST)[0]).toMatchObject({
+    const { rendered, sent } = await transferred(paramsFor('TOP-UP', prepaid), prepaid, ActionTypes.TOPUP_NON_VOUCHER_REQUEST);
+    expect(sent).toMatchObject({
       data: {
         MSISDN: '5926001234',
         amount: 150,
@@ -228,7 +228,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
       },
       userdata: { accountNumber: '10000001', username: 'demo@orvel.test', authtoken: 'tok' },
     });
-    expect(Object.keys(sentOf(rendered, ActionTypes.TOPUP_NON_VOUCHER_REQUEST)[0]?.data as object)).toEqual([
+    expect(Object.keys(sent?.data as object)).toEqual([
       'MSISDN',
       'amount',
       'voucher',
@@ -300,10 +300,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
   });
 
   test('an add-on purchase that fails after the top-up: the failure pop-up and a row that records it', async () => {
-    const rendered = open(paramsFor('ADD-ONS', hybrid), hybrid);
-    await redirect();
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, recorded(hybrid));
-    dispatch(rendered, ActionTypes.TOPUP_NON_VOUCHER_SUCCESS, { success: true });
+    const rendered = await toppedUpForAddOn();
     dispatch(rendered, ActionTypes.ADDON_OFFERS_ERROR, 'Offer not found.');
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
     const [approved, purchase] = updateRows(rendered);
@@ -339,10 +336,7 @@ describe('a refused request', () => {
   });
 
   test('the add-on purchase is sent again with a new request id', async () => {
-    const rendered = open(paramsFor('ADD-ONS', hybrid), hybrid);
-    await redirect();
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, recorded(hybrid));
-    dispatch(rendered, ActionTypes.TOPUP_NON_VOUCHER_SUCCESS, { success: true });
+    const rendered = await toppedUpForAddOn();
     dispatch(rendered, ActionTypes.ADDON_OFFERS_FORBIDDEN, 'x');
     await waitFor(() => expect(sentOf(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1));
     dispatch(rendered, ActionTypes.SIGNIN_SUCCESS, { authtoken: 'tok-2' });

@@ -1,5 +1,6 @@
 export { PayBill } from './PayBill';
-export { PartPaymentPopUp, type PartPaymentPopUpProps } from './PartPaymentPopUp';
+export { DashBoardMyBill, PayBillAddExcessAmount, InvoiceSinglePayBill } from './SinglePayBill';
+export { PartPaymentPopUp, DollarAmountField, type PartPaymentPopUpProps } from './PartPaymentPopUp';
 export { ChoosePayOption } from './ChoosePayOption';
 export { PayOptionChooser, WALLET_OPTION, CARD_OPTION, type PayOption, type PayOptionChooserProps } from './PayOptionChooser';
 export { usePaymentCheckout, type CheckoutInput, type CheckoutNavigation } from './usePaymentCheckout';

@@ -1,7 +1,7 @@
 // What the card page and the wallet page share once the money is taken: the payment create, the
 // top-up and the add-on purchase that follow it, the result displays, one silent re-sign-in per
 // payment, the update rows, the back key and the pop-ups over the page.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -41,6 +41,8 @@ const RETRY_STEPS = {
 type RetryStep = (typeof RETRY_STEPS)[PageStep];
 const STEP_OF = Object.fromEntries(Object.entries(RETRY_STEPS).map(([step, name]) => [name, step])) as Record<RetryStep, PageStep>;
 
+type PagePopUp = 'success' | 'failure' | 'backAlert' | 'forbidden';
+
 /** What the end of a step leads to on a page. */
 export interface StepOutcome {
   succeeded(data: unknown): void;
@@ -69,13 +71,17 @@ export function usePaymentPage(input: PaymentPageInput) {
   const store = useStore<RootState>();
   const latest = useRef(input);
   latest.current = input;
-
   const [loader, setLoader] = useState(false);
-  const [success, setSuccess] = useState(false);
-  const [failure, setFailure] = useState(false);
-  const [backAlert, setBackAlert] = useState(false);
-  const [forbidden, setForbidden] = useState(false);
+
+  // The pop-ups over the page, each shown while its flag is set.
+  const [shownPopUps, setShownPopUps] = useState<Record<PagePopUp, boolean>>({ success: false, failure: false, backAlert: false, forbidden: false });
+  const setters = useMemo(() => {
+    const setter = (name: PagePopUp) => (on: boolean) => setShownPopUps((now) => (now[name] === on ? now : { ...now, [name]: on }));
+    return { setSuccess: setter('success'), setFailure: setter('failure'), setBackAlert: setter('backAlert'), setForbidden: setter('forbidden') };
+  }, []);
+  const { setSuccess, setFailure, setBackAlert, setForbidden } = setters;
   const [loginFailed, setLoginFailed] = useState(false);
+  /** What the result pop-ups show: the reference and the order number. */
   const [shown, setShown] = useState({ refNumber: '', orderId: params.orderId });
 
   /** The gateway's or the wallet's reference of the money taken. */
@@ -107,7 +113,7 @@ export function usePaymentPage(input: PaymentPageInput) {
     setFailure(false);
     setForbidden(false);
     awaiting.current = undefined;
-  }, []);
+  }, [setSuccess, setFailure, setForbidden]);
 
   const failureDisplay = () => {
     setShown({ refNumber: '', orderId: shownOrderId() });
@@ -257,7 +263,7 @@ export function usePaymentPage(input: PaymentPageInput) {
     setLoader,
     setBackAlert,
     setLoginFailed,
-    popUps: { success, setSuccess, failure, setFailure, backAlert, setBackAlert, forbidden, setForbidden, loginFailed, shown },
+    popUps: { ...shownPopUps, ...setters, loginFailed, shown },
     resetSlices,
     hidePopUps,
     failureDisplay,
