@@ -56,6 +56,23 @@ async function signInToWallet(wallet: FrameLocator, msisdn = '5926002002', pin =
   await expect(wallet.getByTestId('zopApprove')).toBeVisible();
 }
 
+/** The postpaid home's whole bill, by wallet, up to the decision on the wallet's consent page (the knobs set first). */
+async function decideAtWallet(page: Page, context: BrowserContext, baseURL: string, decision: 'zopApprove' | 'zopDecline', knobs?: Record<string, string>) {
+  await openHomeOf(page, context, baseURL, '5926002');
+  if (knobs) await walletKnobs(context, baseURL, knobs);
+  await openFromHomeCard(page, 'DashBoardMyBill');
+  await page.getByTestId('payBill').click();
+  return payAndDecide(page, '$6,000', decision);
+}
+
+/** Pays on the checkout by wallet, signs in to it and decides on its consent page. */
+async function payAndDecide(page: Page, total: string, decision: 'zopApprove' | 'zopDecline' = 'zopApprove') {
+  const wallet = await payByWallet(page, total);
+  await signInToWallet(wallet);
+  await wallet.getByTestId(decision).click();
+  return wallet;
+}
+
 /** The success pop-up with the wallet's reference and the order number made with it. */
 async function expectWalletSuccess(page: Page, context: BrowserContext, baseURL: string, amount: string) {
   await settled(page, 'paymentSuccessModal');
@@ -84,10 +101,10 @@ test.describe('paying from the wallet', () => {
     await expect(page.getByText('Enter partial payment amount')).toBeInViewport();
     await page.getByTestId('amount').fill('6000');
     await page.getByTestId('okay').click();
-    await expect(page.getByText('Please enter 5999 or below')).toBeVisible();
-    await page.getByTestId('amount').fill('2000');
     await settled(page, 'partPaymentPopUp');
+    await expect(page.getByText('Please enter 5999 or below')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('dashboard-my-bill-partial.png') });
+    await page.getByTestId('amount').fill('2000');
     await page.getByTestId('okay').click();
     await expect(page.getByText('Enter partial payment amount')).toHaveCount(0);
     await expect(page.getByTestId('partialAmount')).toHaveText('$2,000');
@@ -124,12 +141,7 @@ test.describe('paying from the wallet', () => {
 
   test('declined at the wallet: its page says so, and back with "Yes" returns to the checkout and cancels', async ({ page, context, baseURL }, testInfo) => {
     const base = baseURL ?? '';
-    await openHomeOf(page, context, base, '5926002');
-    await openFromHomeCard(page, 'DashBoardMyBill');
-    await page.getByTestId('payBill').click();
-    const wallet = await payByWallet(page, '$6,000');
-    await signInToWallet(wallet);
-    await wallet.getByTestId('zopDecline').click();
+    const wallet = await decideAtWallet(page, context, base, 'zopDecline');
     await expect(wallet.getByText('You declined the payment.')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('wallet-declined.png') });
@@ -148,13 +160,7 @@ test.describe('paying from the wallet', () => {
 
   test('a redirect with another state is refused: no token is asked for', async ({ page, context, baseURL }) => {
     const base = baseURL ?? '';
-    await openHomeOf(page, context, base, '5926002');
-    await walletKnobs(context, base, { redirect: 'wrongState' });
-    await openFromHomeCard(page, 'DashBoardMyBill');
-    await page.getByTestId('payBill').click();
-    const wallet = await payByWallet(page, '$6,000');
-    await signInToWallet(wallet);
-    await wallet.getByTestId('zopApprove').click();
+    const wallet = await decideAtWallet(page, context, base, 'zopApprove', { redirect: 'wrongState' });
     await expect(wallet.getByTestId('zopRedirect')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
@@ -164,13 +170,7 @@ test.describe('paying from the wallet', () => {
 
   test('a transfer answered 200: "Unable To Process Your Payment Now", nothing recorded at the back end', async ({ page, context, baseURL }, testInfo) => {
     const base = baseURL ?? '';
-    await openHomeOf(page, context, base, '5926002');
-    await walletKnobs(context, base, { transfer: '200' });
-    await openFromHomeCard(page, 'DashBoardMyBill');
-    await page.getByTestId('payBill').click();
-    const wallet = await payByWallet(page, '$6,000');
-    await signInToWallet(wallet);
-    await wallet.getByTestId('zopApprove').click();
+    await decideAtWallet(page, context, base, 'zopApprove', { transfer: '200' });
     await settled(page, 'dashboardErrorPopUp');
     await expect(page.getByText('Unable To Process Your Payment Now')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('wallet-unable-to-process.png') });
@@ -187,19 +187,20 @@ test.describe('paying from the wallet', () => {
     await openHomeOf(page, context, base, '5922224');
     await openFromHomeCard(page, 'PayBillAddExcessAmount');
     await expect(page.getByTestId('totalBill')).toHaveText('$0');
-    await page.getByTestId('proceedToPay').click();
-    await expect(page.getByText('Please enter amount')).toBeVisible();
-    await page.getByTestId('amount').fill('12.5');
-    await page.getByTestId('proceedToPay').click();
-    await expect(page.getByText('Sorry! No decimals allowed.')).toBeVisible();
+    for (const [typed, text] of [
+      ['12.5', 'Sorry! No decimals allowed.'],
+      ['', 'Please enter amount'],
+    ]) {
+      await page.getByTestId('amount').fill(typed ?? '');
+      await page.getByTestId('proceedToPay').click();
+      await expect(page.getByText(text ?? '')).toBeVisible();
+    }
     await page.screenshot({ path: testInfo.outputPath('pay-bill-add-excess-amount-error.png') });
     await page.getByTestId('amount').fill('250');
     await page.screenshot({ path: testInfo.outputPath('pay-bill-add-excess-amount.png') });
     await page.getByTestId('proceedToPay').click();
 
-    const wallet = await payByWallet(page, '$250');
-    await signInToWallet(wallet);
-    await wallet.getByTestId('zopApprove').click();
+    await payAndDecide(page, '$250');
     await expectWalletSuccess(page, context, base, '$250 ');
     await page.screenshot({ path: testInfo.outputPath('wallet-excess-success.png') });
   });
@@ -221,9 +222,7 @@ test.describe('paying from the wallet', () => {
     await page.screenshot({ path: testInfo.outputPath('invoice-single-pay-bill.png') });
     await page.getByTestId('payBill').click();
 
-    const wallet = await payByWallet(page, '$1,235');
-    await signInToWallet(wallet);
-    await wallet.getByTestId('zopApprove').click();
+    await payAndDecide(page, '$1,235');
     await expectWalletSuccess(page, context, base, '$1235 ');
     const [created] = await journal(context, base, 'paymentCreate');
     const body = created?.body as { totalTransAmount: number; paymentRecords: { accountId: string; invoiceId: string; amount: number }[] };
