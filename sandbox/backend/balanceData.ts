@@ -195,7 +195,7 @@ const withDetail = (changes: Record<string, string | number | undefined>): Invoi
 
 /**
  * Odd bills by account and month (0 the newest). The postpaid demo account: a refund and an
- * amount with cents. The hybrid one: a credit left open without a due date, documents the back
+ * amount with cents. The DSL one: an older bill left open, with cents. The hybrid one: a credit left open without a due date, documents the back
  * end refuses or names badly, and a bill without a document; the offline cache cannot keep a
  * bill without a due date, so that account has no offline copy of its bills.
  */
@@ -203,6 +203,10 @@ const QUIRKS: Record<string, Record<number, InvoiceQuirk>> = {
   '10000002': {
     1: withDetail({ totalPaid: -250.5, newCharges: 250.5, glAmount: 250.5 }),
     2: (invoice) => ({ ...withDetail({ totalPaid: 2345.5, newCharges: 2345.5, glAmount: 2345.5 })(invoice), summary: { rcAmount: 2345.5, totalTax: 0 } }),
+  },
+  // An older bill left open with cents.
+  '10000005': {
+    1: (invoice) => ({ ...withDetail({ closedDate: '', totalPaid: 0, balanceDue: 1234.5, newCharges: 1234.5, glAmount: 1234.5 })(invoice), summary: { rcAmount: 1061.67, totalTax: 172.83 } }),
   },
   '10000003': {
     1: withDetail({ closedDate: '', totalPaid: 0, balanceDue: -50, paymentDueDate: undefined }),

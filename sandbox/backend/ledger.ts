@@ -14,6 +14,8 @@ export interface LedgerEntry {
   amount: number;
   /** The back end's reference of the posting (a payment's tracking id, a loan's id). */
   reference: string;
+  /** The invoice the payment names, when it names one. */
+  invoiceId?: string;
 }
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
@@ -33,6 +35,11 @@ export function createLedger() {
     /** The postings, of one account when named, in order. */
     entries(accountNumber?: string): LedgerEntry[] {
       return entries.filter((e) => accountNumber === undefined || e.accountNumber === accountNumber);
+    },
+    /** What the bill payments naming an invoice paid towards it. */
+    paidTowards(accountNumber: string, invoiceId: string): number {
+      const towards = entries.filter((e) => e.accountNumber === accountNumber && e.kind === 'billPayment' && e.invoiceId === invoiceId);
+      return cents(towards.reduce((sum, e) => sum + e.amount, 0));
     },
     /**
      * The account's bill summary after its payments: a payment settles the arrears first, then

@@ -254,7 +254,8 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
         transDate: str(record.transDate),
         username: caller.user?.username ?? str(b.orvelUserId),
       });
-      ledger.post({ accountNumber: accountId, kind: 'billPayment', amount: amounts[i] ?? 0, reference: trackingId });
+      const invoiceId = str(record.invoiceId);
+      ledger.post({ accountNumber: accountId, kind: 'billPayment', amount: amounts[i] ?? 0, reference: trackingId, ...(invoiceId ? { invoiceId } : {}) });
       successPaymentRecords.push({ ...record, trackingId, transSubmitter: 'ORVEL' });
     });
     return { success: true, correlationId: str(b.correlationId), successPaymentRecords, failurePaymentRecords };

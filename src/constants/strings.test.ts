@@ -12,6 +12,8 @@ describe('Strings table shape', () => {
     'VIEW_TEXT',
     'ACCOUNT_OPTIONAL',
     'GUEST_PRIMARY_USER',
+    // the single-account pay screens' line of the amount charged
+    'AMOUNT_TO_PAY',
     'TOTAL_SMS_BALANCE',
     'TOTAL_DATA_BALANCE',
     'TOTAL_VOICE_BALANCE',

@@ -241,6 +241,7 @@ export const Strings = {
   ENTER_PART_PAYMENT_AMOUNT: 'Enter partial payment amount',
   UN_PAID_ENTER_THE_AMOUNT_WISH_TO_PAY: 'ENTER THE AMOUNT YOU WISH TO PAY',
   PLEASE_FILL_AMOUNT: 'Please enter amount ',
+  AMOUNT_TO_PAY: 'Amount to pay',
   PAYMENT_GATEWAY: 'Payment Gateway',
   PAYMENT_ALERT_TITLE: 'Alert!',
   PAYMENT_BACKPRESS_ALERT_SUB: 'Are you sure you want to go back?',

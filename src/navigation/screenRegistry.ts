@@ -23,7 +23,16 @@ import {
 } from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
-import { ChoosePayOption, FACGatewayPaymentWebView, MultiPaymentStatus, PayBill } from '../screens/payments';
+import {
+  ChoosePayOption,
+  DashBoardMyBill,
+  FACGatewayPaymentWebView,
+  InvoiceSinglePayBill,
+  MultiPaymentStatus,
+  PayBill,
+  PayBillAddExcessAmount,
+  ZopWalletWebView,
+} from '../screens/payments';
 import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { Dashboard } from '../screens/dashboard';
@@ -80,6 +89,10 @@ const screens: Registry = {
   Trevok,
   TrevokConfirm,
   GuestTopUpVoucher,
+  ZopWalletWebView,
+  DashBoardMyBill,
+  PayBillAddExcessAmount,
+  InvoiceSinglePayBill,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

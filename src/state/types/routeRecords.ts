@@ -117,6 +117,17 @@ export interface PrepaidSignUpParams {
 }
 /** What the add-on screen hands to the add-on confirmation and its payment options. */
 export type AddOnPurchaseParams = RouteRecord;
+/**
+ * The bill summary as the home card shows it, handed to the single-account pay screens: amount
+ * texts with thousands separators (0 when the summary has none) and the due date; an empty record
+ * when the card has none.
+ */
+export interface HomeBillSummary {
+  mybill?: string | number;
+  currentamount?: string | number;
+  pastamount?: string | number;
+  duedate?: string | number;
+}
 /** What the pay screens hand to the pay-option chooser. */
 export interface ChoosePayOptionParams {
   title?: string;
