@@ -1,8 +1,9 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { hardwareBack } from '../../platform/hardwareBack';
 import { logEvent, logScreenView } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
@@ -73,11 +74,10 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   useFocusEffect(
     useCallback(() => {
       setLowCoreBalance(false);
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return hardwareBack.addListener(() => {
         setExitAsked(true);
         return true;
       });
-      return () => subscription.remove();
     }, []),
   );
 
