@@ -13,6 +13,7 @@ import { seedCms, type CmsData } from './cms/data';
 import { seedCmsRecords, type CmsRecords } from './cms/recordData';
 import { createGateway, type GatewayData } from './gateway/data';
 import { createJournal, type Journal } from './journal';
+import { createMarketingCloud, type MarketingCloudData } from './marketingCloud/data';
 
 export interface World {
   backend: BackendData;
@@ -24,6 +25,8 @@ export interface World {
   ledger: Ledger;
   /** The card gateway's orders. */
   gateway: GatewayData;
+  /** The marketing cloud's contacts and tokens. */
+  marketingCloud: MarketingCloudData;
 }
 
 export function createWorld(seed: { backend?: BackendData; cms?: CmsData } = {}): World {
@@ -35,6 +38,7 @@ export function createWorld(seed: { backend?: BackendData; cms?: CmsData } = {})
     journal: createJournal(),
     ledger: createLedger(),
     gateway: createGateway(),
+    marketingCloud: createMarketingCloud(),
   };
 }
 

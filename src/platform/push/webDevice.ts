@@ -30,6 +30,8 @@ export interface OrvelDevice {
   setPermission(name: PermissionName, status: PermissionStatus, answerOnRequest?: PermissionStatus): void;
   /** The network carrier the device reports; none at start. */
   setCarrierName(name: string): void;
+  /** The Android API level the device reports; 34 at start. */
+  setApiLevel(level: number): void;
 
   readonly pushToken: string;
   readonly appState: AppStateStatus;
@@ -48,6 +50,7 @@ export interface OrvelDevice {
   readonly permissionRequests: readonly { name: PermissionName; rationale?: PermissionRationale }[];
   /** How often the app opened its page of the system settings. */
   readonly settingsOpened: number;
+  readonly apiLevel: number;
 }
 
 declare global {
@@ -114,6 +117,7 @@ export interface WebDeviceState {
   permissionRequests: { name: PermissionName; rationale?: PermissionRationale }[];
   settingsOpened: number;
   carrierName: string;
+  apiLevel: number;
 }
 
 export interface WebDevice {
@@ -203,6 +207,8 @@ export function createWebDevice(): WebDevice {
     permissionRequests: [],
     settingsOpened: 0,
     carrierName: '',
+    // A recent Android system.
+    apiLevel: 34,
   };
   const foregroundPush = createChannel<PushMessage>();
   const backgroundPush: WebDevice['backgroundPush'] = { handler: null };
@@ -250,6 +256,10 @@ export function createWebDevice(): WebDevice {
     setCarrierName(name) {
       state.carrierName = name;
     },
+    setApiLevel(level) {
+      if (!Number.isInteger(level) || level < 1) throw new RangeError('the API level is a whole number above 0');
+      state.apiLevel = level;
+    },
     get pushToken() {
       return state.pushToken;
     },
@@ -294,6 +304,9 @@ export function createWebDevice(): WebDevice {
     },
     get settingsOpened() {
       return state.settingsOpened;
+    },
+    get apiLevel() {
+      return state.apiLevel;
     },
   };
 

@@ -10,7 +10,9 @@ import { field, text } from '../../constants/unknown';
 import { getDeviceHeight, hp } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { appExit } from '../../platform/appExit';
+import { getPlatformName } from '../../platform/platformName';
 import { PullToRefresh } from '../../platform/refreshControl';
+import { initMarketingCloud } from '../../services/marketingCloud';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
 import { DashboardHeader } from '../../ui/components';
@@ -20,6 +22,8 @@ import { Colors } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
 import { MAX_LINKED_ACCOUNTS } from './actionIcons';
 import { ActionIconRow } from './ActionIconRow';
+import { BackgroundLocationPopUp } from './BackgroundLocationPopUp';
+import { checkLocationPermission, firstSignInLocationDecision, type LocationPromptDecision } from './backgroundLocation';
 import { DashboardBannerCarousel } from './DashboardBannerCarousel';
 import { accountOf, loadDashboardData, serviceTypeOf } from './dashboardLoad';
 import { DashboardStyles as styles, SHORT_ANDROID } from './DashboardStyles';
@@ -57,6 +61,7 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const [sessionExpired, setSessionExpired] = useState(false);
   const [noDuePending, setNoDuePending] = useState(false);
   const [lowCoreBalance, setLowCoreBalance] = useState(false);
+  const [bgLocation, setBgLocation] = useState(false);
   const [balanceSummary, setBalanceSummary] = useState<unknown>({});
 
   const account = accountOf(session);
@@ -81,10 +86,23 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
     }, []),
   );
 
+  const decideLocationPrompt = useCallback((decision: LocationPromptDecision) => {
+    if (decision !== 'unchanged') setBgLocation(decision === 'show');
+  }, []);
+
   useEffect(() => {
     testSession();
-    loadDashboardData(dispatch, store.getState().AuthReducer);
+    const opened = store.getState().AuthReducer;
+    loadDashboardData(dispatch, opened);
     logScreenView(SCREEN_VIEW);
+    const openedAccount = accountOf(opened);
+    void initMarketingCloud({
+      activeAccount: openedAccount,
+      serviceType: serviceTypeOf(openedAccount),
+      enableNotifications: opened.enableNotifications,
+      signedInUser: opened.isGuest === true ? undefined : text(opened.userInfo?.userInfo?.username),
+    });
+    void checkLocationPermission(opened).then(decideLocationPrompt);
     // Each mount opens the screen once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -108,6 +126,11 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
     });
     if (decision !== 'unchanged') setLowCoreBalance(decision === 'show');
   }, [paymentMode, apiCallForbidden, summaryForbidden, apiInvoicesDueDateForbidden, apiCalling, lowBalanceEnable, isFirstLogin, prepaidCoreValue, dashboardData, planInfo, trevokDebtsInfo]);
+
+  // iOS: the first prompt follows the security prompt's answer, on opening and whenever that changes.
+  useEffect(() => {
+    if (getPlatformName() === 'ios') decideLocationPrompt(firstSignInLocationDecision(store.getState().AuthReducer));
+  }, [isFirstLogin, store, decideLocationPrompt]);
 
   const refresh = () => loadDashboardData(dispatch, store.getState().AuthReducer);
 
@@ -180,6 +203,7 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
         />
       )}
       {lowCoreBalance && <LowCoreBalancePopUp isLowCoreBalance={lowCoreBalance} setIsLowCoreBalance={setLowCoreBalance} navigation={navigation} />}
+      {bgLocation && <BackgroundLocationPopUp isBgPermissionsEnabled={bgLocation} setIsBgPermissionsEnabled={setBgLocation} />}
     </ShellPage>
   );
 }
