@@ -26,7 +26,7 @@ import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from 
 import { ChoosePayOption, FACGatewayPaymentWebView, MultiPaymentStatus, PayBill } from '../screens/payments';
 import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
-import { Dashboard } from '../screens/dashboard';
+import { CurrentMyPlan, Dashboard } from '../screens/dashboard';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -76,6 +76,7 @@ const screens: Registry = {
   HelpSupportRequest,
   HelpApplyForService,
   Dashboard,
+  CurrentMyPlan,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

@@ -1,5 +1,5 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -86,9 +86,18 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
     }, []),
   );
 
-  const decideLocationPrompt = useCallback((decision: LocationPromptDecision) => {
-    if (decision !== 'unchanged') setBgLocation(decision === 'show');
+  // The prompt's flag as last set, so that a check that changes nothing draws nothing.
+  const bgLocationShown = useRef(false);
+  const showBgLocation = useCallback((shown: boolean) => {
+    bgLocationShown.current = shown;
+    setBgLocation(shown);
   }, []);
+  const decideLocationPrompt = useCallback(
+    (decision: LocationPromptDecision) => {
+      if (decision !== 'unchanged' && (decision === 'show') !== bgLocationShown.current) showBgLocation(decision === 'show');
+    },
+    [showBgLocation],
+  );
 
   useEffect(() => {
     testSession();
@@ -203,7 +212,7 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
         />
       )}
       {lowCoreBalance && <LowCoreBalancePopUp isLowCoreBalance={lowCoreBalance} setIsLowCoreBalance={setLowCoreBalance} navigation={navigation} />}
-      {bgLocation && <BackgroundLocationPopUp isBgPermissionsEnabled={bgLocation} setIsBgPermissionsEnabled={setBgLocation} />}
+      {bgLocation && <BackgroundLocationPopUp isBgPermissionsEnabled={bgLocation} setIsBgPermissionsEnabled={showBgLocation} />}
     </ShellPage>
   );
 }
