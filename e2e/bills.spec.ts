@@ -61,8 +61,9 @@ test.describe('my bills', () => {
     await bills.first().click();
     await page.getByTestId('buttonClick').click();
     await expect(page.getByTestId('screen-InvoiceSinglePayBill')).toBeVisible();
-    const params = JSON.parse((await page.getByTestId('screenParams').textContent()) ?? '{}') as { itemData?: { billRefNo?: number; detail?: { balanceDue?: number } } };
-    expect(params.itemData).toMatchObject({ billRefNo: expect.any(Number), detail: { balanceDue: 6000 } });
+    // The pay screen shows the invoice it was handed.
+    await expect(page.getByTestId('totalBill')).toHaveText('$6,000');
+    await expect(page.getByTestId('dueDate')).toHaveText(/^Due Date : {2}\d{2}\.\d{2}\.\d{4}$/);
   });
 
   test('a paid invoice: its stamp, the charges with cents and no tax', async ({ page, context, baseURL }, testInfo) => {

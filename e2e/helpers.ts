@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import type { JournalEntry } from '../sandbox/journal';
 
@@ -133,29 +133,48 @@ export async function sentPin(context: BrowserContext, baseURL: string, subscrib
 }
 
 /**
- * Hands an action to the app's store, as a tapped notification or the home screen would (for
- * journeys into screens that no tab shows first), and answers the store's state afterwards. The
- * store is found on the app's store provider.
+ * Walks the app's component tree in the page to its store (which it hands `action`, answering the
+ * state afterwards), or to the home screen's navigation handle (with which it opens `open`).
  */
-export async function sendToApp(page: Page, action?: Record<string, unknown>): Promise<Record<string, unknown>> {
+async function inApp(page: Page, target: { action?: Record<string, unknown> | null; open?: { name: string; params: unknown } }): Promise<unknown> {
   return page.evaluate((sent) => {
     type Store = { dispatch: (a: unknown) => unknown; getState: () => unknown };
-    type Fiber = { memoizedProps?: { store?: Store }; child?: Fiber | null; sibling?: Fiber | null };
+    type Props = { store?: Store; route?: { name?: string }; navigation?: { navigate?: (name: string, params: unknown) => void } };
+    type Fiber = { memoizedProps?: Props; child?: Fiber | null; sibling?: Fiber | null };
     const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
     const key = root ? Object.keys(root).find((name) => name.startsWith('__reactContainer$')) : undefined;
     const pending: (Fiber | null | undefined)[] = [key ? (root?.[key] as Fiber) : undefined];
     while (pending.length > 0) {
       const fiber = pending.pop();
       if (!fiber) continue;
-      const store = fiber.memoizedProps?.store;
-      if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') {
-        if (sent) store.dispatch(sent);
+      const props = fiber.memoizedProps;
+      const store = props?.store;
+      if (!sent.open && store && typeof store.dispatch === 'function' && typeof store.getState === 'function') {
+        if (sent.action) store.dispatch(sent.action);
         return JSON.parse(JSON.stringify(store.getState())) as Record<string, unknown>;
+      }
+      if (sent.open && props?.route?.name === 'Dashboard' && typeof props.navigation?.navigate === 'function') {
+        props.navigation.navigate(sent.open.name, sent.open.params);
+        return null;
       }
       pending.push(fiber.sibling, fiber.child);
     }
-    throw new Error('The app has no store yet');
-  }, action ?? null);
+    throw new Error(sent.open ? 'The home screen is not shown' : 'The app has no store yet');
+  }, target);
+}
+
+/**
+ * Hands an action to the app's store, as a tapped notification or the home screen would (for
+ * journeys into screens that no tab shows first), and answers the store's state afterwards. The
+ * store is found on the app's store provider.
+ */
+export async function sendToApp(page: Page, action?: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return (await inApp(page, { action: action ?? null })) as Record<string, unknown>;
+}
+
+/** Opens a screen with the home screen's own navigation handle, as a control of the home does. */
+export async function openFromHome(page: Page, name: string, params: unknown): Promise<void> {
+  await inApp(page, { open: { name, params } });
 }
 
 /**
@@ -173,4 +192,24 @@ export async function openHomeOf(page: Page, context: BrowserContext, baseURL: s
   await page.getByTestId('buttonClick').click();
   await page.getByTestId('buttonLater').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+}
+
+/** Waits until a pop-up (by its identifier, or a locator inside it) has slid into its place. */
+export async function settled(page: Page, target: string | Locator): Promise<void> {
+  const box = typeof target === 'string' ? page.getByTestId(target).last() : target;
+  await expect(box).toBeInViewport();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
+}
+
+/** The payment-update rows the sandbox was sent, in order. */
+export async function updateRows(context: BrowserContext, baseURL: string) {
+  return (await journal(context, baseURL, 'paymentUpdate')).flatMap((call) => (call.body as { payments: Record<string, unknown>[] }).payments);
 }

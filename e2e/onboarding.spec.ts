@@ -76,6 +76,8 @@ test.describe('a guest', () => {
     await page.getByTestId('buttonSignUp').click();
 
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    // The kept copy is written a moment after the state changes.
+    await expect.poll(async () => (await keptSlices(page)).AuthReducer?.isAuthStatus).toBe(2);
     const session = (await keptSlices(page)).AuthReducer;
     expect(session).toMatchObject({ isAuthStatus: 2, isGuest: true, idKeepMeLogin: false, primaryUser: 'Guest', activeAccount: { subscriberNumber: '5926001001' } });
     // The pin and the token are credentials: never kept in the clear.

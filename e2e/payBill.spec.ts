@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 
 import { sandboxSettings as appSettings } from '../src/services/config/settings';
-import { journal, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
+import { journal, sandboxFault, sandboxScope, sandboxSettings, settled, updateRows } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 const CMS_AUTH = `Basic ${Buffer.from(`${appSettings.CMS_USER_NAME_PROD}:${appSettings.CMS_USER_PASSWORD_PROD}`).toString('base64')}`;
@@ -28,30 +28,10 @@ async function openPayBill(page: Page) {
   await expect(page.getByText('What do you like to pay for ?')).toBeVisible();
 }
 
-/** Waits until a pop-up has slid into its place. */
-async function settled(page: Page, testId: string) {
-  const box = page.getByTestId(testId);
-  await expect(box).toBeInViewport();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await box.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [150] })
-    .toBe(true);
-}
-
 /** Ticks one account's bill and goes on to the chooser. */
 async function tickAndProceed(page: Page, accountNumber: string) {
   await page.getByTestId(`payBillTick-${accountNumber}`).click();
   await page.getByTestId('payproceed').click();
-}
-
-/** The payment-update rows the sandbox was sent, in order. */
-async function updateRows(context: BrowserContext, baseURL: string) {
-  return (await journal(context, baseURL, 'paymentUpdate')).flatMap((call) => (call.body as { payments: Record<string, unknown>[] }).payments);
 }
 
 /** Chooses the card and presses "Pay now": the gateway's card page opens in the web view. */

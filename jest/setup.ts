@@ -14,9 +14,11 @@ setCacheDriverFactory(() => require('../src/cache/betterSqliteDriver').createBet
 const FACILITIES = [
   'appExit',
   'appState',
+  'contacts',
   'device',
   'files',
   'geolocation',
+  'hardwareBack',
   'localNotifications',
   'map',
   'marketingCloud',

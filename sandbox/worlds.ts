@@ -14,6 +14,7 @@ import { seedCmsRecords, type CmsRecords } from './cms/recordData';
 import { createGateway, type GatewayData } from './gateway/data';
 import { createJournal, type Journal } from './journal';
 import { createMarketingCloud, type MarketingCloudData } from './marketingCloud/data';
+import { createWallet, type WalletData } from './wallet/data';
 
 export interface World {
   backend: BackendData;
@@ -27,6 +28,8 @@ export interface World {
   gateway: GatewayData;
   /** The marketing cloud's contacts and tokens. */
   marketingCloud: MarketingCloudData;
+  /** The mobile-money wallet's holders, tokens and transfers. */
+  wallet: WalletData;
 }
 
 export function createWorld(seed: { backend?: BackendData; cms?: CmsData } = {}): World {
@@ -39,6 +42,7 @@ export function createWorld(seed: { backend?: BackendData; cms?: CmsData } = {})
     ledger: createLedger(),
     gateway: createGateway(),
     marketingCloud: createMarketingCloud(),
+    wallet: createWallet(),
   };
 }
 

@@ -7,7 +7,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { gatewayRoutes, header, refuse } from './auth';
-import { balanceDataOf } from './balanceData';
+import { balanceDataOf, type InvoiceSeed } from './balanceData';
 import type { Account, BackendData } from './data';
 import type { BackendOptions } from './index';
 
@@ -18,6 +18,17 @@ const SESSION_REFUSED = 'Your session has expired. Please login again.';
 export const GUEST_PIN_WRONG = 'The one-time pin is not valid.';
 export const GUEST_PIN_EXPIRED = 'The one-time pin has expired. Please ask for a new one.';
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** An invoice after the payments that named it: what they paid is off its balance, and a settled one is closed today. */
+function withPayments(invoice: InvoiceSeed, paid: number): InvoiceSeed {
+  if (paid <= 0) return invoice;
+  const detail = { ...invoice.detail };
+  detail.totalPaid = cents(Number(detail.totalPaid ?? 0) + paid);
+  detail.balanceDue = cents(Number(detail.balanceDue ?? 0) - paid);
+  if (detail.balanceDue <= 0 && !detail.closedDate) detail.closedDate = new Date().toISOString().slice(0, 10);
+  return { ...invoice, detail };
+}
 
 /**
  * Mode 4: the token must be a live session, and the account the signed-in user's own (the id
@@ -80,7 +91,7 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     return { success: true, ...(seed ? ledger.billOf(seed) : {}) };
   });
 
-  route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply, { backend: data }) => {
+  route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply, { backend: data, ledger }) => {
     const { subscriberTypeId, accountNumber } = request.query;
     const account = accountOfCaller(data, request, reply, (a) => a.subscriberNumber === request.params.subscriberNumber);
     if (!account) return reply;
@@ -89,11 +100,11 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     }
     const dashboard = balanceDataOf(data).dashboards.get(account.subscriberNumber);
     if (!dashboard) return refuse(reply, 400, 400, 'No balances for this subscriber type.');
-    return { success: true, subscriberNumber: account.subscriberNumber, ...dashboard };
+    return { success: true, subscriberNumber: account.subscriberNumber, ...dashboard, balanceInfo: ledger.balancesOf(account.accountNumber, dashboard.balanceInfo) };
   });
 
   // The latest invoice of the home card (detail, one invoice) and the invoice list of a window.
-  route('GET', '/accounts/:accountNumber/invoice/', 'invoices', (request, reply, { backend: data }) => {
+  route('GET', '/accounts/:accountNumber/invoice/', 'invoices', (request, reply, { backend: data, ledger }) => {
     const { dateFrom, dateTo, numInvoices, pdf } = request.query;
     const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
     if (!account) return reply;
@@ -103,6 +114,7 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     const found = (balanceDataOf(data).invoices.get(account.accountNumber) ?? [])
       .filter((invoice) => inWindow(String(invoice.detail.statementDate), dateFrom, dateTo))
       .slice(0, limit)
+      .map((invoice) => withPayments(invoice, ledger.paidTowards(account.accountNumber, String(invoice.billRefNo))))
       .map((invoice) => (pdf === 'true' ? invoice : { billRefNo: invoice.billRefNo, detail: invoice.detail, summary: invoice.summary }));
     if (found.length === 0) return refuse(reply, 404, 404, 'No invoices found for this account.');
     return { success: true, accountNumber: account.accountNumber, invoices: found };

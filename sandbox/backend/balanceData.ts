@@ -195,7 +195,7 @@ const withDetail = (changes: Record<string, string | number | undefined>): Invoi
 
 /**
  * Odd bills by account and month (0 the newest). The postpaid demo account: a refund and an
- * amount with cents. The hybrid one: a credit left open without a due date, documents the back
+ * amount with cents. The DSL one: an older bill left open, with cents. The hybrid one: a credit left open without a due date, documents the back
  * end refuses or names badly, and a bill without a document; the offline cache cannot keep a
  * bill without a due date, so that account has no offline copy of its bills.
  */
@@ -203,6 +203,10 @@ const QUIRKS: Record<string, Record<number, InvoiceQuirk>> = {
   '10000002': {
     1: withDetail({ totalPaid: -250.5, newCharges: 250.5, glAmount: 250.5 }),
     2: (invoice) => ({ ...withDetail({ totalPaid: 2345.5, newCharges: 2345.5, glAmount: 2345.5 })(invoice), summary: { rcAmount: 2345.5, totalTax: 0 } }),
+  },
+  // An older bill left open with cents.
+  '10000005': {
+    1: (invoice) => ({ ...withDetail({ closedDate: '', totalPaid: 0, balanceDue: 1234.5, newCharges: 1234.5, glAmount: 1234.5 })(invoice), summary: { rcAmount: 1061.67, totalTax: 172.83 } }),
   },
   '10000003': {
     1: withDetail({ closedDate: '', totalPaid: 0, balanceDue: -50, paymentDueDate: undefined }),
@@ -305,13 +309,21 @@ function paymentsOf(account: Account, now: Date) {
   });
 }
 
+// The answer lists them as the gateway does, not grouped: groups named by a whole number ("2",
+// "10") and "Trevok Credit", repayments with cents, and a credit equal to the prepaid demo
+// line's limit (800) next to one above it.
 const TREVOK_OFFERS = [
-  { identifier: 501, groupId: 1, groupName: 'Data', name: 'Trevok Data 500MB', amount: '200', returnAmount: '220', transactionMode: 'DATA', acquisitionLimit: 1 },
-  { identifier: 502, groupId: 1, groupName: 'Data', name: 'Trevok Data 1GB', amount: '400', returnAmount: '440', transactionMode: 'DATA', acquisitionLimit: 1 },
-  { identifier: 511, groupId: 2, groupName: 'Voice', name: 'Trevok Voice 30 Minutes', amount: '300', returnAmount: '330', transactionMode: 'VOICE', acquisitionLimit: 2 },
-  { identifier: 521, groupId: 3, groupName: 'Credit', name: 'Trevok Credit $500', amount: '500', returnAmount: '550', transactionMode: 'CREDIT', acquisitionLimit: 1 },
-  { identifier: 522, groupId: 3, groupName: 'Credit', name: 'Trevok Credit $1000', amount: '1000', returnAmount: '1100', transactionMode: 'CREDIT', acquisitionLimit: 1 },
+  { identifier: 531, groupId: 3, groupName: 'Trevok Credit', name: 'Trevok Credit $100', amount: '100', returnAmount: '112.50', transactionMode: 'CREDIT', acquisitionLimit: 2 },
+  { identifier: 532, groupId: 3, groupName: 'Trevok Credit', name: 'Trevok Credit $700', amount: '700', returnAmount: '800.00', transactionMode: 'CREDIT', acquisitionLimit: 1 },
+  { identifier: 533, groupId: 3, groupName: 'Trevok Credit', name: 'Trevok Credit $1000', amount: '1000', returnAmount: '1100', transactionMode: 'CREDIT', acquisitionLimit: 1 },
+  { identifier: 511, groupId: 10, groupName: '10', name: 'Trevok Voice 30 Minutes', amount: '300', returnAmount: '330.50', transactionMode: 'VOICE', acquisitionLimit: 2 },
+  { identifier: 512, groupId: 10, groupName: '10', name: 'Trevok Voice 60 Minutes', amount: '500', returnAmount: '562.50', transactionMode: 'VOICE', acquisitionLimit: 1 },
+  { identifier: 501, groupId: 2, groupName: '2', name: 'Trevok Data 500MB', amount: '200', returnAmount: '220', transactionMode: 'DATA', acquisitionLimit: 1 },
+  { identifier: 502, groupId: 2, groupName: '2', name: 'Trevok Data 1GB', amount: '400', returnAmount: '440', transactionMode: 'DATA', acquisitionLimit: 1 },
 ];
+
+/** Prepaid lines whose offers answer holds no offer. */
+const LINES_WITHOUT_OFFERS = new Set(['5926008008']);
 
 const offer = (offerId: number, offerName: string, offerCategory: string, offerCharge: number, unitsData: string, unitsMinute: string, unitsSMS: string, offerDuration = '7 Days') => ({
   offerId,
@@ -351,7 +363,11 @@ export function seedBalances(accounts: readonly Account[], now = new Date()) {
     usage: new Map(mobile.map((a) => [a.subscriberNumber, usageOf(a, now)])),
     payments: byAccount((a) => paymentsOf(a, now)),
     /** By subscriber number: the prepaid lines that may take a credit advance. */
-    trevokOffers: new Map(mobile.filter((a) => a.paymentMode === 'Prepaid').map((a) => [a.subscriberNumber, TREVOK_OFFERS.map((o) => ({ ...o }))])),
+    trevokOffers: new Map(
+      mobile
+        .filter((a) => a.paymentMode === 'Prepaid')
+        .map((a) => [a.subscriberNumber, LINES_WITHOUT_OFFERS.has(a.subscriberNumber) ? [] : TREVOK_OFFERS.map((o) => ({ ...o }))]),
+    ),
     addonOffers: ADDON_OFFERS.map((o) => ({ ...o })),
   };
 }

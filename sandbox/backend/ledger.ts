@@ -1,19 +1,21 @@
-// One ledger per account in each world: what was paid towards an account is posted here, and
-// every later answer about the account (its bill summary) reads it, so a bill paid in the app
-// shows in the next summary.
+// One ledger per account in each world: what was paid towards an account, and the credit
+// advances it took, are posted here, and every later answer about the account (its bill summary,
+// its balances) reads it, so a bill paid or a credit taken in the app shows in the next answer.
 
-import type { BalanceSummarySeed } from './balanceData';
+import type { BalanceEntrySeed, BalanceSummarySeed } from './balanceData';
 
 export interface LedgerEntry {
   /** Order of posting within the world, from 1. */
   seq: number;
   at: string;
   accountNumber: string;
-  /** A payment towards the bill, or one that paid for a top-up of the account's number. */
-  kind: 'billPayment' | 'topUpPayment';
+  /** A payment towards the bill, one that paid for a top-up of the account's number, or a credit advance given to it. */
+  kind: 'billPayment' | 'topUpPayment' | 'creditAdvance';
   amount: number;
-  /** The back end's reference of the posting (a payment's tracking id). */
+  /** The back end's reference of the posting (a payment's tracking id, a loan's id). */
   reference: string;
+  /** The invoice the payment names, when it names one. */
+  invoiceId?: string;
 }
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
@@ -34,6 +36,11 @@ export function createLedger() {
     entries(accountNumber?: string): LedgerEntry[] {
       return entries.filter((e) => accountNumber === undefined || e.accountNumber === accountNumber);
     },
+    /** What the bill payments naming an invoice paid towards it. */
+    paidTowards(accountNumber: string, invoiceId: string): number {
+      const towards = entries.filter((e) => e.accountNumber === accountNumber && e.kind === 'billPayment' && e.invoiceId === invoiceId);
+      return cents(towards.reduce((sum, e) => sum + e.amount, 0));
+    },
     /**
      * The account's bill summary after its payments: a payment settles the arrears first, then
      * the current charges, and always lowers the total (which may go below 0, a credit).
@@ -48,6 +55,15 @@ export function createLedger() {
         currentAmountDue: cents(Math.max(0, seed.currentAmountDue - towardsCurrent)),
         totalBalanceDue: cents(seed.totalBalanceDue - paid),
       };
+    },
+    /** The account's balances after its credit advances: each raises the core balance by its credit. */
+    balancesOf(accountNumber: string, balances: readonly BalanceEntrySeed[]): BalanceEntrySeed[] {
+      const advanced = entries.filter((e) => e.accountNumber === accountNumber && e.kind === 'creditAdvance').reduce((sum, e) => sum + e.amount, 0);
+      return balances.map((entry) => {
+        if (entry.balanceGroup !== 'CORE' || advanced === 0) return entry;
+        const available = cents(Number(entry.availableBalance) + advanced);
+        return { ...entry, availableBalance: String(available), totalBalance: String(cents(Number(entry.totalBalance) + advanced)), displayValue: `$${available}` };
+      });
     },
   };
 }

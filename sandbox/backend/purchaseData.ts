@@ -46,6 +46,7 @@ const CORE_BALANCES: Record<string, number> = {
   '5928880010': 900, // fixed LTE on hybrid, not yet linked
   '5926130011': 320, // prepaid with five balances
   '5926130022': 0, // prepaid at zero
+  '5925551234': 150, // someone's prepaid number outside the demo users, for guest top-ups
 };
 
 /** Credit limits of the lines that may take a credit advance. */

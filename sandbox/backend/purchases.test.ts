@@ -62,6 +62,59 @@ test('the guest voucher top-up needs only the gateway; a card serves once', asyn
   expect([again.statusCode, again.json().errors[0].errorMessage]).toEqual([400, 'Card in invalid state: used']);
 });
 
+describe('the credit advance', () => {
+  async function line(username = 'prepaid@orvel.test') {
+    const headers = { ...GATEWAY, 'dce-userauth-token': await signIn(username), 'dce-userauth-id': username, 'dce-userauth-tpin': '' };
+    const post = (path: string, payload: Record<string, unknown>) => http.inject({ method: 'POST', url: `${V1}${path}?accountNumber=10000001`, headers, payload });
+    return {
+      loan: (offerIdentifier: number) => post('/trevok/loans', { accountReference: '5926001001', offerIdentifier }),
+      limit: async () => (await post('/trevok/debts', { accountReference: '5926001001' })).json().accountInfo.availableCreditLimit,
+      core: async () => {
+        const res = await http.inject({ method: 'GET', url: `${V1}/subscribers/5926001001/dashboard?subscriberTypeId=MSISDN&accountNumber=10000001`, headers });
+        return res.json().balanceInfo.find((b: { balanceGroup: string }) => b.balanceGroup === 'CORE');
+      },
+    };
+  }
+
+  test('a loan lowers the limit by its repayment and raises the next balances\' core by its credit', async () => {
+    const prepaid = await line();
+    expect([await prepaid.limit(), (await prepaid.core()).availableBalance]).toEqual([800, '1500']);
+    const res = await prepaid.loan(511);
+    expect(res.json()).toMatchObject({ success: true, amount: 300, returnAmount: 330.5, availableCreditLimit: 469.5 });
+    expect(await prepaid.limit()).toBe(469.5);
+    expect(await prepaid.core()).toMatchObject({ availableBalance: '1800', displayValue: '$1800' });
+  });
+
+  test('a repayment equal to the limit is lent; after it nothing more is', async () => {
+    const prepaid = await line();
+    expect((await prepaid.loan(532)).statusCode).toBe(200);
+    const refused = await prepaid.loan(531);
+    expect([refused.statusCode, refused.json().errors[0].errorMessage]).toEqual([400, 'The credit limit does not allow this advance.']);
+    expect((await prepaid.core()).availableBalance).toBe('2200');
+  });
+
+  test('the prepaid line offers its groups unsorted; the unlinked prepaid line offers none', async () => {
+    const headers = { ...GATEWAY, 'dce-userauth-token': await signIn('prepaid@orvel.test'), 'dce-userauth-id': 'prepaid@orvel.test' };
+    const offers = await http.inject({ method: 'POST', url: `${V1}/trevok/offers?accountNumber=10000001`, headers, payload: { accountReference: '5926001001' } });
+    expect([...new Set(offers.json().availableOffers.map((o: { groupName: string }) => o.groupName))]).toEqual(['Trevok Credit', '10', '2']);
+    const guest = { ...GATEWAY, 'dce-userauth-token': await guestSession('5926008008'), 'dce-userauth-tpin': DEMO_PIN };
+    const none = await http.inject({ method: 'POST', url: `${V1}/trevok/offers?accountNumber=10000008`, headers: guest, payload: { accountReference: '5926008008' } });
+    expect([none.statusCode, none.json().availableOffers]).toEqual([200, []]);
+  });
+});
+
+test.each([
+  ['a fresh voucher on a number outside the demo users', '5925551234', '444455556666', 200, undefined],
+  ['a used voucher', '5925551234', '999900001111', 400, 'Card in invalid state: used'],
+  ['an unknown voucher', '5925551234', '123412341234', 400, "Card doesn't exist"],
+  ['an unknown number', '5929990000', '444455556666', 400, 'Can not find the external id'],
+])('guest top-up: %s', async (_name, subscriberId, voucher, status, message) => {
+  const res = await http.inject({ method: 'POST', url: `${V1}/transactions/recharges/voucher`, headers: GATEWAY, payload: { subscriberId, voucher, comments: '' } });
+  expect(res.statusCode).toBe(status);
+  if (message) expect(res.json().errors[0].errorMessage).toBe(message);
+  else expect(res.json()).toMatchObject({ success: true, MSISDN: '5925551234', amount: 1000, newBalance: 1150 });
+});
+
 test('the invoice document is a well-formed PDF whose cross-reference offsets point at its objects', async () => {
   const pdf = invoicePdf(['Bill (1)']).toString('latin1');
   const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);

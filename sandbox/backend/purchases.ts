@@ -162,8 +162,8 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     return { success: true, requestId, subscriberId: number, offerId: offer.offerId, offerName: offer.offerName, message: 'Offer added successfully.' };
   });
 
-  /** The line of the credit advance: the account's own number. */
-  const creditLine = ({ backend: data, purchases: shop }: World, request: Req, reply: FastifyReply): string | undefined => {
+  /** The line of the credit advance (the account's own number) and its account. */
+  const creditLine = ({ backend: data, purchases: shop }: World, request: Req, reply: FastifyReply): { line: string; account: Account } | undefined => {
     const call = accountCall(data, request, reply);
     if (!call) return undefined;
     const line = str(body(request).accountReference);
@@ -175,15 +175,16 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
       refusal(reply, 400, 404, 'This line cannot take a credit advance.');
       return undefined;
     }
-    return line;
+    return { line, account: call.account };
   };
 
   const debtsOf = (shop: PurchaseData, line: string) => shop.debts[line] ?? [];
 
   route('POST', '/trevok/debts', 'trevokDebts', (request, reply, world) => {
     const { purchases: shop } = world;
-    const line = creditLine(world, request, reply);
-    if (!line) return reply;
+    const credit = creditLine(world, request, reply);
+    if (!credit) return reply;
+    const { line } = credit;
     const debts = debtsOf(shop, line);
     return {
       success: true,
@@ -197,9 +198,10 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
   });
 
   route('POST', '/trevok/loans', 'trevokLoans', (request, reply, world) => {
-    const { backend: data, purchases: shop } = world;
-    const line = creditLine(world, request, reply);
-    if (!line) return reply;
+    const { backend: data, purchases: shop, ledger } = world;
+    const credit = creditLine(world, request, reply);
+    if (!credit) return reply;
+    const { line } = credit;
     // The offers are those the credit-advance offer list gives the line.
     const identifier = str(body(request).offerIdentifier);
     const offer = (balanceDataOf(data).trevokOffers.get(line) ?? []).find((o) => str(o.identifier) === identifier);
@@ -216,6 +218,7 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     shop.debts[line] = [...debts, debt];
     shop.creditLimits[line] = limit - returnAmount;
     shop.coreBalances[line] = (shop.coreBalances[line] ?? 0) + amount;
+    ledger.post({ accountNumber: credit.account.accountNumber, kind: 'creditAdvance', amount, reference: debt.debtId });
     return { success: true, loanId: debt.debtId, accountReference: line, amount, returnAmount, availableCreditLimit: shop.creditLimits[line] };
   });
 
@@ -251,7 +254,8 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
         transDate: str(record.transDate),
         username: caller.user?.username ?? str(b.orvelUserId),
       });
-      ledger.post({ accountNumber: accountId, kind: 'billPayment', amount: amounts[i] ?? 0, reference: trackingId });
+      const invoiceId = str(record.invoiceId);
+      ledger.post({ accountNumber: accountId, kind: 'billPayment', amount: amounts[i] ?? 0, reference: trackingId, ...(invoiceId ? { invoiceId } : {}) });
       successPaymentRecords.push({ ...record, trackingId, transSubmitter: 'ORVEL' });
     });
     return { success: true, correlationId: str(b.correlationId), successPaymentRecords, failurePaymentRecords };

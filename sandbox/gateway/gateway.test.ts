@@ -153,7 +153,7 @@ describe('one ledger per account', () => {
     const { authtoken } = (await ctx.signIn('demo@orvel.test', DEMO_PASSWORD)).body;
     const headers = { 'dce-userauth-token': authtoken, 'dce-userauth-id': 'demo@orvel.test', 'dce-userauth-tpin': '' };
     const summary = async (account: string) => (await ctx.backend('GET', `/accounts/${account}/balanceSummary`, undefined, headers)).json();
-    const create = (records: { accountId: string; amount: number; orvelOrderId: string }[]) =>
+    const create = (records: { accountId: string; amount: number; orvelOrderId: string; invoiceId?: string }[]) =>
       ctx.backend('POST', '/transactions/payments', { isMulti: records.length > 1, totalTransAmount: records.reduce((t, r) => t + r.amount, 0), correlationId: 'c-1', paymentRecords: records.map((r) => ({ ...r, paymentType: 'FAC' })) }, headers);
     return { ctx, headers, summary, create };
   }
@@ -173,6 +173,20 @@ describe('one ledger per account', () => {
     expect(answer.successPaymentRecords.map((r: { accountId: string }) => r.accountId)).toEqual(['10000003']);
     expect(answer.failurePaymentRecords).toEqual([expect.objectContaining({ accountId: '10000007', errorCode: 404, errorMessage: 'Account not found.' })]);
     expect(await summary('10000003')).toMatchObject({ totalBalanceDue: 0 });
+  });
+
+  test('a payment that names an invoice is off its balance; settled, the invoice is closed', async () => {
+    const { ctx, headers, create } = await session('invoice');
+    const openBill = async () => {
+      const { invoices } = (await ctx.backend('GET', '/accounts/10000005/invoice/?numInvoices=12', undefined, headers)).json() as { invoices: { billRefNo: number; detail: Record<string, unknown> }[] };
+      return invoices[1];
+    };
+    const bill = await openBill();
+    expect(bill?.detail).toMatchObject({ balanceDue: 1234.5, closedDate: '' });
+    await create([{ accountId: '10000005', amount: 1234, orvelOrderId: 'PPD_1_ZOP', invoiceId: String(bill?.billRefNo) }]);
+    expect((await openBill())?.detail).toMatchObject({ balanceDue: 0.5, totalPaid: 1234, closedDate: '' });
+    await create([{ accountId: '10000005', amount: 1, orvelOrderId: 'PPD_2_ZOP', invoiceId: String(bill?.billRefNo) }]);
+    expect((await openBill())?.detail).toMatchObject({ balanceDue: -0.5, closedDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
   });
 
   test('the payment of a card top-up does not count towards the bill', async () => {

@@ -14,6 +14,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PAGE_REPORT_SCRIPT } from '../../src/platform/webView/pageReport';
 import { resolveSettings } from '../../src/services/config/appConfig';
+import { knobRoute } from '../knobs';
 import { escapeHtml } from '../pages/pages';
 import { scopeOf } from '../backend/faults';
 import { controlScope, worldOperation, type World, type WorldContext } from '../worlds';
@@ -297,19 +298,5 @@ export async function gatewayPlugin(app: FastifyInstance, options: GatewayOption
     return { knobs: gateway.knobs, orders: [...gateway.orders.values()] };
   });
 
-  app.post('/__sandbox/gateway', async (request, reply) => {
-    const body = request.body;
-    if (!isNode(body)) return reply.code(400).send({ message: 'the body must be a record of knobs' });
-    const { gateway } = options.worlds.of(controlScope(request));
-    const next: GatewayKnobs = { ...gateway.knobs };
-    for (const [name, value] of Object.entries(body)) {
-      if (!Object.hasOwn(GATEWAY_KNOBS, name)) return reply.code(400).send({ message: `${name} is not a gateway knob (${Object.keys(GATEWAY_KNOBS).join(', ')})` });
-      const allowed: readonly string[] = GATEWAY_KNOBS[name as keyof typeof GATEWAY_KNOBS];
-      if (value === null) delete next[name as keyof GatewayKnobs];
-      else if (typeof value === 'string' && allowed.includes(value)) Object.assign(next, { [name]: value });
-      else return reply.code(400).send({ message: `${name} must be one of ${allowed.join(', ')} or null` });
-    }
-    gateway.knobs = next;
-    return { knobs: next };
-  });
+  knobRoute(app, 'gateway', GATEWAY_KNOBS, (request) => options.worlds.of(controlScope(request)).gateway);
 }

@@ -12,6 +12,8 @@ describe('Strings table shape', () => {
     'VIEW_TEXT',
     'ACCOUNT_OPTIONAL',
     'GUEST_PRIMARY_USER',
+    // the single-account pay screens' line of the amount charged
+    'AMOUNT_TO_PAY',
     'TOTAL_SMS_BALANCE',
     'TOTAL_DATA_BALANCE',
     'TOTAL_VOICE_BALANCE',
@@ -24,6 +26,9 @@ describe('Strings table shape', () => {
     'TOP_UP_LOCATOR_TITLE',
     // the home screen's header, cards and bill tiles
     ...(['WELCOME_USER', 'PLAN_PREFIX', 'ENDS_IN', 'DAYS_SUFFIX', 'DUE_PREFIX', 'DUE_DATE_PREFIX', 'CURRENT_CHARGES_DOLLAR', 'PAY_BILL_PADDED'] as const),
+    'CONTACT_HAS_NO_NUMBER',
+    'CHOOSE_CONTACT_NUMBER',
+    'CONTACTS_SETTINGS_MESSAGE',
   ];
 
   test('holds the 847 keys of the table and the added screen texts', () => {

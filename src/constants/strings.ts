@@ -241,6 +241,7 @@ export const Strings = {
   ENTER_PART_PAYMENT_AMOUNT: 'Enter partial payment amount',
   UN_PAID_ENTER_THE_AMOUNT_WISH_TO_PAY: 'ENTER THE AMOUNT YOU WISH TO PAY',
   PLEASE_FILL_AMOUNT: 'Please enter amount ',
+  AMOUNT_TO_PAY: 'Amount to pay',
   PAYMENT_GATEWAY: 'Payment Gateway',
   PAYMENT_ALERT_TITLE: 'Alert!',
   PAYMENT_BACKPRESS_ALERT_SUB: 'Are you sure you want to go back?',
@@ -295,6 +296,9 @@ export const Strings = {
   VOUCHER_NUMBER: 'Voucher number',
   PLEASE_FILL_VOUCHER_NUMBER: 'Please enter Voucher number',
   VOUCHER_NUMBER_SHOULD_BE_MORE_THAN_EIGHT_DIGITS: 'Voucher entered is not valid',
+  CONTACT_HAS_NO_NUMBER: 'This contact has no phone number',
+  CHOOSE_CONTACT_NUMBER: 'Choose a number',
+  CONTACTS_SETTINGS_MESSAGE: 'Access to your contacts is turned off. Would you like to turn it on in the settings?',
 
   // Usage, bills and histories
   GO: 'GO',

@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type {
   AddOnPurchaseParams,
   ChoosePayOptionParams,
+  HomeBillSummary,
   Invoice,
   PaymentStatusRow,
   PaymentWebViewParams,
@@ -60,8 +61,8 @@ export type ScreenParamList = {
   TopUpVendorLocator: undefined;
   // Tab stacks
   Dashboard: undefined;
-  DashBoardMyBill: { itemData: unknown; paymentDueDate: string };
-  PayBillAddExcessAmount: { itemData: unknown; paymentDueDate: string };
+  DashBoardMyBill: { itemData: HomeBillSummary; paymentDueDate: string };
+  PayBillAddExcessAmount: { itemData: HomeBillSummary; paymentDueDate: string };
   AddOnScreen: { type?: string } | undefined;
   TopUp: { type?: string } | undefined;
   PaymentOptionsTopUp: { amount: number };

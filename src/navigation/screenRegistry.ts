@@ -23,10 +23,20 @@ import {
 } from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
-import { ChoosePayOption, FACGatewayPaymentWebView, MultiPaymentStatus, PayBill } from '../screens/payments';
+import {
+  ChoosePayOption,
+  DashBoardMyBill,
+  FACGatewayPaymentWebView,
+  InvoiceSinglePayBill,
+  MultiPaymentStatus,
+  PayBill,
+  PayBillAddExcessAmount,
+  ZopWalletWebView,
+} from '../screens/payments';
 import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { CurrentMyPlan, Dashboard } from '../screens/dashboard';
+import { GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -77,6 +87,13 @@ const screens: Registry = {
   HelpApplyForService,
   Dashboard,
   CurrentMyPlan,
+  Trevok,
+  TrevokConfirm,
+  GuestTopUpVoucher,
+  ZopWalletWebView,
+  DashBoardMyBill,
+  PayBillAddExcessAmount,
+  InvoiceSinglePayBill,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

@@ -3,7 +3,7 @@ import { setFakePlatformName } from '../platform/platformName/fake';
 import { fakeSalesforceModule } from '../platform/salesforceModule/fake';
 import { sandboxSettings as s } from './config/settings';
 import { initMarketingCloud, type MarketingCloudContact } from './marketingCloud';
-import { setPlainHttp, type PlainAnswer, type PlainPost } from './payments/plainHttp';
+import { setPlainHttp, type PlainAnswer, type PlainRequest } from './payments/plainHttp';
 
 jest.mock('../platform/platformName', () => require('../platform/platformName/fake'));
 
@@ -16,8 +16,8 @@ const GRANTED = json(200, { access_token: ACCESS_TOKEN, token_type: 'Bearer', ex
 const FOUND = json(200, { channelAddressResponseEntities: [{ contactKeyDetails: [{ contactKey: '0031x00000Demo0001', createDate: '2024-01-15T10:00:00' }], channelAddress: 'demo@orvel.test' }], hasErrors: false });
 
 /** Answers the token and the search calls by address; keeps what was sent. */
-function marketingCloudAnswers(token: PlainAnswer, search: PlainAnswer): PlainPost[] {
-  const sent: PlainPost[] = [];
+function marketingCloudAnswers(token: PlainAnswer, search: PlainAnswer): PlainRequest[] {
+  const sent: PlainRequest[] = [];
   setPlainHttp(async (request) => {
     sent.push(request);
     if (request.url === TOKEN_URL) return token;

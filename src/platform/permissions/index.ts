@@ -1,3 +1,4 @@
+import * as Contacts from 'expo-contacts';
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
@@ -21,17 +22,23 @@ function fromAndroid(answer: string): PermissionStatus {
   return 'denied';
 }
 
-function fromExpo(answer: Location.PermissionResponse): PermissionStatus {
+function fromExpo(answer: { granted: boolean; canAskAgain: boolean }): PermissionStatus {
   if (answer.granted) return 'granted';
   return answer.canAskAgain ? 'denied' : 'blocked';
 }
 
-// iOS asks through the location library; the other permissions are asked by the features that use them.
-const IOS: Partial<Record<PermissionName, { check: () => Promise<Location.PermissionResponse>; request: () => Promise<Location.PermissionResponse> }>> = {
+interface ExpoPermission {
+  check: () => Promise<{ granted: boolean; canAskAgain: boolean }>;
+  request: () => Promise<{ granted: boolean; canAskAgain: boolean }>;
+}
+
+// iOS asks through the location and contacts libraries; the other permissions are asked by the features that use them.
+const IOS: Partial<Record<PermissionName, ExpoPermission>> = {
   locationAlways: { check: Location.getBackgroundPermissionsAsync, request: Location.requestBackgroundPermissionsAsync },
   locationBackground: { check: Location.getBackgroundPermissionsAsync, request: Location.requestBackgroundPermissionsAsync },
   locationCoarse: { check: Location.getForegroundPermissionsAsync, request: Location.requestForegroundPermissionsAsync },
   locationFine: { check: Location.getForegroundPermissionsAsync, request: Location.requestForegroundPermissionsAsync },
+  contacts: { check: Contacts.getPermissionsAsync, request: Contacts.requestPermissionsAsync },
 };
 
 async function answer(ask: () => Promise<PermissionStatus>): Promise<PermissionStatus> {

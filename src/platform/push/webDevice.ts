@@ -1,4 +1,5 @@
 import type { AppStateStatus } from '../appState/types';
+import type { PlayedContact } from '../contacts/types';
 import type { LocalNotification } from '../localNotifications/types';
 import type { PermissionName, PermissionRationale, PermissionStatus } from '../permissions/types';
 import type { SalesforceMcEvent } from '../salesforceModule/types';
@@ -32,6 +33,13 @@ export interface OrvelDevice {
   setCarrierName(name: string): void;
   /** The Android API level the device reports; 34 at start. */
   setApiLevel(level: number): void;
+  /** Replaces the address book that the contact picker lists; empty at start. */
+  setContacts(contacts: readonly PlayedContact[]): void;
+  /**
+   * Presses the system's back key: the app's listeners hear it, the newest first, until one
+   * consumes it; otherwise the app goes back. Answers whether a listener consumed it.
+   */
+  pressBack(): boolean;
 
   readonly pushToken: string;
   readonly appState: AppStateStatus;
@@ -51,6 +59,9 @@ export interface OrvelDevice {
   /** How often the app opened its page of the system settings. */
   readonly settingsOpened: number;
   readonly apiLevel: number;
+  readonly contacts: readonly PlayedContact[];
+  /** Whether the contact picker is open now. */
+  readonly contactPickerOpen: boolean;
 }
 
 declare global {
@@ -118,6 +129,8 @@ export interface WebDeviceState {
   settingsOpened: number;
   carrierName: string;
   apiLevel: number;
+  contacts: PlayedContact[];
+  contactPickerOpen: boolean;
 }
 
 export interface WebDevice {
@@ -131,12 +144,16 @@ export interface WebDevice {
   securityAuth: Channel<SecurityAuthEvent>;
   salesforceMc: Channel<SalesforceMcEvent>;
   appStateChange: Channel<AppStateStatus>;
+  /** The back key's listeners, oldest first, and what the app does when none consumes the key. */
+  backKey: { listeners: (() => boolean)[]; goBack: (() => void) | null };
   /** Keeps the marketing-cloud state across reloads, as the SDK keeps it on a phone. */
   saveMarketingCloud(): void;
 }
 
 /** Id of the stand-in of the system's authentication prompt. */
 export const SECURITY_PROMPT_ID = 'orvel-device-auth';
+/** Id of the stand-in of the system's contact picker. */
+export const CONTACT_PICKER_ID = 'orvel-device-contacts';
 const TOKEN_KEY = 'orvel-device-push-token';
 const MARKETING_CLOUD_KEY = 'orvel-device-marketing-cloud';
 
@@ -209,6 +226,8 @@ export function createWebDevice(): WebDevice {
     carrierName: '',
     // A recent Android system.
     apiLevel: 34,
+    contacts: [],
+    contactPickerOpen: false,
   };
   const foregroundPush = createChannel<PushMessage>();
   const backgroundPush: WebDevice['backgroundPush'] = { handler: null };
@@ -217,6 +236,7 @@ export function createWebDevice(): WebDevice {
   const securityAuth = createChannel<SecurityAuthEvent>();
   const salesforceMc = createChannel<SalesforceMcEvent>();
   const appStateChange = createChannel<AppStateStatus>();
+  const backKey: WebDevice['backKey'] = { listeners: [], goBack: null };
 
   const surface: OrvelDevice = {
     async deliverPush(message, options) {
@@ -259,6 +279,16 @@ export function createWebDevice(): WebDevice {
     setApiLevel(level) {
       if (!Number.isInteger(level) || level < 1) throw new RangeError('the API level is a whole number above 0');
       state.apiLevel = level;
+    },
+    setContacts(contacts) {
+      state.contacts = contacts.map((contact) => ({ name: String(contact.name), phoneNumbers: [...contact.phoneNumbers].map(String) }));
+    },
+    pressBack() {
+      for (const listener of [...backKey.listeners].reverse()) {
+        if (listener()) return true;
+      }
+      backKey.goBack?.();
+      return false;
     },
     get pushToken() {
       return state.pushToken;
@@ -308,6 +338,12 @@ export function createWebDevice(): WebDevice {
     get apiLevel() {
       return state.apiLevel;
     },
+    get contacts() {
+      return state.contacts.map((contact) => ({ ...contact, phoneNumbers: [...contact.phoneNumbers] }));
+    },
+    get contactPickerOpen() {
+      return state.contactPickerOpen;
+    },
   };
 
   return {
@@ -320,6 +356,7 @@ export function createWebDevice(): WebDevice {
     securityAuth,
     salesforceMc,
     appStateChange,
+    backKey,
     saveMarketingCloud() {
       storage()?.setItem(MARKETING_CLOUD_KEY, JSON.stringify(state.marketingCloud));
     },

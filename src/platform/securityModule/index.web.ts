@@ -1,4 +1,5 @@
 import { SECURITY_PROMPT_ID, webDevice } from '../push/webDevice';
+import { element, overlay } from '../push/webOverlay';
 import { SECURITY_EVENTS, type SecurityModule } from './types';
 
 export * from './types';
@@ -9,25 +10,11 @@ const ANSWERS = [
   { testId: 'deviceAuthCancel', label: 'Cancel', eventProperty: SECURITY_EVENTS.CANCELLED },
 ] as const;
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.setAttribute('style', style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 // The stand-in of the system's prompt lies over the page, outside the app's own tree, as on a phone.
 function drawPrompt(): void {
   if (typeof document === 'undefined' || !document.body) return;
   document.getElementById(SECURITY_PROMPT_ID)?.remove();
-  const backdrop = element(
-    'div',
-    'position:fixed;inset:0;z-index:2147483646;background:rgba(0,0,0,0.5);display:flex;align-items:center;justify-content:center;font-family:system-ui,sans-serif',
-  );
-  backdrop.id = SECURITY_PROMPT_ID;
-  backdrop.setAttribute('data-testid', 'deviceAuthPrompt');
-  backdrop.setAttribute('role', 'dialog');
-  backdrop.setAttribute('aria-modal', 'true');
+  const backdrop = overlay(SECURITY_PROMPT_ID, 'deviceAuthPrompt', 'center');
   const box = element('div', 'background:#fff;border-radius:14px;padding:20px;width:80%;max-width:320px;text-align:center');
   box.append(
     element('p', 'margin:0 0 8px;font-size:18px;font-weight:600', 'Unlock Orvel'),

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeMarketingCloud } from '../../platform/marketingCloud/fake';
 import { fakePermissions, permissions } from '../../platform/permissions/fake';
 import { setFakePlatformName } from '../../platform/platformName/fake';
-import { setPlainHttp, type PlainPost } from '../../services/payments/plainHttp';
+import { setPlainHttp, type PlainRequest } from '../../services/payments/plainHttp';
 import { ActionTypes } from '../../state/actionTypes';
 import { renderScreen } from '../../test/render';
 import { Dashboard } from './Dashboard';
@@ -16,7 +16,7 @@ jest.mock('../../platform/platformName', () => require('../../platform/platformN
 const NOW = new Date('2025-03-10T02:00:00Z');
 const GUYANA_TODAY = '2025-03-09';
 
-let sent: PlainPost[];
+let sent: PlainRequest[];
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeMarketingCloud.reset();

@@ -2,6 +2,7 @@ import { logEvent } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { ChoicePopUp } from '../../ui/popups';
+import { billSummary } from './amounts';
 
 export interface NoDuePendingPopUpProps {
   isNoDuePending: boolean;
@@ -18,7 +19,7 @@ export function NoDuePendingPopUp({ isNoDuePending, setIsNoDuePending, navigatio
   const close = () => setIsNoDuePending(false);
   const payAnyway = () => {
     logEvent(Strings.NO_DUE_ALERT_CONTINUE_CLICKED);
-    navigation.navigate('PayBillAddExcessAmount', { itemData: balanceSummaryData ?? {}, paymentDueDate: paymentDueDate ?? '' });
+    navigation.navigate('PayBillAddExcessAmount', { itemData: billSummary(balanceSummaryData), paymentDueDate: paymentDueDate ?? '' });
     close();
   };
   return (

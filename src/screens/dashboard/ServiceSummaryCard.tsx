@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../navigation/paramLists';
 import type { LinkedAccount } from '../../state/authReducer';
 import type { RootState } from '../../state/rootReducer';
 import { InputButton } from '../../ui/components';
-import { amountFontSize, chargesFontSize, dayCount, isLowAmount, shown, somethingDue } from './amounts';
+import { amountFontSize, billSummary, chargesFontSize, dayCount, isLowAmount, shown, somethingDue } from './amounts';
 import { CardLoader } from './CardLoader';
 import { CardTitle, HeadingValue, PlanButton } from './cardParts';
 import { serviceTypeOf } from './dashboardLoad';
@@ -266,7 +266,7 @@ function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, 
   const billTest = (event: string): void => {
     const record = isRecord(summary) ? summary : {};
     if (somethingDue(record)) {
-      navigation.navigate('DashBoardMyBill', { itemData: summary, paymentDueDate: dueDate ?? '' });
+      navigation.navigate('DashBoardMyBill', { itemData: billSummary(summary), paymentDueDate: dueDate ?? '' });
       logEvent(event);
       setIsNoDuePending(false);
     } else {

@@ -1,5 +1,7 @@
 // Reading the amount texts of the balance conversions and choosing how the home cards draw them.
+import { isRecord } from '../../constants/unknown';
 import { wp as windowPercent } from '../../constants/utils';
+import type { HomeBillSummary } from '../../state/types/routeRecords';
 
 /** At or below this many whole dollars a core balance or credit limit counts as used up. */
 export const CORE_BALANCE_THRESHOLD = 0;
@@ -33,6 +35,19 @@ export function isLowAmount(value: unknown): boolean {
 /** Whole dollars owed by a bill field: nothing (absent, empty, 0 or unreadable) owes 0. */
 export function amountDue(value: unknown): number {
   return isSet(value) ? (wholeDollars(value) ?? 0) : 0;
+}
+
+const BILL_FIELDS = ['mybill', 'currentamount', 'pastamount', 'duedate'] as const;
+
+/** The bill summary's amount and date fields, as the single-account pay screens take them. */
+export function billSummary(summary: unknown): HomeBillSummary {
+  const bill: HomeBillSummary = {};
+  if (!isRecord(summary)) return bill;
+  for (const key of BILL_FIELDS) {
+    const value = summary[key];
+    if (typeof value === 'string' || typeof value === 'number') bill[key] = value;
+  }
+  return bill;
 }
 
 /** Whether a bill summary owes anything: its bill or its current charges above 0. */

@@ -50,7 +50,7 @@ export function homeState(account: LinkedAccount | '', slices: HomeSlices = {}):
     DashboardDataReducer: { ...initialStates.DashboardDataReducer, ...slices.balances },
     BalanceSummaryReducer: { ...initialStates.BalanceSummaryReducer, ...slices.summary },
     DashboardInvoiceDueDateReducer: { ...initialStates.DashboardInvoiceDueDateReducer, ...slices.due },
-    TrevokDebtsReducer: { ...initialStates.TrevokDebtsReducer, ...(slices.debts === undefined ? {} : { trevokDebtsInfo: slices.debts }) },
+    TrevokDebtsReducer: { ...initialStates.TrevokDebtsReducer, ...(slices.debts === undefined ? {} : { trevokDebtsInfo: slices.debts as RootState['TrevokDebtsReducer']['trevokDebtsInfo'] }) },
     DashboardBannerReducer: { ...initialStates.DashboardBannerReducer, ...(slices.banners === undefined ? {} : { banners: slices.banners }) },
     TeaserToggleReducer: { ...initialStates.TeaserToggleReducer, ...(slices.settings === undefined ? {} : { teaserToggleInfo: slices.settings }) },
   };

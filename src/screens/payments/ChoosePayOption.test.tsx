@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PlainAnswer, PlainPost } from '../../services/payments/plainHttp';
+import type { PlainAnswer, PlainRequest } from '../../services/payments/plainHttp';
 import { ActionTypes } from '../../state/actionTypes';
 import { authInitialState, type LinkedAccount } from '../../state/authReducer';
 import type { SelectedPayment } from '../../state/types/routeRecords';
@@ -37,7 +37,7 @@ const SETTINGS = (fac: boolean, zop = false) => ({
   ],
 });
 
-let gatewaySent: PlainPost[];
+let gatewaySent: PlainRequest[];
 const gateway = (answer: PlainAnswer) => (gatewaySent = scriptGateway(answer));
 const TOKEN = { status: 200, text: '<HostedPagePreprocessResponse><SecurityToken>_tok</SecurityToken></HostedPagePreprocessResponse>' };
 

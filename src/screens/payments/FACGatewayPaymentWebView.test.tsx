@@ -4,13 +4,13 @@ import { BackHandler } from 'react-native';
 import { secureStore } from '../../platform/secureStore';
 import { lastFakeWebView } from '../../platform/webView/fake';
 import { encodePassword } from '../../services/credentials';
-import type { PlainAnswer, PlainPost } from '../../services/payments/plainHttp';
+import type { PlainAnswer, PlainRequest } from '../../services/payments/plainHttp';
 import { ActionTypes } from '../../state/actionTypes';
-import { authInitialState, type AuthState, type LinkedAccount } from '../../state/authReducer';
+import type { AuthState, LinkedAccount } from '../../state/authReducer';
 import { CREDENTIALS_ENTRY } from '../../state/persistence';
 import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/routeRecords';
 import { restoreGateway, scriptGateway } from '../../test/gateway';
-import { renderScreen } from '../../test/render';
+import { openPaymentPage } from '../../test/paymentPage';
 import { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
 
 jest.mock('../../platform/platformName', () => require('../../platform/platformName/fake'));
@@ -50,28 +50,11 @@ const results = (code: string, reason: string, description: string, reference: s
   '<BillToLastName>Persaud</BillToLastName><BillToTelephone>5926002002</BillToTelephone></BillingDetails></AuthResponse></HostedPageResultsResponse>';
 const APPROVED: PlainAnswer = { status: 200, text: results('1', '1', 'Transaction is approved.', '123456789012') };
 
-let gatewaySent: PlainPost[];
+let gatewaySent: PlainRequest[];
 const gateway = (answer: PlainAnswer) => (gatewaySent = scriptGateway(answer));
 
-function open(selected = ONE, session: Partial<AuthState> = {}, screenFrom?: PaymentWebViewParams['screenFrom']) {
-  const state = {
-    AuthReducer: {
-      ...authInitialState,
-      isAuthStatus: 2 as const,
-      activeAccount: active,
-      userInfo: { userInfo: { authtoken: 'tok', username: 'demo@orvel.test' }, password: encodePassword('Demo@1234') },
-      ...session,
-    },
-  };
-  const rendered = renderScreen(FACGatewayPaymentWebView, 'FACGatewayPaymentWebView', {
-    state,
-    params: params(selected, screenFrom),
-    routes: ['ChoosePayOption', 'MultiPaymentStatus', 'Home'],
-    initialRouteName: 'ChoosePayOption',
-  });
-  act(() => rendered.navigationRef.navigate('FACGatewayPaymentWebView', params(selected, screenFrom)));
-  return rendered;
-}
+const open = (selected = ONE, session: Partial<AuthState> = {}, screenFrom?: PaymentWebViewParams['screenFrom']) =>
+  openPaymentPage(FACGatewayPaymentWebView, 'FACGatewayPaymentWebView', params(selected, screenFrom), { activeAccount: active, ...session });
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The gateway sends the browser to the card-holder response address. */
@@ -220,8 +203,10 @@ describe('a refused payment create', () => {
     act(() => void rendered.store.dispatch({ type: ActionTypes.SIGNIN_SUCCESS, payload: { authtoken: 'tok-2', username: 'demo@orvel.test' } }));
     expect(rendered.store.getState().AuthReducer.userInfo?.userInfo?.authtoken).toBe('tok-2');
     expect(rendered.store.dispatchedTypes()).toContain(ActionTypes.SIGNIN_RESET);
-    const [first, second] = createRequests(rendered).map((a) => a.data as { correlationId: string; paymentRecords: unknown });
-    expect(second?.paymentRecords).toEqual(first?.paymentRecords);
+    // transDate is made afresh at each sending; the order numbers and the reference stay.
+    const [first, second] = createRequests(rendered).map((a) => a.data as { correlationId: string; paymentRecords: Record<string, unknown>[] });
+    const kept = (records: Record<string, unknown>[] | undefined) => records?.map(({ transDate: _made, ...rest }) => rest);
+    expect(kept(second?.paymentRecords)).toEqual(kept(first?.paymentRecords));
     expect(second?.correlationId).not.toBe(first?.correlationId);
     expect(createRequests(rendered)[1]?.userdata).toMatchObject({ authtoken: 'tok-2' });
 

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Strings } from '../../constants/strings';
 import { hp, wp } from '../../constants/utils';
 import { InputEditor } from '../../ui/components';
 import { OkayButton, PayBillStyles, PopUpFrame } from '../../ui/popups';
 import { Colors, Fonts } from '../../ui/theme';
+import { partAmountCheck } from './payBillSelection';
 
 export interface PartPaymentPopUpProps {
   isEnterPartPaymentEnabled: boolean;
@@ -19,6 +21,71 @@ export interface PartPaymentPopUpProps {
   paymentMode: string;
   /** The caller's check of the amount, run by "Okay". */
   getPartAmountEntry: () => void;
+}
+
+/**
+ * The state of the partial-amount pop-up and its check against a bound: `accept` gets the
+ * whole-dollar amount; a failed test leaves its text under the field and the pop-up open. With no
+ * bound (nothing being edited) "Okay" does nothing.
+ */
+export function usePartPaymentEntry(bound: () => number | undefined, accept: (amount: number) => void) {
+  const [entry, setEntry] = useState('');
+  const [error, setError] = useState('');
+  const [shown, setShown] = useState(false);
+  const open = (initial = '') => {
+    setEntry(initial);
+    setShown(true);
+  };
+  const getPartAmountEntry = () => {
+    const limit = bound();
+    if (limit === undefined) return;
+    const checked = partAmountCheck(entry, limit);
+    if ('error' in checked) return setError(checked.error);
+    setError('');
+    setEntry('');
+    setShown(false);
+    accept(checked.amount);
+  };
+  const popUp: Omit<PartPaymentPopUpProps, 'paymentMode'> = {
+    isEnterPartPaymentEnabled: shown,
+    setIsEnterPartPaymentEnabled: setShown,
+    enterPartPaymentamount: entry,
+    setEnterPartPaymentamount: setEntry,
+    amountError: error,
+    setAmountError: setError,
+    getPartAmountEntry,
+  };
+  return { open, popUp };
+}
+
+export interface DollarAmountFieldProps {
+  amount: string;
+  setAmount: (text: string) => void;
+  error: string;
+  setError: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The field of a typed amount: always "$" and the text without its first "$", numeric keys; a change clears the error under it. */
+export function DollarAmountField({ amount, setAmount, error, setError, style }: DollarAmountFieldProps) {
+  const change = (typed: string) => {
+    setAmount(typed);
+    setError('');
+  };
+  return (
+    <InputEditor
+      testID="amount"
+      value={`${Strings.DOLLAR_SYMBOL}${amount.replace('$', '')}`}
+      placeholder={Strings.DEFAULT_VALUE}
+      keyboardType={Strings.NUMERIC}
+      onChangeText={change}
+      errorMessage={error}
+      errorStyle={PayBillStyles.errorStyle}
+      inputStyle={PayBillStyles.inputStyle}
+      inputContainerStyle={styles.field}
+      containerStyle={style}
+    />
+  );
 }
 
 /** Asks for a whole-dollar partial amount; the caller checks it. The backdrop and the back key close it unchecked. */
@@ -44,21 +111,7 @@ export function PartPaymentPopUp({
         <Text style={styles.title}>{Strings.ENTER_PART_PAYMENT_AMOUNT}</Text>
         <Text style={styles.mode}>{paymentMode}</Text>
       </View>
-      <InputEditor
-        testID="amount"
-        value={`${Strings.DOLLAR_SYMBOL}${enterPartPaymentamount.replace('$', '')}`}
-        placeholder={Strings.DEFAULT_VALUE}
-        keyboardType={Strings.NUMERIC}
-        onChangeText={(typed) => {
-          setEnterPartPaymentamount(typed);
-          setAmountError('');
-        }}
-        errorMessage={amountError}
-        errorStyle={PayBillStyles.errorStyle}
-        inputStyle={PayBillStyles.inputStyle}
-        inputContainerStyle={styles.field}
-        containerStyle={styles.fieldArea}
-      />
+      <DollarAmountField amount={enterPartPaymentamount} setAmount={setEnterPartPaymentamount} error={amountError} setError={setAmountError} style={styles.fieldArea} />
       <OkayButton look="payBill" testID="okay" onPress={getPartAmountEntry} />
     </PopUpFrame>
   );

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { getBalanceSummary, isEmptyBalanceSummary } from '../../cache';
 import { logEvent, logScreenView } from '../../constants/analytics';
@@ -21,9 +21,10 @@ import { DashboardHeader } from '../../ui/components';
 import { ErrorPopUp, Forbidden, GuestLoginEmail, Loader, NoData, NoInternet, PayBillStyles } from '../../ui/popups';
 import { Colors, Fonts, Icons, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
-import { PartPaymentPopUp } from './PartPaymentPopUp';
+import { PartPaymentPopUp, usePartPaymentEntry } from './PartPaymentPopUp';
 import { PayBillButton } from './PayBillButton';
-import { handOver, partAmountCheck, payBillEntries, payBillTotals, readRows, toggleRow, withPartPayment, type PayBillRow } from './payBillSelection';
+import { useGuestEmailGate } from './useGuestEmailGate';
+import { handOver, payBillEntries, payBillTotals, readRows, toggleRow, withPartPayment, type PayBillRow } from './payBillSelection';
 import { openPaymentReminder } from './reminder';
 
 const SCREEN_VIEW = { screen_name: Strings.PAY_BILLS_SCREEN_NAME, screen_class: Strings.PAY_BILLS_SCREEN_NAME };
@@ -35,21 +36,21 @@ const listParam = (rows: readonly unknown[]) => ({ [Strings.SELECTED_PAY_BILL_PA
 export function PayBill({ navigation }: ScreenProps<'PayBill'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const session = useSelector((state: RootState) => state.AuthReducer);
   const { slice } = useSliceRequest('PayBillBalanceSummaryReducer');
 
   const [rows, setRows] = useState<PayBillRow[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [payPartial, setPayPartial] = useState(true);
   const [edited, setEdited] = useState(-1);
-  const [entry, setEntry] = useState('');
-  const [entryError, setEntryError] = useState('');
-  const [partShown, setPartShown] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [errorShown, setErrorShown] = useState(false);
   const [forbidden, setForbidden] = useState(false);
   const [noInternet, setNoInternet] = useState(false);
-  const [askEmail, setAskEmail] = useState(false);
+  const guest = useGuestEmailGate();
+  const part = usePartPaymentEntry(
+    () => rows[edited]?.totalBalanceDue,
+    (amount) => setRows(withPartPayment(rows, edited, amount)),
+  );
   const totals = payBillTotals(rows);
 
   const showError = (message: string) => {
@@ -125,22 +126,7 @@ export function PayBill({ navigation }: ScreenProps<'PayBill'>) {
       return;
     }
     setEdited(index);
-    setEntry(row.partPayment !== 0 ? String(row.partPayment) : '');
-    setPartShown(true);
-  };
-
-  const getPartAmountEntry = () => {
-    const row = rows[edited];
-    if (!row) return;
-    const checked = partAmountCheck(entry, row.totalBalanceDue);
-    if ('error' in checked) {
-      setEntryError(checked.error);
-      return;
-    }
-    setRows(withPartPayment(rows, edited, checked.amount));
-    setEntryError('');
-    setEntry('');
-    setPartShown(false);
+    part.open(row.partPayment !== 0 ? String(row.partPayment) : '');
   };
 
   const proceedToPayOptions = () => {
@@ -161,21 +147,7 @@ export function PayBill({ navigation }: ScreenProps<'PayBill'>) {
       showError(Strings.PLEASE_SELECT_ATLEAST_ONE_PAYMENT);
       return;
     }
-    if (session.isGuest === true && !session.guestEmailId) {
-      setAskEmail(true);
-      return;
-    }
-    proceedToPayOptions();
-  };
-
-  const guestEmail = (email: string) => {
-    if (email === '') return;
-    const current = store.getState().AuthReducer;
-    dispatch({
-      type: ActionTypes.AUTH_GUEST_HOME,
-      payload: { userData: current.userInfo, activeAccount: current.activeAccount, primaryUser: 'Guest', guestEmailId: email },
-    });
-    proceedToPayOptions();
+    guest.withGuestEmail(proceedToPayOptions);
   };
 
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Dashboard'));
@@ -215,18 +187,9 @@ export function PayBill({ navigation }: ScreenProps<'PayBill'>) {
         </ScrollView>
       ) : null}
       {loaded && rows.length === 0 ? <NoData title={Strings.UN_PAID_PAY_BILLS_NO_DATA} subtitle="" /> : null}
-      <PartPaymentPopUp
-        isEnterPartPaymentEnabled={partShown}
-        setIsEnterPartPaymentEnabled={setPartShown}
-        enterPartPaymentamount={entry}
-        setEnterPartPaymentamount={setEntry}
-        amountError={entryError}
-        setAmountError={setEntryError}
-        paymentMode={rows[edited]?.serviceType ?? ''}
-        getPartAmountEntry={getPartAmountEntry}
-      />
+      <PartPaymentPopUp {...part.popUp} paymentMode={rows[edited]?.serviceType ?? ''} />
       <ErrorPopUp isErrorPopUpShow={errorShown} setIsErrorPopUpShow={setErrorShown} errorTextPopUp={errorText} />
-      <GuestLoginEmail isGuestLoginEmail={askEmail} setIsGuestLoginEmail={setAskEmail} getGuestLoginEmail={guestEmail} />
+      <GuestLoginEmail isGuestLoginEmail={guest.asking} setIsGuestLoginEmail={guest.setAsking} getGuestLoginEmail={guest.onEmail} />
       {noInternet ? <NoInternet isVisible={noInternet} setIsShow={setNoInternet} /> : null}
       {forbidden ? <Forbidden isVisible={forbidden} setIsShow={setForbidden} /> : null}
       {slice.apiLoading ? <Loader /> : null}

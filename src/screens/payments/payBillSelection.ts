@@ -110,6 +110,17 @@ export function withPartPayment(rows: readonly PayBillRow[], index: number, part
 
 const NUMBER_FORM = /^\s*[+-]?(?:\d+|0\.\d+|\d+\.\d+|\d+\.)(?:e[+-]?\d+)?\s*$/;
 
+/** The checks of a typed amount after the empty one, in order: the number's form, decimals, 0 or less, then the bound when there is one. */
+function typedAmountCheck(entry: string, bound?: number): { error: string } | { amount: number } {
+  if (!NUMBER_FORM.test(entry)) return { error: Strings.PLEASE_FILL_VALID_AMOUNT };
+  const value = Number(entry.trim());
+  const whole = parseInt(entry, 10);
+  if (value !== whole) return { error: Strings.DECIMAL_VALIDATION_TEXT };
+  if (whole <= 0) return { error: Strings.PLEASE_ENTER_VALUE_MORETHAN_ZERO };
+  if (bound !== undefined && value >= bound) return { error: `${Strings.PLEASE_ENTER} ${String(Math.round((bound - 1) * 100) / 100)} ${Strings.OR_BELOW}` };
+  return { amount: whole };
+}
+
 /**
  * The check of a partial amount typed for a bill of `due`: the text of the first failing test,
  * or the whole-dollar amount. Tests in order: empty, not a number, decimals, 0 or less, the due or more.
@@ -117,13 +128,14 @@ const NUMBER_FORM = /^\s*[+-]?(?:\d+|0\.\d+|\d+\.\d+|\d+\.)(?:e[+-]?\d+)?\s*$/;
 export function partAmountCheck(typed: string, due: number): { error: string } | { amount: number } {
   const entry = typed.replace('$', '');
   if (entry === '') return { error: Strings.PLEASE_ENTER_PART_PAYMENT };
-  if (!NUMBER_FORM.test(entry)) return { error: Strings.PLEASE_FILL_VALID_AMOUNT };
-  const value = Number(entry.trim());
-  const whole = parseInt(entry, 10);
-  if (value !== whole) return { error: Strings.DECIMAL_VALIDATION_TEXT };
-  if (whole <= 0) return { error: Strings.PLEASE_ENTER_VALUE_MORETHAN_ZERO };
-  if (value >= due) return { error: `${Strings.PLEASE_ENTER} ${String(Math.round((due - 1) * 100) / 100)} ${Strings.OR_BELOW}` };
-  return { amount: whole };
+  return typedAmountCheck(entry, due);
+}
+
+/** The check of an amount of the user's choice: blanks only, not a number, decimals, 0 or less; no upper bound. */
+export function freeAmountCheck(typed: string): { error: string } | { amount: number } {
+  const entry = typed.replace('$', '');
+  if (entry.trim() === '') return { error: Strings.PLEASE_FILL_AMOUNT };
+  return typedAmountCheck(entry);
 }
 
 /** What "Proceed to pay" hands on: one record per ticked row, and the amount to charge. */

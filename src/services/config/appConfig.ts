@@ -202,6 +202,7 @@ export function buildAppConfig(settings: DeploymentSettings) {
     ZOP_WALLET_WEB_URL:
       `${s.ZOP_OAUTH_ORIGIN}/oauth2-endpoint/oauth/authorize?response_type=code&client_id=${s.ZOP_API_KEY}` +
       `&redirect_uri=${zopRedirect}&state=${s.ZOP_STATE}&code_challenge=${s.ZOP_CODE_CHALLENGE}&code_challenge_method=S256`,
+    ZOP_AUTHORIZATION_URL: `${s.ZOP_OAUTH_ORIGIN}/oauth2-endpoint/oauth/authorize`,
     ZOP_AUTHENTICATION_URL: `${s.ZOP_OAUTH_ORIGIN}/oauth2-endpoint/oauth/token`,
     ZOP_NAVIGATION_INCULDS_CHECK_IN_WEB_URL: zopRedirect,
     ZOP_CODE_VERIFIER: s.ZOP_CODE_VERIFIER,

@@ -19,7 +19,7 @@ import {
   twelveDigitAmount,
   type HostedPageResults,
 } from './cardGateway';
-import { createPlainHttp, type PlainAnswer, type PlainPost } from './plainHttp';
+import { createPlainHttp, type PlainAnswer, type PlainRequest } from './plainHttp';
 
 const ORDER = 'PPC_10000002_5926002002_1700000000000_demo@orvel.test_android';
 const SETTINGS = buildAppConfig({ ...sandboxSettings, FAC_GATEWAY_ORIGIN: 'https://fac.test', CONTENT_SITE_ORIGIN: 'https://site.test' });
@@ -27,8 +27,8 @@ const NS = "xmlns:i='http://www.w3.org/2001/XMLSchema-instance' xmlns='http://sc
 
 /** A scripted gateway: what it answers, and what it was sent. */
 function scripted(answer: PlainAnswer) {
-  const sent: PlainPost[] = [];
-  return { sent, http: async (request: PlainPost) => (sent.push(request), answer) };
+  const sent: PlainRequest[] = [];
+  return { sent, http: async (request: PlainRequest) => (sent.push(request), answer) };
 }
 
 test.each([

@@ -7,6 +7,7 @@ import { Base64 } from 'js-base64';
 
 import { Strings } from '../../constants/strings';
 import { AppConfig } from '../config/appConfig';
+import { queryAt } from './addresses';
 import { plainHttp, type PlainHttp } from './plainHttp';
 
 /** The gateway settings these calls read (a deployment's, or a test's own). */
@@ -127,20 +128,6 @@ export function hostedPageUrl(token: string, settings: GatewaySettings = AppConf
 
 export type CardHolderResponseCode = '1' | '2' | '3';
 
-const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
-const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };
-
-function addressParts(address: string) {
-  const match = ADDRESS.exec(address.trim());
-  if (!match) return undefined;
-  const scheme = (match[1] ?? '').toLowerCase();
-  let host = (match[2] ?? '').toLowerCase();
-  if (host.includes('@')) return undefined;
-  const port = DEFAULT_PORTS[scheme];
-  if (port && host.endsWith(port)) host = host.slice(0, -port.length);
-  return { scheme, host, path: match[3] || '/', query: match[4] ?? '' };
-}
-
 function queryValue(query: string, name: string): string | undefined {
   for (const pair of query.split('&')) {
     const [key = '', ...rest] = pair.split('=');
@@ -158,10 +145,9 @@ function queryValue(query: string, name: string): string | undefined {
  * are those of the configured one counts; anything else (one that merely contains it) gives nothing.
  */
 export function cardHolderResponseCode(address: string, configured: string = AppConfig.FAC_CARD_HOLDER_RESPONSE_URL): CardHolderResponseCode | undefined {
-  const seen = addressParts(address);
-  const expected = addressParts(configured);
-  if (!seen || !expected || seen.scheme !== expected.scheme || seen.host !== expected.host || seen.path !== expected.path) return undefined;
-  const code = queryValue(seen.query, 'RespCode');
+  const query = queryAt(address, configured);
+  if (query === undefined) return undefined;
+  const code = queryValue(query, 'RespCode');
   return code === '1' || code === '2' || code === '3' ? code : undefined;
 }
 

@@ -1,5 +1,5 @@
 // The plain HTTP client of the outside parties the payment screens call themselves (the card
-// gateway): no base address and none of the back end's headers. It never throws.
+// gateway, the wallet): no base address and none of the back end's headers. It never throws.
 import axios, { type AxiosRequestConfig } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '../apiClient';
@@ -7,24 +7,27 @@ import { REQUEST_TIMEOUT_MS } from '../apiClient';
 /** An answer with its status and body text, or `undefined` when nothing answered. */
 export type PlainAnswer = { status: number; text: string } | undefined;
 
-export interface PlainPost {
+export interface PlainRequest {
+  /** POST when absent. */
+  method?: 'GET' | 'POST';
   url: string;
-  body: string;
+  /** The text body of a POST. */
+  body?: string;
   headers: Record<string, string>;
 }
 
-export type PlainHttp = (request: PlainPost) => Promise<PlainAnswer>;
+export type PlainHttp = (request: PlainRequest) => Promise<PlainAnswer>;
 
 const http = axios.create();
 
-/** Posts a text body; every status is an answer. A call that hangs ends after the client's time-out. */
+/** Sends a GET or a POST of a text body; every status is an answer. A call that hangs ends after the client's time-out. */
 export function createPlainHttp(options: { adapter?: AxiosRequestConfig['adapter']; timeoutMs?: number } = {}): PlainHttp {
-  return async ({ url, body, headers }) => {
+  return async ({ method = 'POST', url, body, headers }) => {
     try {
       const answer = await http.request<string>({
-        method: 'POST',
+        method,
         url,
-        data: body,
+        data: method === 'POST' ? body : undefined,
         headers,
         timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
         responseType: 'text',
@@ -41,7 +44,7 @@ export function createPlainHttp(options: { adapter?: AxiosRequestConfig['adapter
 
 let current: PlainHttp = createPlainHttp();
 
-/** Replaces the client the gateway calls go through (tests pass a scripted one); no argument restores the platform's. */
+/** Replaces the client the gateway and wallet calls go through (tests pass a scripted one); no argument restores the platform's. */
 export function setPlainHttp(next?: PlainHttp): void {
   current = next ?? createPlainHttp();
 }

@@ -353,8 +353,9 @@ export function rowsAfterCreate(method: PayMethod, payments: readonly SelectedPa
 }
 
 /**
- * The rows of the top-up that follows a payment (W8, W9, and the card top-up's failure): one per
- * payment with the order number of the top-up and the page's amount.
+ * The rows of the goods step that follows a payment, a top-up or an add-on purchase (W8, W9, and
+ * the failure of a top-up or purchase after a recorded payment): one per payment with the order
+ * number of the top-up and the page's amount.
  */
 export function topUpRows(
   method: PayMethod,
@@ -381,6 +382,13 @@ export function topUpRows(
       ),
     ),
   };
+}
+
+/** Whether the payment create's answer recorded the account's payment: a success record for it and no failure record. */
+export function recordedSuccessFor(answer: unknown, accountNumber: string): boolean {
+  const { success, failure } = createRecords(answer);
+  const forAccount = (record: Record<string, unknown>) => textOfValue(record.accountId) === accountNumber;
+  return success.some(forAccount) && !failure.some(forAccount);
 }
 
 // Multi-payment status ------------------------------------------------------------------

@@ -75,7 +75,7 @@ describe('online answers', () => {
     const [sent] = await sandbox.request(trevok());
     expect(sent?.type).toBe('TREVOK_SUCCESS');
     const sections = sent?.payload as { title: string; data: { name: string; isChecked: boolean }[] }[];
-    expect(sections.map((s) => [s.title, s.data.length])).toEqual([['Data', 2], ['Voice', 1], ['Credit', 2]]);
+    expect(sections.map((s) => [s.title, s.data.length])).toEqual([['2', 2], ['10', 2], ['Trevok Credit', 3]]);
     expect(sections.flatMap((s) => s.data).every((o) => o.isChecked === false)).toBe(true);
     expect(sandbox.state().TrevokPlansReducer).toMatchObject({ apiPlanCallSuccess: true, trevokPlanInfo: sections });
   });

@@ -8,23 +8,9 @@ import { queryString } from '../url';
 import type { FamilyWorker } from './accountWorkers';
 import { asText, field } from '../../constants/unknown';
 import type { FamilyRules } from './outcome';
+import type { TrevokOffer, TrevokOfferSection } from '../../state/types/routeRecords';
 
-/** One credit-advance offer as the gateway sends it. */
-export interface TrevokOffer {
-  identifier?: number | null;
-  groupId?: number | null;
-  groupName?: string | null;
-  name?: string | null;
-  amount?: string | null;
-  returnAmount?: string | null;
-  transactionMode?: string | null;
-  acquisitionLimit?: number | null;
-}
-
-export interface TrevokOfferSection {
-  title: string;
-  data: (TrevokOffer & { isChecked: boolean })[];
-}
+export type { TrevokOffer, TrevokOfferSection } from '../../state/types/routeRecords';
 
 /** Whole numbers written without sign, leading zeros or decimals. */
 const WHOLE = /^(0|[1-9]\d*)$/;

@@ -172,10 +172,10 @@ describe('the sandbox operations', () => {
     const debts = () => sandbox.workers.request(actions.trevokDebtsAction(line, s.user('10000001')));
     const loan = (offerIdentifier: string) => sandbox.workers.request(actions.trevokLoansAction({ ...line, offerIdentifier }, s.user('10000001')));
     expect(await debts()).toEqual([{ type: 'TREVOK_DEBTS_SUCCESS', payload: expect.objectContaining({ accountInfo: { accountReference: '5926001001', availableCreditLimit: 800, totalDebt: 0 } }) }]);
-    expect(await loan('521')).toEqual([{ type: 'TREVOK_LOANS_SUCCESS', payload: expect.objectContaining({ availableCreditLimit: 250 }) }]);
-    expect(await loan('521')).toEqual([{ type: 'TREVOK_LOANS_ERROR', payload: 'This offer has reached its acquisition limit.' }]);
-    expect(await loan('522')).toEqual([{ type: 'TREVOK_LOANS_ERROR', payload: 'The credit limit does not allow this advance.' }]);
-    expect(await debts()).toEqual([{ type: 'TREVOK_DEBTS_SUCCESS', payload: expect.objectContaining({ accountInfo: expect.objectContaining({ availableCreditLimit: 250, totalDebt: 550 }) }) }]);
+    expect(await loan('501')).toEqual([{ type: 'TREVOK_LOANS_SUCCESS', payload: expect.objectContaining({ availableCreditLimit: 580 }) }]);
+    expect(await loan('501')).toEqual([{ type: 'TREVOK_LOANS_ERROR', payload: 'This offer has reached its acquisition limit.' }]);
+    expect(await loan('533')).toEqual([{ type: 'TREVOK_LOANS_ERROR', payload: 'The credit limit does not allow this advance.' }]);
+    expect(await debts()).toEqual([{ type: 'TREVOK_DEBTS_SUCCESS', payload: expect.objectContaining({ accountInfo: expect.objectContaining({ availableCreditLimit: 580, totalDebt: 220 }) }) }]);
     expect(await sandbox.workers.request(actions.trevokDebtsAction({ accountReference: '5926002002' }, s.user('10000002')))).toEqual([
       { type: 'TREVOK_DEBTS_ERROR', payload: 'This line cannot take a credit advance.' },
     ]);

@@ -4,6 +4,7 @@ import { ActionTypes } from '../actionTypes';
 import { fromOfflineCopy } from '../actions';
 import { field } from '../../constants/unknown';
 import type { InvoiceListAnswer } from '../types/bills';
+import type { TrevokDebts, TrevokOfferSection } from '../types/credit';
 import { API_FLAGS, API_FLAGS_FORBIDDEN, dataOf, requestSlice, STANDARD_CASES, type SliceReducer } from './requestSlice';
 
 
@@ -148,6 +149,7 @@ export const TrevokDebtsReducer = requestSlice({
   family: 'TREVOK_DEBTS',
   flags: ['apiDebtsCalling', 'apiDebtsCallSuccess', 'apiDebtsCallError', 'apiDebtsCallForbidden'],
   data: 'trevokDebtsInfo',
+  initialData: dataOf<TrevokDebts | string>(),
   cases: STANDARD_CASES,
 });
 
@@ -155,6 +157,7 @@ export const TrevokPlansReducer = requestSlice({
   family: 'TREVOK',
   flags: ['apiPlanCalling', 'apiPlanCallSuccess', 'apiPlanCallError', 'apiPlanCallForbidden'],
   data: 'trevokPlanInfo',
+  initialData: dataOf<TrevokOfferSection[] | string>(),
   cases: {
     REQUEST: ['T---'],
     SUCCESS: ['FTFF', 'payload'],

@@ -8,3 +8,4 @@ export type {
   UsageHistoryView,
 } from './usageHistory';
 export type { InvoiceListAnswer, InvoicePdfFile, PaymentHistoryAnswer, PaymentTransaction } from './bills';
+export type { TrevokDebts, TrevokAccountRequest, TrevokLoanRequest, GuestTopUpVoucherRequest } from './credit';

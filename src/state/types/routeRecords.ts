@@ -32,8 +32,26 @@ export interface Invoice extends RouteRecord {
   summary?: InvoiceSummary | null;
   pdf?: { url?: string | null } | null;
 }
-/** One credit-advance offer. */
-export type TrevokOffer = RouteRecord;
+/** One credit-advance offer as the gateway sends it; `isChecked` marks the user's pick on the phone. */
+export interface TrevokOffer {
+  identifier?: number | null;
+  groupId?: number | null;
+  groupName?: string | null;
+  name?: string | null;
+  /** The credit given, a decimal number as text. */
+  amount?: string | null;
+  /** What is repaid, service fee included, a decimal number as text. */
+  returnAmount?: string | null;
+  transactionMode?: string | null;
+  acquisitionLimit?: number | null;
+  isChecked?: boolean;
+}
+
+/** The offers of one group, in answer order. */
+export interface TrevokOfferSection {
+  title: string;
+  data: (TrevokOffer & { isChecked: boolean })[];
+}
 /** Which flow a checkout, a payment page and the result pop-ups serve. */
 export type ScreenFrom = 'PAY-BILL' | 'TOP-UP' | 'ADD-ONS';
 
@@ -99,6 +117,17 @@ export interface PrepaidSignUpParams {
 }
 /** What the add-on screen hands to the add-on confirmation and its payment options. */
 export type AddOnPurchaseParams = RouteRecord;
+/**
+ * The bill summary as the home card shows it, handed to the single-account pay screens: amount
+ * texts with thousands separators (0 when the summary has none) and the due date; an empty record
+ * when the card has none.
+ */
+export interface HomeBillSummary {
+  mybill?: string | number;
+  currentamount?: string | number;
+  pastamount?: string | number;
+  duedate?: string | number;
+}
 /** What the pay screens hand to the pay-option chooser. */
 export interface ChoosePayOptionParams {
   title?: string;

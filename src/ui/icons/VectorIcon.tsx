@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Strings } from '../../constants/strings';
 import { Colors, StyleConstants } from '../theme';
 
 // Each drawing fills a 24 by 24 box and takes its colour from the caller.
@@ -20,6 +21,13 @@ const ANT_DESIGN = {
     <>
       <Circle cx={10.5} cy={10.5} r={6.75} fill="none" stroke={color} strokeWidth={2} />
       <Path d="M15.5 15.5l5.5 5.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </>
+  ),
+  [Strings.CONTACTS]: (color: string) => (
+    <>
+      <Rect x={3.5} y={2.5} width={17} height={19} rx={3} fill="none" stroke={color} strokeWidth={1.8} />
+      <Circle cx={12} cy={9.5} r={3} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d="M7 17.5c1-2.4 2.9-3.6 5-3.6s4 1.2 5 3.6" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </>
   ),
 } as const;

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     paddingTop: hp(6.39),
     alignItems: 'center',
   },
-  title: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, lineHeight: 17, color: Colors.COLOR_BLACK, marginTop: 16, textAlign: 'center' },
+  title: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, lineHeight: 17, color: Colors.COLOR_BLACK, marginTop: 16, paddingHorizontal: wp(6), textAlign: 'center' },
   subtitle: {
     fontFamily: Fonts.GothamRoundedBook,
     fontSize: 14,

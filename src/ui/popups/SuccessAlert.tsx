@@ -43,7 +43,8 @@ export function SuccessAlert({ isVisible, title, message, onOkay, background }: 
 }
 
 const styles = StyleSheet.create({
-  box: { width: wp(86.71), height: hp(36), borderRadius: 14, overflow: 'hidden' },
+  // The texts start at the top, clear of "Okay" at the foot.
+  box: { width: wp(86.71), height: hp(36), borderRadius: 14, overflow: 'hidden', justifyContent: 'flex-start' },
   content: { alignItems: 'center', paddingTop: hp(4), paddingHorizontal: 20, minHeight: hp(22) },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: hp(36), opacity: 0.6 },
   tick: { width: 56, height: 56 },

@@ -1,22 +1,33 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { InputButton, InputEditor, type InputEditorProps } from '../../../ui/components';
 import { SignUpStyles as styles } from './SignUpStyles';
 
 export interface FormFieldProps extends Omit<InputEditorProps, 'containerStyle' | 'inputContainerStyle' | 'errorStyle'> {
   label: string;
+  /** A note at the right end of the label's line. */
+  labelEnd?: string;
+  /** Over the box's own style (a taller box for several lines). */
+  boxStyle?: StyleProp<ViewStyle>;
 }
 
 /**
  * A text field of the onboarding forms: its bold label above, the boxed field, its error line
  * under it. The box's border shows which field has the focus.
  */
-export function FormField({ label, inputStyle, onFocus, onBlur, ...props }: FormFieldProps) {
+export function FormField({ label, labelEnd, boxStyle, inputStyle, onFocus, onBlur, ...props }: FormFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
+      {labelEnd === undefined ? (
+        <Text style={styles.label}>{label}</Text>
+      ) : (
+        <View style={[styles.label, styles.labelLine]}>
+          <Text style={styles.labelText}>{label}</Text>
+          <Text style={styles.labelEnd}>{labelEnd}</Text>
+        </View>
+      )}
       <InputEditor
         {...props}
         onFocus={(event) => {
@@ -28,7 +39,7 @@ export function FormField({ label, inputStyle, onFocus, onBlur, ...props }: Form
           onBlur?.(event);
         }}
         containerStyle={styles.field}
-        inputContainerStyle={[styles.fieldBox, focused && styles.fieldBoxFocused]}
+        inputContainerStyle={[styles.fieldBox, boxStyle, focused && styles.fieldBoxFocused]}
         inputStyle={[styles.fieldText, inputStyle]}
         errorStyle={styles.error}
       />

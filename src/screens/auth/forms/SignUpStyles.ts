@@ -18,6 +18,9 @@ export const SignUpStyles = StyleSheet.create({
     marginTop: hp(2),
     marginBottom: 8,
   },
+  labelLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  labelText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 14, color: Colors.DARK_BLUE },
+  labelEnd: { fontFamily: Fonts.GothamRoundedBook, fontSize: 12, color: Colors.COLOR_GRAY },
   field: { width: FIELD_WIDTH, paddingHorizontal: 0 },
   fieldBox: {
     height: 50,
