@@ -64,7 +64,7 @@ describe('the contact key', () => {
     const sent = marketingCloudAnswers(GRANTED, FOUND);
     await initMarketingCloud(CONTACT);
     const jsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
-    expect(sent.map(({ url, headers, body }) => ({ url, headers, body: JSON.parse(body) }))).toEqual([
+    expect(sent.map(({ url, headers, body }) => ({ url, headers, body: JSON.parse(body ?? '') }))).toEqual([
       { url: TOKEN_URL, headers: jsonHeaders, body: { grant_type: 'client_credentials', client_id: s.SFMC_CLIENT_ID, client_secret: s.SFMC_CLIENT_SECRET, account_id: s.SFMC_MID } },
       { url: SEARCH_URL, headers: { ...jsonHeaders, Authorization: `Bearer ${ACCESS_TOKEN}` }, body: { ChannelAddressList: ['demo@orvel.test'], MaximumCount: 1 } },
     ]);
