@@ -77,6 +77,8 @@ function PlanCard({ plan, testID }: { plan: unknown; testID: string }) {
 
 // The banner area's height by the window's.
 const BANNER_AREA_HEIGHT = hp(100) > 700 ? hp(26) : hp(21);
+// Room for the home tabs' floating bar under the page.
+const TAB_BAR_CLEARANCE = 74;
 
 /** The active mobile account's plan and add-ons as the home last loaded them, over the plan banners. */
 export function CurrentMyPlan({ navigation }: ScreenProps<'CurrentMyPlan'>) {
@@ -97,18 +99,20 @@ export function CurrentMyPlan({ navigation }: ScreenProps<'CurrentMyPlan'>) {
   return (
     <ShellPage testID="screen-CurrentMyPlan">
       <DashboardHeader title={Strings.CURRENT_PLAN_TEXT} iconLeft={StyleConstants.BACK} iconRightEnd={StyleConstants.NOT} navigationTo={() => navigation.goBack()} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Text style={styles.heading}>{Strings.CURRENT_PLAN}</Text>
-        <PlanCard plan={field(planInfo, 'main')} testID="planCard-main" />
-        {addOns.map((addOn, index) => (
-          <PlanCard key={String(index)} plan={addOn} testID={`planCard-addOn-${index}`} />
-        ))}
-      </ScrollView>
-      {showBanners && (
-        <View style={[styles.bannerArea, { height: BANNER_AREA_HEIGHT }]} testID="planBannerArea">
-          <PlanBannerCarousel navigation={navigation} banners={banners} />
-        </View>
-      )}
+      <View style={styles.body}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <Text style={styles.heading}>{Strings.CURRENT_PLAN}</Text>
+          <PlanCard plan={field(planInfo, 'main')} testID="planCard-main" />
+          {addOns.map((addOn, index) => (
+            <PlanCard key={String(index)} plan={addOn} testID={`planCard-addOn-${index}`} />
+          ))}
+        </ScrollView>
+        {showBanners && (
+          <View style={[styles.bannerArea, { height: BANNER_AREA_HEIGHT }]} testID="planBannerArea">
+            <PlanBannerCarousel navigation={navigation} banners={banners} />
+          </View>
+        )}
+      </View>
     </ShellPage>
   );
 }
@@ -117,6 +121,7 @@ const bold = { fontFamily: Fonts.GothamBold, fontWeight: 'bold' as const };
 const book = { fontFamily: Fonts.GothamRoundedBook };
 
 const styles = StyleSheet.create({
+  body: { flex: 1, paddingBottom: TAB_BAR_CLEARANCE },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp(5), paddingTop: 16, paddingBottom: 24 },
   heading: { ...bold, fontSize: 18, color: Colors.DARK_BLUE, marginBottom: 4 },
