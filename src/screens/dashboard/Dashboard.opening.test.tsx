@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeMarketingCloud } from '../../platform/marketingCloud/fake';
 import { fakePermissions, permissions } from '../../platform/permissions/fake';
 import { setFakePlatformName } from '../../platform/platformName/fake';
+import { sandboxSettings } from '../../services/config/settings';
 import { setPlainHttp, type PlainRequest } from '../../services/payments/plainHttp';
 import { ActionTypes } from '../../state/actionTypes';
 import { renderScreen } from '../../test/render';
@@ -53,6 +54,13 @@ describe('the marketing-cloud set-up', () => {
     first.unmount();
     await open();
     expect(sent).toHaveLength(4);
+  });
+
+  test('the client secret, the account id and the token reach no analytics', async () => {
+    const { analytics } = await open();
+    await waitFor(() => expect(fakeMarketingCloud.contactKey()).toBe('0031x00000Demo0001'));
+    const logged = JSON.stringify([analytics.events, analytics.screenViews, analytics.userProperties]);
+    for (const secret of [sandboxSettings.SFMC_CLIENT_SECRET, sandboxSettings.SFMC_MID, 'tok-1']) expect(logged).not.toContain(secret);
   });
 
   test('a guest session looks nothing up', async () => {
