@@ -80,10 +80,12 @@ export interface BannerCarouselProps {
   open: (entry: unknown) => void;
   autoplay: BannerAutoplay;
   pictures: BannerPictures;
+  /** The colour of the dots of the pages not shown, for a carousel over a light page. */
+  inactiveDotColor?: string;
 }
 
 /** Pages of one promotion each, moving on by themselves and looping, with a dot per page. */
-export function BannerCarousel({ entries, open, autoplay, pictures }: BannerCarouselProps) {
+export function BannerCarousel({ entries, open, autoplay, pictures, inactiveDotColor }: BannerCarouselProps) {
   const listRef = useRef<FlatList<unknown>>(null);
   const current = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -164,7 +166,7 @@ export function BannerCarousel({ entries, open, autoplay, pictures }: BannerCaro
               key={String(index)}
               testID={`bannerDot-${index}`}
               aria-selected={index === page}
-              style={[styles.dot, index === page ? styles.activeDot : styles.inactiveDot]}
+              style={[styles.dot, index === page ? styles.activeDot : [styles.inactiveDot, inactiveDotColor ? { backgroundColor: inactiveDotColor } : null]]}
             />
           ))}
         </View>

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { field, list } from '../../constants/unknown';
 import type { ScreenProps } from '../../navigation/paramLists';
 import type { RootState } from '../../state/rootReducer';
-import { Images } from '../../ui/theme';
+import { Colors, Images } from '../../ui/theme';
 import { planBannerPicture } from './bannerDisplay';
 import { BannerCarousel, openBanner, type BannerAutoplay, type BannerPictures } from './DashboardBannerCarousel';
 
@@ -21,7 +21,7 @@ export interface PlanBannerCarouselProps {
 function PlanBannerCarouselView({ navigation, banners }: PlanBannerCarouselProps) {
   const settings = useSelector((state: RootState) => state.TeaserToggleReducer.teaserToggleInfo);
   if (field(settings, 'banner') !== 'Yes') return null;
-  return <BannerCarousel entries={list(banners) ?? []} open={(entry) => openBanner(navigation, entry)} autoplay={PLAN_AUTOPLAY} pictures={PLAN_PICTURES} />;
+  return <BannerCarousel entries={list(banners) ?? []} open={(entry) => openBanner(navigation, entry)} autoplay={PLAN_AUTOPLAY} pictures={PLAN_PICTURES} inactiveDotColor={Colors.DARK_BLUE} />;
 }
 
 export const PlanBannerCarousel = memo(PlanBannerCarouselView);
