@@ -137,12 +137,21 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     };
   });
 
-  route('GET', '/accounts/:accountNumber/payments', 'payments', (request, reply, { backend: data }) => {
+  route('GET', '/accounts/:accountNumber/payments', 'payments', (request, reply, { backend: data, purchases: shop, ledger }) => {
     const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
     if (!account) return reply;
     const max = request.query.maxCount === undefined ? 200 : Number(request.query.maxCount);
     if (!Number.isInteger(max) || max < 1) return refuse(reply, 400, 400, 'maxCount must be a whole number above 0.');
-    const transactions = (balanceDataOf(data).payments.get(account.accountNumber) ?? []).slice(0, max);
+    // The bill payments made in this world come first, newest first, before the seeded ones.
+    const made = ledger
+      .entries(account.accountNumber)
+      .filter((entry) => entry.kind === 'billPayment')
+      .reverse()
+      .map((entry) => {
+        const payment = shop.payments.find((p) => p.trackingId === entry.reference);
+        return { transAmount: entry.amount, transDate: payment?.transDate ?? '', trackingId: entry.reference, status: 'Success', payMethod: payment?.paymentType ?? '' };
+      });
+    const transactions = [...made, ...(balanceDataOf(data).payments.get(account.accountNumber) ?? [])].slice(0, max);
     return { success: true, totalCount: String(transactions.length), transactions };
   });
 
