@@ -8,24 +8,37 @@ import { expect, test, type BrowserContext, type FrameLocator, type Page, type T
 import { journal, sandboxScope, sandboxSettings, settled } from './helpers';
 
 const PASSWORD = 'Demo@1234';
+/** The credit-advance debts the home asks for every mobile line. */
+const DEBTS = '/ws/rest/lumo/orvel/v1/trevok/debts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** The journey's pictures, numbered in the order taken, and the errors the page reported on the way. */
+/**
+ * The journey's pictures, numbered in the order taken, and what the page reported on the way: its
+ * errors, and apart from them the addresses the browser names when the sandbox refused a call.
+ */
 function startDay(page: Page, testInfo: TestInfo) {
   const errors: string[] = [];
+  const refused = new Set<string>();
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    if (message.text().startsWith('Failed to load resource') && url) refused.add(new URL(url).pathname);
+    else errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   let taken = 0;
   return {
-    errors,
     async shot(name: string) {
       taken += 1;
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: testInfo.outputPath(`${pad(taken)}-${name}.png`) });
+    },
+    /** No error on the way; the calls refused are only those the back end refuses for these lines. */
+    end(expectedRefusals: string[] = []) {
+      expect(errors).toEqual([]);
+      expect([...refused].sort()).toEqual([...expectedRefusals].sort());
     },
   };
 }
@@ -209,8 +222,8 @@ test('a postpaid user: bills of a range, an invoice and its PDF, two bills paid 
   await page.getByTestId('changePassword').click();
   await expect(page.getByTestId('screen-ProfileChangePassword')).toBeVisible();
   await page.getByTestId('currentPassword').fill(PASSWORD);
-  await page.getByTestId('newPassword').fill('Evening@2024');
-  await page.getByTestId('confirmPassword').fill('Evening@2024');
+  await page.getByTestId('newPassword').fill('Evening2024');
+  await page.getByTestId('confirmPassword').fill('Evening2024');
   await day.shot('change-password');
   await page.getByTestId('buttonClick').click();
   await expect(page.getByText('Your password has been successfully changed!')).toBeInViewport();
@@ -219,11 +232,277 @@ test('a postpaid user: bills of a range, an invoice and its PDF, two bills paid 
   await page.getByTestId('buttonOkay').click();
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
   await expect(page.getByTestId('username')).toHaveValue('demo@orvel.test');
-  await signIn(page, 'demo@orvel.test', 'Evening@2024');
+  await signIn(page, 'demo@orvel.test', 'Evening2024');
   // The rename stands, and the account list shows the bill paid.
   await pickAccount(page, 'Office mobile', day, { lockOffer: false });
   await homeDrawn(page, 'serviceCard-Postpaid');
   await expect(page.getByTestId('billAmount')).toContainText('$0');
 
-  expect(day.errors).toEqual([]);
+  // The back end keeps credit advances for prepaid lines: it refuses the debts of the postpaid one.
+  day.end([DEBTS]);
+});
+
+/** The success pop-up of one payment, then "Done": the home again. */
+async function paidAndHome(page: Page, amount: string, day: Day) {
+  await settled(page, 'paymentSuccessModal');
+  await expect(page.getByText('Your payment has been Confirmed!')).toBeVisible();
+  await expect(page.getByTestId('resultAmount')).toHaveText(`${amount} `);
+  await day.shot('payment-success');
+  await page.getByTestId('Done').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+}
+
+/** Logs out from the side menu of the home: the sign-in screen again. */
+async function logOut(page: Page, day: Day) {
+  await page.getByTestId('screen-Dashboard').getByTestId('leftMenu').click();
+  await settled(page, 'drawerMenu');
+  await page.getByTestId('logout').click();
+  await expect(page.getByText('Confirm Logout')).toBeInViewport();
+  await settled(page, 'buttonYes');
+  await day.shot('logout');
+  await page.getByTestId('buttonYes').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+}
+
+test('a hybrid user: the card by unit, the usage, the bill from the card paid by card, the payments and the bills', async ({ page, context, baseURL }, testInfo) => {
+  const day = startDay(page, testInfo);
+  await openSignIn(page, context, baseURL ?? '', day);
+  await signIn(page, 'home@orvel.test');
+  await pickAccount(page, '6003003', day);
+  await homeDrawn(page, 'serviceCard-Hybrid');
+  await expect(page.getByTestId('coreValue')).toHaveText('$850');
+  await expect(page.getByTestId('creditLimit')).toHaveText('$5,000');
+  await expect(page.getByTestId('billAmount')).toContainText('$2,500');
+  await page.getByTestId('unitVOICE').click();
+  await expect(page.getByTestId('usageTile')).toContainText('VOICE');
+  await expect(page.getByTestId('usedAmount')).toHaveText('125Min');
+  await day.shot('home');
+
+  await page.getByTestId('usage').click();
+  await expect(page.getByTestId('screen-Usage')).toBeVisible();
+  await day.shot('usage');
+  await backArrow(page, 'Usage').click();
+  await homeDrawn(page, 'serviceCard-Hybrid');
+
+  // The bill block of the card opens the bill; paid whole by card.
+  await page.getByTestId('billAmount').click();
+  await expect(page.getByTestId('screen-DashBoardMyBill')).toBeVisible();
+  await expect(page.getByTestId('totalBill')).toHaveText('$2,500');
+  await day.shot('my-bill');
+  await page.getByTestId('payBill').click();
+  const card = await payByCard(page, '$2,500', day);
+  await card.getByTestId('facPay').click();
+  await paidAndHome(page, '$2500', day);
+
+  // The next home owes nothing and keeps its core balance; the payment heads the history.
+  await homeDrawn(page, 'serviceCard-Hybrid');
+  await expect(page.getByTestId('billAmount')).toContainText('$0');
+  await expect(page.getByTestId('coreValue')).toHaveText('$850');
+  await day.shot('home-after-payment');
+  await paymentHistoryFromHome(page, ['$2,500'], day);
+
+  await page.getByTestId('tab-History').click();
+  await expect(page.getByTestId('billRow')).toHaveCount(12);
+  await day.shot('bills');
+  await page.getByTestId('tab-ServiceNavigator').click();
+  await homeDrawn(page, 'serviceCard-Hybrid');
+  await logOut(page, day);
+  day.end([DEBTS]);
+});
+
+test('a fixed-LTE user: the data on the card and in the usage, part of the bill paid from the wallet, the payments', async ({ page, context, baseURL }, testInfo) => {
+  const day = startDay(page, testInfo);
+  await openSignIn(page, context, baseURL ?? '', day);
+  await signIn(page, 'home@orvel.test');
+  await pickAccount(page, '8881004', day);
+  await homeDrawn(page, 'serviceCard-FixedLTE');
+  await expect(page.getByTestId('usedAmount')).toHaveText('80GB');
+  await expect(page.getByTestId('remainingDATA')).toHaveText('120GB');
+  await expect(page.getByTestId('billAmount')).toContainText('$8,000');
+  await day.shot('home');
+
+  await page.getByTestId('usage').click();
+  await expect(page.getByTestId('screen-Usage')).toBeVisible();
+  await day.shot('usage');
+  await backArrow(page, 'Usage').click();
+  await homeDrawn(page, 'serviceCard-FixedLTE');
+
+  // PAY BILLS: the fixed-LTE bill in part.
+  await page.getByTestId('paybills').click();
+  await expect(page.getByTestId('screen-PayBill')).toBeVisible();
+  await expect(page.getByTestId('payBillRow-10000004')).toContainText('$8,000');
+  await page.getByTestId('payBillTick-10000004').click();
+  await page.getByTestId('partPayment-10000004').click();
+  await expect(page.getByText('Enter partial payment amount')).toBeInViewport();
+  await page.getByTestId('amount').fill('3000');
+  await settled(page, 'partPaymentPopUp');
+  await day.shot('partial-payment');
+  await page.getByTestId('okay').click();
+  await expect(page.getByTestId('partialTotal')).toHaveText('$3,000');
+  await day.shot('pay-bill');
+  await page.getByTestId('payproceed').click();
+
+  await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
+  await expect(page.getByTestId('payTotal')).toHaveText('$3,000');
+  await page.getByTestId('firstoption').click();
+  await day.shot('choose-pay-option');
+  await page.getByTestId('paynow').click();
+  await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
+  const wallet = page.frameLocator('iframe');
+  await expect(wallet.getByTestId('zopSignInForm')).toBeVisible();
+  await wallet.getByTestId('zop-msisdn').fill('5926002002');
+  await wallet.getByTestId('zop-pin').fill('2468');
+  await day.shot('wallet-sign-in');
+  await wallet.getByTestId('zopSignIn').click();
+  await expect(wallet.getByTestId('zopApprove')).toBeVisible();
+  await day.shot('wallet-consent');
+  await wallet.getByTestId('zopApprove').click();
+  await paidAndHome(page, '$3000', day);
+
+  await homeDrawn(page, 'serviceCard-FixedLTE');
+  await expect(page.getByTestId('billAmount')).toContainText('$5,000');
+  await day.shot('home-after-payment');
+  await paymentHistoryFromHome(page, ['$3,000'], day);
+  await logOut(page, day);
+  day.end([DEBTS]);
+});
+
+test('a landline user: support, the open bill paid from the bill list by card, the bill then paid, the payments', async ({ page, context, baseURL }, testInfo) => {
+  const day = startDay(page, testInfo);
+  await openSignIn(page, context, baseURL ?? '', day);
+  await signIn(page, 'landline@orvel.test');
+  await pickAccount(page, '2226007', day);
+  await homeDrawn(page, 'serviceCard-Landline');
+  await expect(page.getByTestId('billAmount')).toContainText('$4,000');
+  await expect(page.getByTestId('currentCharges')).toContainText('Current Charges $3,200');
+  await day.shot('home');
+
+  await page.getByTestId('support').click();
+  await expect(page.getByTestId('screen-HelpSupportRequest')).toBeVisible();
+  await day.shot('support');
+  await backArrow(page, 'HelpSupportRequest').click();
+  await homeDrawn(page, 'serviceCard-Landline');
+
+  // The open bill from the bill list, paid whole by card.
+  await page.getByTestId('tab-History').click();
+  const bills = page.getByTestId('billRow');
+  await expect(bills).toHaveCount(12);
+  await expect(bills.first()).toContainText('Balance Due $4,000');
+  await day.shot('bills');
+  await bills.first().click();
+  await expect(page.getByTestId('screen-InvoiceDetails')).toBeVisible();
+  await day.shot('invoice');
+  await page.getByTestId('buttonClick').click();
+  await expect(page.getByTestId('screen-InvoiceSinglePayBill')).toBeVisible();
+  await expect(page.getByTestId('totalBill')).toHaveText('$4,000');
+  await day.shot('invoice-pay-bill');
+  await page.getByTestId('payBill').click();
+  const card = await payByCard(page, '$4,000', day);
+  await card.getByTestId('facPay').click();
+  await paidAndHome(page, '$4000', day);
+
+  await homeDrawn(page, 'serviceCard-Landline');
+  await expect(page.getByTestId('billAmount')).toContainText('$0');
+  await day.shot('home-after-payment');
+  await page.getByTestId('tab-History').click();
+  await expect(bills.first()).toContainText('Bill Paid $4,000');
+  await day.shot('bills-after-payment');
+  await page.getByTestId('tab-ServiceNavigator').click();
+  await homeDrawn(page, 'serviceCard-Landline');
+  await paymentHistoryFromHome(page, ['$4,000'], day);
+  await logOut(page, day);
+  day.end();
+});
+
+test('a new customer registers a fibre line, signs in, adds a postpaid account and opens its home', async ({ page, context, baseURL }, testInfo) => {
+  const day = startDay(page, testInfo);
+  await openSignIn(page, context, baseURL ?? '', day);
+  await page.getByTestId('signup').click();
+  await expect(page.getByTestId('screen-SignUp')).toBeVisible();
+  await page.getByTestId('ToggleModal').click();
+  await expect(page.getByTestId('serviceTypeList')).toBeVisible();
+  await day.shot('service-types');
+  await page.getByTestId('serviceType-Fibre').click();
+  await page.getByTestId('name').fill('Fiona');
+  await page.getByTestId('phone').fill('2227011');
+  await page.getByTestId('account_no').fill('10000011');
+  await page.getByTestId('email').fill('fiona@orvel.test');
+  await day.shot('sign-up');
+  await page.getByTestId('buttonSignUp').click();
+  await expect(page.getByText('We have sent you an email')).toBeVisible();
+  await settled(page, 'resendEmail');
+  await day.shot('verify-email');
+  await page.getByTestId('buttonSignIn').click();
+
+  // The password the sandbox "sent" by e-mail signs in.
+  await expect(page.getByTestId('username')).toHaveValue('fiona@orvel.test');
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByTestId('signin').click();
+  await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
+  await pickAccount(page, 'Fiona', day);
+  await homeDrawn(page, 'serviceCard-Fibre');
+  await expect(page.getByText('WELCOME FIONA')).toBeVisible();
+  await expect(page.getByTestId('billAmount')).toContainText('$0');
+  await day.shot('home');
+
+  await page.getByTestId('addaccount').click();
+  await expect(page.getByTestId('screen-AddNewAccount')).toBeVisible();
+  await expect(page.getByTestId('email')).toHaveValue('fiona@orvel.test');
+  await page.getByTestId('ToggleModal').click();
+  await page.getByTestId('serviceType-Postpaid').click();
+  await expect(page.getByTestId('serviceTypeList')).toHaveCount(0);
+  await page.getByTestId('name').fill('Work line');
+  await page.getByTestId('account_no').fill('10000009');
+  await page.getByTestId('phone').fill('6009009');
+  await day.shot('add-account');
+  await page.getByTestId('buttonAddAccount').click();
+  await expect(page.getByText('Congratulations')).toBeVisible();
+  await settled(page, 'buttonOkay');
+  await day.shot('account-added');
+  await page.getByTestId('buttonOkay').click();
+
+  // All accounts hold both; a tap on the new one opens its home with its bill.
+  await expect(page.getByTestId('screen-ViewAllAccounts')).toBeVisible();
+  const accounts = page.getByTestId('flatList').getByTestId('buttonClick');
+  await expect(accounts).toHaveCount(2);
+  await day.shot('all-accounts');
+  await accounts.filter({ hasText: 'Work line' }).click();
+  await homeDrawn(page, 'serviceCard-Postpaid');
+  await expect(page.getByTestId('cardTitle')).toHaveText('Work line');
+  await expect(page.getByTestId('billAmount')).toContainText('$5,100');
+  await day.shot('home-of-new-account');
+  await logOut(page, day);
+  // The new account has no invoice yet: its invoice list is refused with a 404.
+  day.end([DEBTS, '/ws/rest/lumo/orvel/v1/accounts/10000009/invoice/']);
+});
+
+test('a guest tops up a number with a voucher from the sign-in screen, and is back at sign-in', async ({ page, context, baseURL }, testInfo) => {
+  const base = baseURL ?? '';
+  const day = startDay(page, testInfo);
+  await openSignIn(page, context, base, day);
+  await page.getByTestId('topup').click();
+  await settled(page, 'guestTopupChooser');
+  await day.shot('guest-top-up-chooser');
+  await page.getByTestId('Voucher').click();
+  await expect(page.getByTestId('screen-GuestTopUpVoucher')).toBeVisible();
+  await day.shot('guest-top-up');
+  // Its arrow leads back to sign-in.
+  await backArrow(page, 'GuestTopUpVoucher').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+
+  await page.getByTestId('topup').click();
+  await page.getByTestId('Voucher').click();
+  await page.getByTestId('phoneNumber').fill('6001001');
+  await expect(page.getByTestId('phoneNumber')).toHaveValue('600-1001');
+  await page.getByTestId('voucherNumber').fill('111122223333');
+  await page.getByTestId('Message').fill('Have a good day');
+  await day.shot('guest-top-up-filled');
+  await page.getByTestId('buttonClick').click();
+  await expect(page.getByText('Your top-up was successful')).toBeVisible();
+  await settled(page, 'successAlert');
+  await day.shot('guest-top-up-success');
+  expect((await journal(context, base, 'guestRecharge')).map((call) => call.body)).toEqual([{ subscriberId: '5926001001', voucher: '111122223333', comments: 'Have a good day' }]);
+  await page.getByTestId('buttonOkay').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  day.end();
 });
