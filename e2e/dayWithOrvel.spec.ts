@@ -301,8 +301,10 @@ test('a hybrid user: the card by unit, the usage, the bill from the card paid by
   await day.shot('home-after-payment');
   await paymentHistoryFromHome(page, ['$2,500'], day);
 
+  // The bill list shows the open bill paid.
   await page.getByTestId('tab-History').click();
   await expect(page.getByTestId('billRow')).toHaveCount(12);
+  await expect(page.getByTestId('billRow').first()).toContainText('Bill Paid $2,500');
   await day.shot('bills');
   await page.getByTestId('tab-ServiceNavigator').click();
   await homeDrawn(page, 'serviceCard-Hybrid');
@@ -338,6 +340,7 @@ test('a fixed-LTE user: the data on the card and in the usage, part of the bill 
   await settled(page, 'partPaymentPopUp');
   await day.shot('partial-payment');
   await page.getByTestId('okay').click();
+  await expect(page.getByText('Enter partial payment amount')).toHaveCount(0);
   await expect(page.getByTestId('partialTotal')).toHaveText('$3,000');
   await day.shot('pay-bill');
   await page.getByTestId('payproceed').click();
@@ -485,6 +488,7 @@ test('a guest tops up a number with a voucher from the sign-in screen, and is ba
   await day.shot('guest-top-up-chooser');
   await page.getByTestId('Voucher').click();
   await expect(page.getByTestId('screen-GuestTopUpVoucher')).toBeVisible();
+  await expect(page.getByTestId('guestTopupChooser')).toHaveCount(0);
   await day.shot('guest-top-up');
   // Its arrow leads back to sign-in.
   await backArrow(page, 'GuestTopUpVoucher').click();
@@ -492,6 +496,7 @@ test('a guest tops up a number with a voucher from the sign-in screen, and is ba
 
   await page.getByTestId('topup').click();
   await page.getByTestId('Voucher').click();
+  await expect(page.getByTestId('guestTopupChooser')).toHaveCount(0);
   await page.getByTestId('phoneNumber').fill('6001001');
   await expect(page.getByTestId('phoneNumber')).toHaveValue('600-1001');
   await page.getByTestId('voucherNumber').fill('111122223333');
