@@ -173,12 +173,19 @@ test('a postpaid user: bills of a range, an invoice and its PDF, two bills paid 
   await homeDrawn(page, 'serviceCard-Postpaid');
   await page.getByTestId('paybills').click();
   await expect(page.getByTestId('screen-PayBill')).toBeVisible();
+  await backArrow(page, 'PayBill').click();
+  await homeDrawn(page, 'serviceCard-Postpaid');
+  await page.getByTestId('paybills').click();
   await expect(page.getByTestId('payBillRow-10000002')).toContainText('$6,000');
   await expect(page.getByTestId('payBillRow-10000003')).toContainText('$2,500');
   await page.getByTestId('payBillTick-10000002').click();
   await page.getByTestId('payBillTick-10000003').click();
   await expect(page.getByTestId('totalAmount')).toHaveText('$8,500');
   await day.shot('pay-bill');
+  await page.getByTestId('payproceed').click();
+  // Back from the checkout keeps the ticks.
+  await backArrow(page, 'ChoosePayOption').click();
+  await expect(page.getByTestId('totalAmount')).toHaveText('$8,500');
   await page.getByTestId('payproceed').click();
   const card = await payByCard(page, '$8,500', day);
   await card.getByTestId('facPay').click();
@@ -219,6 +226,13 @@ test('a postpaid user: bills of a range, an invoice and its PDF, two bills paid 
   await day.shot('security-settings');
   await backArrow(page, 'SecuritySettings').click();
   await expect(page.getByTestId('screen-UserProfile')).toBeVisible();
+  await page.getByTestId('changePassword').click();
+  await expect(page.getByTestId('screen-ProfileChangePassword')).toBeVisible();
+  await backArrow(page, 'ProfileChangePassword').click();
+  // The profile's arrow returns to the tab it was opened over.
+  await backArrow(page, 'UserProfile').click();
+  await expect(page.getByTestId('screen-ViewAllAccounts')).toBeVisible();
+  await sideMenu(page, 'ViewAllAccounts', 'myprofile', day);
   await page.getByTestId('changePassword').click();
   await expect(page.getByTestId('screen-ProfileChangePassword')).toBeVisible();
   await page.getByTestId('currentPassword').fill(PASSWORD);
@@ -287,6 +301,9 @@ test('a hybrid user: the card by unit, the usage, the bill from the card paid by
   // The bill block of the card opens the bill; paid whole by card.
   await page.getByTestId('billAmount').click();
   await expect(page.getByTestId('screen-DashBoardMyBill')).toBeVisible();
+  await backArrow(page, 'DashBoardMyBill').click();
+  await homeDrawn(page, 'serviceCard-Hybrid');
+  await page.getByTestId('billAmount').click();
   await expect(page.getByTestId('totalBill')).toHaveText('$2,500');
   await day.shot('my-bill');
   await page.getByTestId('payBill').click();
@@ -397,6 +414,9 @@ test('a landline user: support, the open bill paid from the bill list by card, t
   await day.shot('invoice');
   await page.getByTestId('buttonClick').click();
   await expect(page.getByTestId('screen-InvoiceSinglePayBill')).toBeVisible();
+  await backArrow(page, 'InvoiceSinglePayBill').click();
+  await expect(page.getByTestId('screen-InvoiceDetails')).toBeVisible();
+  await page.getByTestId('buttonClick').click();
   await expect(page.getByTestId('totalBill')).toHaveText('$4,000');
   await day.shot('invoice-pay-bill');
   await page.getByTestId('payBill').click();
@@ -422,6 +442,9 @@ test('a new customer registers a fibre line, signs in, adds a postpaid account a
   await openSignIn(page, context, baseURL ?? '', day);
   await page.getByTestId('signup').click();
   await expect(page.getByTestId('screen-SignUp')).toBeVisible();
+  await backArrow(page, 'SignUp').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await page.getByTestId('signup').click();
   await page.getByTestId('ToggleModal').click();
   await expect(page.getByTestId('serviceTypeList')).toBeVisible();
   await day.shot('service-types');
@@ -450,6 +473,9 @@ test('a new customer registers a fibre line, signs in, adds a postpaid account a
 
   await page.getByTestId('addaccount').click();
   await expect(page.getByTestId('screen-AddNewAccount')).toBeVisible();
+  await backArrow(page, 'AddNewAccount').click();
+  await homeDrawn(page, 'serviceCard-Fibre');
+  await page.getByTestId('addaccount').click();
   await expect(page.getByTestId('email')).toHaveValue('fiona@orvel.test');
   await page.getByTestId('ToggleModal').click();
   await page.getByTestId('serviceType-Postpaid').click();
