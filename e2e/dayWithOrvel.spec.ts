@@ -85,6 +85,27 @@ async function homeDrawn(page: Page, card: string) {
   await expect(page.getByTestId('serviceCardLoading')).toHaveCount(0);
 }
 
+/**
+ * The sign-in of a fresh device up to the home of the account the filter finds, with its card
+ * drawn and showing the texts (by control identifier).
+ */
+async function homeOf(page: Page, context: BrowserContext, baseURL: string, day: Day, user: { username: string; filter: string; card: string; shows: Record<string, string> }) {
+  await openSignIn(page, context, baseURL, day);
+  await signIn(page, user.username);
+  await pickAccount(page, user.filter, day);
+  await homeDrawn(page, user.card);
+  for (const [id, text] of Object.entries(user.shows)) await expect(page.getByTestId(id)).toContainText(text);
+}
+
+/** A control of the home opens its screen, whose back arrow leads to the home again. */
+async function openAndBack(page: Page, control: string, screen: string, card: string, day: Day) {
+  await page.getByTestId(control).click();
+  await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+  await day.shot(screen);
+  await backArrow(page, screen).click();
+  await homeDrawn(page, card);
+}
+
 /** The back arrow in the header of the screen shown. */
 const backArrow = (page: Page, screen: string) => page.getByTestId(`screen-${screen}`).getByTestId('leftMenu');
 
@@ -132,11 +153,7 @@ test.beforeEach(async ({ context, baseURL }) => {
 test('a postpaid user: bills of a range, an invoice and its PDF, two bills paid by card, the payments, a rename, a new password', async ({ page, context, baseURL }, testInfo) => {
   const base = baseURL ?? '';
   const day = startDay(page, testInfo);
-  await openSignIn(page, context, base, day);
-  await signIn(page, 'demo@orvel.test');
-  await pickAccount(page, 'work phone', day);
-  await homeDrawn(page, 'serviceCard-Postpaid');
-  await expect(page.getByTestId('billAmount')).toContainText('$6,000');
+  await homeOf(page, context, base, day, { username: 'demo@orvel.test', filter: 'work phone', card: 'serviceCard-Postpaid', shows: { billAmount: '$6,000' } });
   await day.shot('home');
 
   // The bills of the last two months, the open one and its document.
@@ -266,6 +283,13 @@ async function paidAndHome(page: Page, amount: string, day: Day) {
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }
 
+/** One bill paid whole by card from the checkout (the total as it shows, and as the result shows it); the home again. */
+async function paidByCard(page: Page, total: string, result: string, day: Day) {
+  const card = await payByCard(page, total, day);
+  await card.getByTestId('facPay').click();
+  await paidAndHome(page, result, day);
+}
+
 /** Logs out from the side menu of the home: the sign-in screen again. */
 async function logOut(page: Page, day: Day) {
   await page.getByTestId('screen-Dashboard').getByTestId('leftMenu').click();
@@ -280,23 +304,12 @@ async function logOut(page: Page, day: Day) {
 
 test('a hybrid user: the card by unit, the usage, the bill from the card paid by card, the payments and the bills', async ({ page, context, baseURL }, testInfo) => {
   const day = startDay(page, testInfo);
-  await openSignIn(page, context, baseURL ?? '', day);
-  await signIn(page, 'home@orvel.test');
-  await pickAccount(page, '6003003', day);
-  await homeDrawn(page, 'serviceCard-Hybrid');
-  await expect(page.getByTestId('coreValue')).toHaveText('$850');
-  await expect(page.getByTestId('creditLimit')).toHaveText('$5,000');
-  await expect(page.getByTestId('billAmount')).toContainText('$2,500');
+  await homeOf(page, context, baseURL ?? '', day, { username: 'home@orvel.test', filter: '6003003', card: 'serviceCard-Hybrid', shows: { coreValue: '$850', creditLimit: '$5,000', billAmount: '$2,500' } });
   await page.getByTestId('unitVOICE').click();
   await expect(page.getByTestId('usageTile')).toContainText('VOICE');
   await expect(page.getByTestId('usedAmount')).toHaveText('125Min');
   await day.shot('home');
-
-  await page.getByTestId('usage').click();
-  await expect(page.getByTestId('screen-Usage')).toBeVisible();
-  await day.shot('usage');
-  await backArrow(page, 'Usage').click();
-  await homeDrawn(page, 'serviceCard-Hybrid');
+  await openAndBack(page, 'usage', 'Usage', 'serviceCard-Hybrid', day);
 
   // The bill block of the card opens the bill; paid whole by card.
   await page.getByTestId('billAmount').click();
@@ -307,9 +320,7 @@ test('a hybrid user: the card by unit, the usage, the bill from the card paid by
   await expect(page.getByTestId('totalBill')).toHaveText('$2,500');
   await day.shot('my-bill');
   await page.getByTestId('payBill').click();
-  const card = await payByCard(page, '$2,500', day);
-  await card.getByTestId('facPay').click();
-  await paidAndHome(page, '$2500', day);
+  await paidByCard(page, '$2,500', '$2500', day);
 
   // The next home owes nothing and keeps its core balance; the payment heads the history.
   await homeDrawn(page, 'serviceCard-Hybrid');
@@ -331,20 +342,9 @@ test('a hybrid user: the card by unit, the usage, the bill from the card paid by
 
 test('a fixed-LTE user: the data on the card and in the usage, part of the bill paid from the wallet, the payments', async ({ page, context, baseURL }, testInfo) => {
   const day = startDay(page, testInfo);
-  await openSignIn(page, context, baseURL ?? '', day);
-  await signIn(page, 'home@orvel.test');
-  await pickAccount(page, '8881004', day);
-  await homeDrawn(page, 'serviceCard-FixedLTE');
-  await expect(page.getByTestId('usedAmount')).toHaveText('80GB');
-  await expect(page.getByTestId('remainingDATA')).toHaveText('120GB');
-  await expect(page.getByTestId('billAmount')).toContainText('$8,000');
+  await homeOf(page, context, baseURL ?? '', day, { username: 'home@orvel.test', filter: '8881004', card: 'serviceCard-FixedLTE', shows: { usedAmount: '80GB', remainingDATA: '120GB', billAmount: '$8,000' } });
   await day.shot('home');
-
-  await page.getByTestId('usage').click();
-  await expect(page.getByTestId('screen-Usage')).toBeVisible();
-  await day.shot('usage');
-  await backArrow(page, 'Usage').click();
-  await homeDrawn(page, 'serviceCard-FixedLTE');
+  await openAndBack(page, 'usage', 'Usage', 'serviceCard-FixedLTE', day);
 
   // PAY BILLS: the fixed-LTE bill in part.
   await page.getByTestId('paybills').click();
@@ -389,19 +389,9 @@ test('a fixed-LTE user: the data on the card and in the usage, part of the bill 
 
 test('a landline user: support, the open bill paid from the bill list by card, the bill then paid, the payments', async ({ page, context, baseURL }, testInfo) => {
   const day = startDay(page, testInfo);
-  await openSignIn(page, context, baseURL ?? '', day);
-  await signIn(page, 'landline@orvel.test');
-  await pickAccount(page, '2226007', day);
-  await homeDrawn(page, 'serviceCard-Landline');
-  await expect(page.getByTestId('billAmount')).toContainText('$4,000');
-  await expect(page.getByTestId('currentCharges')).toContainText('Current Charges $3,200');
+  await homeOf(page, context, baseURL ?? '', day, { username: 'landline@orvel.test', filter: '2226007', card: 'serviceCard-Landline', shows: { billAmount: '$4,000', currentCharges: 'Current Charges $3,200' } });
   await day.shot('home');
-
-  await page.getByTestId('support').click();
-  await expect(page.getByTestId('screen-HelpSupportRequest')).toBeVisible();
-  await day.shot('support');
-  await backArrow(page, 'HelpSupportRequest').click();
-  await homeDrawn(page, 'serviceCard-Landline');
+  await openAndBack(page, 'support', 'HelpSupportRequest', 'serviceCard-Landline', day);
 
   // The open bill from the bill list, paid whole by card.
   await page.getByTestId('tab-History').click();
@@ -420,9 +410,7 @@ test('a landline user: support, the open bill paid from the bill list by card, t
   await expect(page.getByTestId('totalBill')).toHaveText('$4,000');
   await day.shot('invoice-pay-bill');
   await page.getByTestId('payBill').click();
-  const card = await payByCard(page, '$4,000', day);
-  await card.getByTestId('facPay').click();
-  await paidAndHome(page, '$4000', day);
+  await paidByCard(page, '$4,000', '$4000', day);
 
   await homeDrawn(page, 'serviceCard-Landline');
   await expect(page.getByTestId('billAmount')).toContainText('$0');
