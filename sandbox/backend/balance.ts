@@ -20,7 +20,7 @@ export const GUEST_PIN_EXPIRED = 'The one-time pin has expired. Please ask for a
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
-/** An invoice after the payments that named it: what they paid is off its balance, and a settled one is closed today. */
+/** An invoice after the payments towards it: what they paid is off its balance, and a settled one is closed today. */
 function withPayments(invoice: InvoiceSeed, paid: number): InvoiceSeed {
   if (paid <= 0) return invoice;
   const detail = { ...invoice.detail };
@@ -111,10 +111,15 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     if ((dateFrom && !DATE.test(dateFrom)) || (dateTo && !DATE.test(dateTo))) return refuse(reply, 400, 400, 'Dates must be written YYYY-MM-DD.');
     const limit = numInvoices === undefined ? 12 : Number(numInvoices);
     if (!Number.isInteger(limit) || limit < 1) return refuse(reply, 400, 400, 'numInvoices must be a whole number above 0.');
-    const found = (balanceDataOf(data).invoices.get(account.accountNumber) ?? [])
+    const invoices = balanceDataOf(data).invoices.get(account.accountNumber) ?? [];
+    const paid = ledger.paidTowardsEach(
+      account.accountNumber,
+      invoices.map((invoice) => ({ id: String(invoice.billRefNo), balanceDue: Number(invoice.detail.balanceDue ?? 0) })),
+    );
+    const found = invoices
       .filter((invoice) => inWindow(String(invoice.detail.statementDate), dateFrom, dateTo))
       .slice(0, limit)
-      .map((invoice) => withPayments(invoice, ledger.paidTowards(account.accountNumber, String(invoice.billRefNo))))
+      .map((invoice) => withPayments(invoice, paid.get(String(invoice.billRefNo)) ?? 0))
       .map((invoice) => (pdf === 'true' ? invoice : { billRefNo: invoice.billRefNo, detail: invoice.detail, summary: invoice.summary }));
     if (found.length === 0) return refuse(reply, 404, 404, 'No invoices found for this account.');
     return { success: true, accountNumber: account.accountNumber, invoices: found };
@@ -137,12 +142,21 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     };
   });
 
-  route('GET', '/accounts/:accountNumber/payments', 'payments', (request, reply, { backend: data }) => {
+  route('GET', '/accounts/:accountNumber/payments', 'payments', (request, reply, { backend: data, purchases: shop, ledger }) => {
     const account = accountOfCaller(data, request, reply, (a) => a.accountNumber === request.params.accountNumber);
     if (!account) return reply;
     const max = request.query.maxCount === undefined ? 200 : Number(request.query.maxCount);
     if (!Number.isInteger(max) || max < 1) return refuse(reply, 400, 400, 'maxCount must be a whole number above 0.');
-    const transactions = (balanceDataOf(data).payments.get(account.accountNumber) ?? []).slice(0, max);
+    // The bill payments made in this world come first, newest first, before the seeded ones.
+    const made = ledger
+      .entries(account.accountNumber)
+      .filter((entry) => entry.kind === 'billPayment')
+      .reverse()
+      .map((entry) => {
+        const payment = shop.payments.find((p) => p.trackingId === entry.reference);
+        return { transAmount: entry.amount, transDate: payment?.transDate ?? '', trackingId: entry.reference, status: 'Success', payMethod: payment?.paymentType ?? '' };
+      });
+    const transactions = [...made, ...(balanceDataOf(data).payments.get(account.accountNumber) ?? [])].slice(0, max);
     return { success: true, totalCount: String(transactions.length), transactions };
   });
 

@@ -36,10 +36,24 @@ export function createLedger() {
     entries(accountNumber?: string): LedgerEntry[] {
       return entries.filter((e) => accountNumber === undefined || e.accountNumber === accountNumber);
     },
-    /** What the bill payments naming an invoice paid towards it. */
-    paidTowards(accountNumber: string, invoiceId: string): number {
-      const towards = entries.filter((e) => e.accountNumber === accountNumber && e.kind === 'billPayment' && e.invoiceId === invoiceId);
-      return cents(towards.reduce((sum, e) => sum + e.amount, 0));
+    /**
+     * What the bill payments paid towards each of the account's invoices (given with their
+     * balances as seeded): a payment naming an invoice goes to it; the others settle the invoices
+     * still open, oldest first, and what is left over stays a credit on the account.
+     */
+    paidTowardsEach(accountNumber: string, invoices: readonly { id: string; balanceDue: number }[]): Map<string, number> {
+      const payments = entries.filter((e) => e.accountNumber === accountNumber && e.kind === 'billPayment');
+      const paid = new Map(invoices.map((invoice) => [invoice.id, 0]));
+      for (const e of payments) if (e.invoiceId !== undefined && paid.has(e.invoiceId)) paid.set(e.invoiceId, (paid.get(e.invoiceId) ?? 0) + e.amount);
+      let unnamed = payments.filter((e) => e.invoiceId === undefined || !paid.has(e.invoiceId)).reduce((sum, e) => sum + e.amount, 0);
+      for (const invoice of [...invoices].sort((a, b) => Number(a.id) - Number(b.id))) {
+        const open = invoice.balanceDue - (paid.get(invoice.id) ?? 0);
+        if (unnamed <= 0 || open <= 0) continue;
+        const towards = Math.min(open, unnamed);
+        paid.set(invoice.id, (paid.get(invoice.id) ?? 0) + towards);
+        unnamed -= towards;
+      }
+      return new Map([...paid].map(([id, amount]) => [id, cents(amount)]));
     },
     /**
      * The account's bill summary after its payments: a payment settles the arrears first, then

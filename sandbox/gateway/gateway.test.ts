@@ -153,7 +153,7 @@ describe('one ledger per account', () => {
     const { authtoken } = (await ctx.signIn('demo@orvel.test', DEMO_PASSWORD)).body;
     const headers = { 'dce-userauth-token': authtoken, 'dce-userauth-id': 'demo@orvel.test', 'dce-userauth-tpin': '' };
     const summary = async (account: string) => (await ctx.backend('GET', `/accounts/${account}/balanceSummary`, undefined, headers)).json();
-    const create = (records: { accountId: string; amount: number; orvelOrderId: string; invoiceId?: string }[]) =>
+    const create = (records: { accountId: string; amount: number; orvelOrderId: string; invoiceId?: string; transDate?: string }[]) =>
       ctx.backend('POST', '/transactions/payments', { isMulti: records.length > 1, totalTransAmount: records.reduce((t, r) => t + r.amount, 0), correlationId: 'c-1', paymentRecords: records.map((r) => ({ ...r, paymentType: 'FAC' })) }, headers);
     return { ctx, headers, summary, create };
   }
@@ -187,6 +187,52 @@ describe('one ledger per account', () => {
     expect((await openBill())?.detail).toMatchObject({ balanceDue: 0.5, totalPaid: 1234, closedDate: '' });
     await create([{ accountId: '10000005', amount: 1, orvelOrderId: 'PPD_2_ZOP', invoiceId: String(bill?.billRefNo) }]);
     expect((await openBill())?.detail).toMatchObject({ balanceDue: -0.5, closedDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+  });
+
+  // account, payments (an index names that invoice of the list, newest first), balances due of the two newest invoices afterwards
+  test.each<[string, string, { amount: number; names?: number }[], [number, number]]>([
+    ['the DSL bill left open, paid in full by a payment naming none', '10000005', [{ amount: 1234.5 }], [0, 0]],
+    ['the DSL bill left open, paid more: the rest is a credit, no bill goes below 0', '10000005', [{ amount: 2000 }], [0, 0]],
+    ['the DSL bill left open, paid in part', '10000005', [{ amount: 1000 }], [0, 234.5]],
+    ['the DSL bill left open, part named, the rest unnamed', '10000005', [{ amount: 1000, names: 1 }, { amount: 234.5 }], [0, 0]],
+    ['the hybrid bill: the open one settled, the credit bill left as it is', '10000003', [{ amount: 2500 }], [0, -50]],
+  ])('%s', async (_name, account, payments, [newest, second]) => {
+    const { ctx, headers, create } = await session(`settle-${account}-${payments.length}-${payments[0]?.amount}`);
+    const list = async () =>
+      ((await ctx.backend('GET', `/accounts/${account}/invoice/?numInvoices=12`, undefined, headers)).json() as { invoices: { billRefNo: number; detail: { balanceDue: number; closedDate: string } }[] }).invoices;
+    const before = await list();
+    for (const [i, p] of payments.entries()) {
+      const invoiceId = p.names === undefined ? {} : { invoiceId: String(before[p.names]?.billRefNo) };
+      await create([{ accountId: account, amount: p.amount, orvelOrderId: `PP_S${i}_FAC`, ...invoiceId }]);
+    }
+    const after = await list();
+    expect(after.slice(0, 2).map((invoice) => invoice.detail.balanceDue)).toEqual([newest, second]);
+    // A bill brought to 0 by the payments is closed; the older ones stay as they were.
+    for (const [i, invoice] of after.slice(0, 2).entries()) {
+      if (invoice.detail.balanceDue === 0 && before[i]?.detail.balanceDue !== 0) expect(invoice.detail.closedDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+    expect(after.slice(2)).toEqual(before.slice(2));
+  });
+
+  test("the payment history lists the world's bill payments first, newest first; not a top-up's payment, not in another scope", async () => {
+    const { ctx, headers, create } = await session('history');
+    const history = async (c = ctx) => (await c.backend('GET', '/accounts/10000003/payments?maxCount=3', undefined, headers)).json() as { totalCount: string; transactions: Record<string, unknown>[] };
+    const seeded = (await history()).transactions;
+    await create([{ accountId: '10000003', amount: 1000, orvelOrderId: 'PPC_H1_FAC', transDate: '2027-01-02 10:00:00' }]);
+    await create([{ accountId: '10000003', amount: 1500, orvelOrderId: 'PPC_H2_FAC', transDate: '2027-01-03 11:00:00' }]);
+    const answer = await history();
+    expect(answer.totalCount).toBe('3');
+    expect(answer.transactions).toEqual([
+      { transAmount: 1500, transDate: '2027-01-03 11:00:00', trackingId: expect.stringMatching(/^TRK/), status: 'Success', payMethod: 'FAC' },
+      { transAmount: 1000, transDate: '2027-01-02 10:00:00', trackingId: expect.stringMatching(/^TRK/), status: 'Success', payMethod: 'FAC' },
+      seeded[0],
+    ]);
+    // A payment that turned into a top-up leaves the history.
+    await create([{ accountId: '10000003', amount: 500, orvelOrderId: 'PPC_10000003_5926003003_REF9_demo@orvel.test_android_FAC' }]);
+    await ctx.backend('POST', '/transactions/recharges/nonVoucher?accountNumber=10000003', { MSISDN: '5926003003', amount: 500, voucher: '', comments: 'PPC_10000003_5926003003_REF9_demo@orvel.test_android_FAC', originatingApp: 'FAC' }, headers);
+    expect((await history()).transactions[0]).toMatchObject({ transAmount: 1500 });
+    const other = await session('history-other');
+    expect((await other.ctx.backend('GET', '/accounts/10000003/payments?maxCount=1', undefined, other.headers)).json().transactions).toEqual([seeded[0]]);
   });
 
   test('the payment of a card top-up does not count towards the bill', async () => {

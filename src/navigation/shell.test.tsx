@@ -232,6 +232,31 @@ describe('home tabs', () => {
   });
 });
 
+describe('drawer screens', () => {
+  test.each([
+    ['the security settings', 'securitySettings', 'SecuritySettings'],
+    ['the password change', 'changePassword', 'ProfileChangePassword'],
+  ])('back from %s opened from the side menu\'s profile returns to the profile, and back again to the home', async (_name, control, child) => {
+    setup({ isAuthStatus: 2, idKeepMeLogin: true, activeAccount: postpaid, userInfo: { userInfo: { username: 'demo@orvel.test', userAccounts: [postpaid] } } as never });
+    await settle();
+    fireEvent.press(screen.getAllByTestId('leftMenu')[0]!);
+    fireEvent.press(screen.getByTestId('myprofile'));
+    await settle();
+    expect(currentRoute()).toBe('UserProfile');
+    fireEvent.press(screen.getByTestId(control));
+    await settle();
+    expect(currentRoute()).toBe(child);
+    await act(async () => {
+      navigationRef.current?.goBack();
+    });
+    expect(currentRoute()).toBe('UserProfile');
+    await act(async () => {
+      navigationRef.current?.goBack();
+    });
+    expect(currentRoute()).toBe('Dashboard');
+  });
+});
+
 describe('device lock', () => {
   test.each<[string, boolean, boolean, string]>([
     ['recognised', false, false, SECURITY_EVENTS.RECOGNISED],

@@ -70,6 +70,8 @@ export function DrawerNavigator() {
       <Drawer.Navigator
         id={DRAWER_NAVIGATOR_ID}
         initialRouteName="Home"
+        // Back from a screen opened from another drawer screen (the profile's settings) returns to it.
+        backBehavior="history"
         drawerContent={(props) => <DrawerMenu {...props} />}
         screenOptions={{
           headerShown: false,

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.INPUT_BORDER_COLOR,
     backgroundColor: Colors.COLOR_WHITE,
   },
-  search: { flex: 1, fontFamily: Fonts.GothamRoundedBook, fontSize: 14, color: Colors.COLOR_BLACK, height: 44, outlineWidth: 0 },
+  search: { flex: 1, fontFamily: Fonts.GothamRoundedBook, fontSize: 14, color: Colors.COLOR_BLACK, height: 44, outlineStyle: 'solid', outlineWidth: 0 },
   searchIcon: { width: 18, height: 18 },
   row: {
     marginTop: 10,

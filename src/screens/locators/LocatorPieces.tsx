@@ -199,7 +199,7 @@ export const locatorStyles = StyleSheet.create({
     paddingHorizontal: 14,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.18)',
   },
-  searchInput: { flex: 1, height: 44, fontFamily: Fonts.GothamRoundedBook, fontSize: 14, color: Colors.COLOR_BLACK },
+  searchInput: { flex: 1, height: 44, fontFamily: Fonts.GothamRoundedBook, fontSize: 14, color: Colors.COLOR_BLACK, outlineStyle: 'solid', outlineWidth: 0 },
   panelLabel: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 13, color: Colors.BUTTON_BORDER_COLOR },
   count: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 13, color: Colors.COLOR_BLACK },
 });

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.INPUT_BORDER_COLOR,
   },
   // The field's line shows where it is; the browser draws no focus outline over it.
-  input: { flex: 1, minHeight: 40, fontSize: 16, color: Colors.COLOR_BLACK, fontFamily: Fonts.GothamRoundedBook, outlineWidth: 0 },
+  input: { flex: 1, minHeight: 40, fontSize: 16, color: Colors.COLOR_BLACK, fontFamily: Fonts.GothamRoundedBook, outlineStyle: 'solid', outlineWidth: 0 },
   leftIcon: { paddingRight: 4, justifyContent: 'center', alignItems: 'center' },
   rightIcon: { paddingLeft: 4, justifyContent: 'center', alignItems: 'center' },
   error: { margin: 5, fontSize: 12, color: Colors.COLOR_RED, fontFamily: Fonts.GothamRoundedBook },

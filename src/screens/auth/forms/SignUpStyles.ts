@@ -82,6 +82,7 @@ export const SignUpStyles = StyleSheet.create({
   pinRow: { width: FIELD_WIDTH, flexDirection: 'row', justifyContent: 'space-between' },
   pinBox: {
     width: wp(18),
+    outlineStyle: 'solid',
     outlineWidth: 0,
     height: 54,
     borderWidth: 1,
