@@ -73,7 +73,7 @@ describe('a screen loaded on first use', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let thrown: unknown;
     try {
-      renderScreen(lazyScreen(() => Promise.resolve(Broken)), 'HelpSection');
+      renderScreen(lazyScreen<ScreenProps<'HelpSection'>>(() => Promise.resolve(Broken)), 'HelpSection');
       await act(async () => undefined);
     } catch (error) {
       thrown = error;
