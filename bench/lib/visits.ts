@@ -7,7 +7,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { homeSession, openFromHome, openWithSession } from '../../e2e/helpers';
 import { drawerRoutes, tabStackRoutes } from '../../src/navigation/routes';
-import { heapAfterGc } from './web';
+import { heapAfterGc, scriptValueBytes } from './web';
 
 const ROUNDS = 3;
 const HOME = '[data-testid="screen-Dashboard"]';
@@ -75,6 +75,25 @@ async function backHome(page: Page, from: string): Promise<void> {
   await page.locator(HOME).first().waitFor({ timeout: 15_000 });
 }
 
+/** One round: every route opened from the home in turn and left back to it; answers whether each showed. */
+export async function visitEveryRoute(page: Page, origin: string, settle: () => Promise<void>): Promise<Map<string, 'shown' | 'placeholder' | 'not shown'>> {
+  const outcome = new Map<string, 'shown' | 'placeholder' | 'not shown'>();
+  for (const name of visitedRoutes()) {
+    await openFromHome(page, name, PARAMS[name]?.(origin));
+    const shown = await page
+      .locator(`[data-testid="screen-${name}"]`)
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    outcome.set(name, !shown ? 'not shown' : (await page.getByTestId('screenParams').count()) ? 'placeholder' : 'shown');
+    if (process.env.BENCH_DEBUG) console.log(`${name} ${outcome.get(name)}`);
+    await settle();
+    await backHome(page, name);
+  }
+  return outcome;
+}
+
 export interface Rounds {
   visited: string[];
   placeholders: string[];
@@ -82,6 +101,8 @@ export interface Rounds {
   notShown: string[];
   before: number;
   after: number[];
+  /** The page's own values after each round (see scriptValueBytes). */
+  values: number[];
 }
 
 export async function visitRounds(browser: Browser, origin: string): Promise<Rounds> {
@@ -91,7 +112,6 @@ export async function visitRounds(browser: Browser, origin: string): Promise<Rou
     const page = await context.newPage();
     await openWithSession(page, homeSession);
     await page.locator(HOME).first().waitFor();
-    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     // A screen's loads answered (a page that keeps polling is given a few seconds).
     const settle = async () => {
@@ -100,29 +120,17 @@ export async function visitRounds(browser: Browser, origin: string): Promise<Rou
     };
     await settle();
     const before = await heapAfterGc(cdp);
-    const routes = visitedRoutes();
-    const placeholders = new Set<string>();
-    const notShown = new Set<string>();
     const after: number[] = [];
+    const values: number[] = [];
+    let outcome = new Map<string, string>();
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const name of routes) {
-        await openFromHome(page, name, PARAMS[name]?.(origin));
-        const shown = await page
-          .locator(`[data-testid="screen-${name}"]`)
-          .first()
-          .waitFor({ timeout: 10_000 })
-          .then(() => true)
-          .catch(() => false);
-        if (process.env.BENCH_DEBUG) console.log(`round ${round + 1}: ${name} ${shown ? 'shown' : 'not shown'}`);
-        if (!shown) notShown.add(name);
-        else if (await page.getByTestId('screenParams').count()) placeholders.add(name);
-        await settle();
-        await backHome(page, name);
-      }
+      outcome = await visitEveryRoute(page, origin, settle);
       await settle();
       after.push(await heapAfterGc(cdp));
+      values.push(await scriptValueBytes(cdp));
     }
-    return { visited: routes, placeholders: [...placeholders], notShown: [...notShown], before, after };
+    const named = (what: string) => [...outcome].filter(([, o]) => o === what).map(([name]) => name);
+    return { visited: [...outcome.keys()], placeholders: named('placeholder'), notShown: named('not shown'), before, after, values };
   } finally {
     await context.close();
   }

@@ -37,6 +37,29 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return heap.usedSize;
 }
 
+/**
+ * Bytes of the page's own JavaScript values (objects, closures, arrays, strings) in a heap snapshot,
+ * without compiled code and the browser's native records (network data the inspector keeps).
+ */
+export async function scriptValueBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const keep = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', keep);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', keep);
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const values = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'bigint', 'symbol']);
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (values.has(types[snapshot.nodes[i + type] ?? -1] ?? '')) bytes += snapshot.nodes[i + size] ?? 0;
+  }
+  return bytes;
+}
+
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 export const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;

@@ -21,6 +21,7 @@ import {
 } from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
+import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { Dashboard } from '../screens/dashboard';
 import { GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
 import { lazyArea } from './lazyScreen';
@@ -38,7 +39,6 @@ type Registry = { [N in ScreenName]?: Screen<N> };
 // shows. A screen joins one as `Name: area('Name')`; nothing else may import the area's modules.
 const payments = lazyArea(() => import('../screens/payments'));
 const help = lazyArea(() => import('../screens/help'));
-const locators = lazyArea(() => import('../screens/locators'));
 const onboarding = lazyArea(() => import('../screens/shell/Teasers'));
 
 // Screens built so far, by route name; every other route shows its placeholder.
@@ -73,9 +73,9 @@ const screens: Registry = {
   ChoosePayOption: payments('ChoosePayOption'),
   FACGatewayPaymentWebView: payments('FACGatewayPaymentWebView'),
   MultiPaymentStatus: payments('MultiPaymentStatus'),
-  StoreLocator: locators('StoreLocator'),
-  PaymentLocator: locators('PaymentLocator'),
-  TopUpVendorLocator: locators('TopUpVendorLocator'),
+  StoreLocator,
+  PaymentLocator,
+  TopUpVendorLocator,
   HelpSection: help('HelpSection'),
   HelpSupportRequest: help('HelpSupportRequest'),
   HelpApplyForService: help('HelpApplyForService'),
