@@ -2,7 +2,7 @@ import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../constants/strings';
-import { InputButton } from '../ui/components';
+import { NoticePanel } from '../screens/shell/NoticePanel';
 import { Loader } from '../ui/popups';
 import { Colors, Fonts } from '../ui/theme';
 
@@ -32,8 +32,14 @@ class LoadFailure extends Component<BoundaryProps, { failed: ScreenLoadError | n
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page} testID="screenLoadFailed">
-        <Text style={styles.message}>{Strings.SOME_THING_WENT_WRONG}</Text>
-        <InputButton title={Strings.TRY_AGAIN} testID="buttonRetry" onPress={this.props.onRetry} shadowWidth={200} />
+        <NoticePanel
+          icon="nointernet"
+          title={Strings.SOME_THING_WENT_WRONG}
+          text={Strings.CHECK_INTERNET}
+          button={Strings.TRY_AGAIN}
+          buttonTestID="buttonRetry"
+          onPress={this.props.onRetry}
+        />
         {this.props.onBack ? (
           <Text style={styles.back} testID="buttonBack" onPress={this.props.onBack}>
             {Strings.CANCEL}
@@ -86,7 +92,7 @@ export function lazyArea<M extends object>(load: () => Promise<M>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.COLOR_WHITE },
-  back: { fontFamily: Fonts.GothamBold, fontSize: 14, color: Colors.COLOR_BLACK, marginTop: 24, padding: 8 },
-  message: { fontFamily: Fonts.GothamBold, fontSize: 16, color: Colors.COLOR_BLACK, marginBottom: 24, textAlign: 'center' },
+  // Clear of the floating tab bar.
+  page: { flex: 1, alignItems: 'center', paddingBottom: 120, backgroundColor: Colors.COLOR_WHITE },
+  back: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 14, color: Colors.COLOR_BLACK, padding: 12 },
 });
