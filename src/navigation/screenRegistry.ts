@@ -5,8 +5,6 @@ import {
   LiveChat,
   MaintenancePage,
   PaymentMaintenancePage,
-  PostLoginTeaser,
-  PreLoginTeaser,
   TabWebViewScreen,
   WebViewScreen,
 } from '../screens/shell';
@@ -23,20 +21,10 @@ import {
 } from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
-import {
-  ChoosePayOption,
-  DashBoardMyBill,
-  FACGatewayPaymentWebView,
-  InvoiceSinglePayBill,
-  MultiPaymentStatus,
-  PayBill,
-  PayBillAddExcessAmount,
-  ZopWalletWebView,
-} from '../screens/payments';
-import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { CurrentMyPlan, Dashboard } from '../screens/dashboard';
 import { GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
+import { lazyArea } from './lazyScreen';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -47,10 +35,16 @@ export type RouteContext = 'root' | 'drawer' | 'tab';
 type Screen<N extends ScreenName> = ComponentType<ScreenProps<N>>;
 type Registry = { [N in ScreenName]?: Screen<N> };
 
+// Areas a user reaches rarely: each is a chunk of its own, fetched when one of its screens first
+// shows. A screen joins one as `Name: area('Name')`; nothing else may import the area's modules.
+const payments = lazyArea(() => import('../screens/payments'));
+const help = lazyArea(() => import('../screens/help'));
+const onboarding = lazyArea(() => import('../screens/shell/Teasers'));
+
 // Screens built so far, by route name; every other route shows its placeholder.
 const screens: Registry = {
-  PreLoginTeaser,
-  PostLoginTeaser,
+  PreLoginTeaser: onboarding('PreLoginTeaser'),
+  PostLoginTeaser: onboarding('PostLoginTeaser'),
   MaintenancePage,
   PaymentMaintenancePage,
   FullScreenLiveChatWebView,
@@ -75,25 +69,25 @@ const screens: Registry = {
   InvoiceDetails,
   PaymentHistory,
   RechargeHistory,
-  PayBill,
-  ChoosePayOption,
-  FACGatewayPaymentWebView,
-  MultiPaymentStatus,
+  PayBill: payments('PayBill'),
+  ChoosePayOption: payments('ChoosePayOption'),
+  FACGatewayPaymentWebView: payments('FACGatewayPaymentWebView'),
+  MultiPaymentStatus: payments('MultiPaymentStatus'),
   StoreLocator,
   PaymentLocator,
   TopUpVendorLocator,
-  HelpSection,
-  HelpSupportRequest,
-  HelpApplyForService,
+  HelpSection: help('HelpSection'),
+  HelpSupportRequest: help('HelpSupportRequest'),
+  HelpApplyForService: help('HelpApplyForService'),
   Dashboard,
   CurrentMyPlan,
   Trevok,
   TrevokConfirm,
   GuestTopUpVoucher,
-  ZopWalletWebView,
-  DashBoardMyBill,
-  PayBillAddExcessAmount,
-  InvoiceSinglePayBill,
+  ZopWalletWebView: payments('ZopWalletWebView'),
+  DashBoardMyBill: payments('DashBoardMyBill'),
+  PayBillAddExcessAmount: payments('PayBillAddExcessAmount'),
+  InvoiceSinglePayBill: payments('InvoiceSinglePayBill'),
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

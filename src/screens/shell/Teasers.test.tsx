@@ -7,7 +7,7 @@ import { ActionTypes } from '../../state/actionTypes';
 import { initialStates } from '../../state/reducers';
 import type { RootState } from '../../state/rootReducer';
 import { createTestStore, renderWithStore } from '../../test/render';
-import { PostLoginTeaser, PreLoginTeaser, teaserSlides } from '.';
+import { PostLoginTeaser, PreLoginTeaser, teaserSlides } from './Teasers';
 
 // What the screen under test logged; each render starts a new one.
 let recorder: AnalyticsRecorder;

@@ -1,6 +1,5 @@
 export { WebViewScreen, TabWebViewScreen, FullScreenLiveChatWebView } from './WebViewScreens';
 export { LiveChat } from './LiveChat';
-export { PreLoginTeaser, PostLoginTeaser, teaserSlides, type TeaserItem } from './Teasers';
 export { MaintenancePage, PaymentMaintenancePage, appMaintenanceTexts, type MaintenanceTexts } from './MaintenancePages';
 export { ShellPage, type ShellPageProps } from './ShellPage';
 export { NoticePanel, type NoticePanelProps } from './NoticePanel';

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { renderScreen } from '../test/render';
+import { lazyArea, lazyScreen } from './lazyScreen';
+import type { ScreenProps } from './paramLists';
+
+function Help({ route }: ScreenProps<'HelpSection'>) {
+  return <Text testID="screen-HelpSection">{`shown ${route.name}`}</Text>;
+}
+
+/** A load the test settles by hand, counting its attempts. */
+function manualLoad() {
+  const pending: { resolve: (screen: ComponentType<ScreenProps<'HelpSection'>>) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(() => new Promise<ComponentType<ScreenProps<'HelpSection'>>>((resolve, reject) => pending.push({ resolve, reject })));
+  const settle = async (outcome: 'loads' | 'fails') => {
+    const next = pending.shift();
+    await act(async () => (outcome === 'loads' ? next?.resolve(Help) : next?.reject(new Error('chunk missing'))));
+  };
+  return { load, settle };
+}
+
+describe('a screen loaded on first use', () => {
+  test('shows the loader until its code arrives, then the screen with its route', async () => {
+    const { load, settle } = manualLoad();
+    renderScreen(lazyScreen(load), 'HelpSection');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('screen-HelpSection')).toBeNull();
+    await settle('loads');
+    expect(screen.getByText('shown HelpSection')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test.each<[string, (shown: { unmount: () => void }, Lazy: ComponentType<ScreenProps<'HelpSection'>>) => void]>([
+    ['the retry', () => fireEvent.press(screen.getByTestId('buttonRetry'))],
+    [
+      'a later visit',
+      (shown, Lazy) => {
+        shown.unmount();
+        renderScreen(Lazy, 'HelpSection');
+      },
+    ],
+  ])('after a failed load shows "Something went wrong!" with "Try again", and loads anew on %s', async (_how, again) => {
+    const { load, settle } = manualLoad();
+    const Lazy = lazyScreen(load);
+    const first = renderScreen(Lazy, 'HelpSection');
+    await settle('fails');
+    expect(screen.getByTestId('screenLoadFailed')).toBeTruthy();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('buttonBack')).toBeNull();
+    again(first, Lazy);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await settle('loads');
+    expect(screen.getByText('shown HelpSection')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('over another screen, the failure offers "Cancel" back to it', async () => {
+    const { load, settle } = manualLoad();
+    const { navigationRef, currentRoute } = renderScreen(lazyScreen(load), 'HelpSection', { initialRouteName: 'Dashboard', routes: ['Dashboard'] });
+    act(() => navigationRef.navigate('HelpSection'));
+    await settle('fails');
+    fireEvent.press(screen.getByTestId('buttonBack'));
+    expect(currentRoute()?.name).toBe('Dashboard');
+  });
+
+  test('an error of the loaded screen itself is not taken for a failed load', async () => {
+    function Broken(): never {
+      throw new Error('render fault');
+    }
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let thrown: unknown;
+    try {
+      renderScreen(lazyScreen<ScreenProps<'HelpSection'>>(() => Promise.resolve(Broken)), 'HelpSection');
+      await act(async () => undefined);
+    } catch (error) {
+      thrown = error;
+    } finally {
+      quiet.mockRestore();
+    }
+    // It goes up past the failure view and tears the tree down.
+    expect(String(thrown)).toContain('render fault');
+  });
+
+  test.each([
+    ['Help', 'shown HelpSection'],
+    ['Other', 'other HelpSection'],
+  ] as const)('an area hands out its screen %s by export name', async (name, text) => {
+    const Other = ({ route }: ScreenProps<'HelpSection'>) => <Text>{`other ${route.name}`}</Text>;
+    const area = lazyArea(() => Promise.resolve({ Help, Other, helper: 1 }));
+    renderScreen(area(name), 'HelpSection');
+    await act(async () => undefined);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

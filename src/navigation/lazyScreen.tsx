@@ -1,0 +1,98 @@
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Strings } from '../constants/strings';
+import { NoticePanel } from '../screens/shell/NoticePanel';
+import { Loader } from '../ui/popups';
+import { Colors, Fonts } from '../ui/theme';
+
+/** A screen's code that could not be fetched (network down, the chunk gone after an update). */
+class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('screen could not be loaded');
+  }
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+  onBack?: () => void;
+}
+
+/** Shows the failure of a screen's load with a retry; any other error goes on up. */
+class LoadFailure extends Component<BoundaryProps, { failed: ScreenLoadError | null }> {
+  state = { failed: null as ScreenLoadError | null };
+
+  static getDerivedStateFromError(error: unknown) {
+    if (error instanceof ScreenLoadError) return { failed: error };
+    throw error;
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID="screenLoadFailed">
+        <NoticePanel
+          icon="nointernet"
+          title={Strings.SOME_THING_WENT_WRONG}
+          text={Strings.CHECK_INTERNET}
+          button={Strings.TRY_AGAIN}
+          buttonTestID="buttonRetry"
+          onPress={this.props.onRetry}
+        />
+        {this.props.onBack ? (
+          <Text style={styles.back} testID="buttonBack" onPress={this.props.onBack}>
+            {Strings.CANCEL}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/**
+ * A screen whose code is fetched when it is first shown, with the loader meanwhile. A failed fetch
+ * shows a message with a retry; it is tried anew on the retry or the next visit.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (Screen) => ({ default: Screen }),
+        (reason: unknown) => {
+          Loaded = fresh();
+          throw new ScreenLoadError(reason);
+        },
+      ),
+    );
+  let Loaded = fresh();
+  function LazyScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const { navigation } = props as { navigation?: Partial<Record<'canGoBack' | 'goBack', () => unknown>> };
+    const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
+    return (
+      <LoadFailure key={attempt} onRetry={() => setAttempt((n) => n + 1)} onBack={onBack}>
+        <Suspense fallback={<Loader />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  return LazyScreen;
+}
+
+type ScreenExports<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
+
+/**
+ * An area of screens kept out of the first page: `load` imports its module, which becomes a chunk
+ * of its own; each screen taken from it by export name loads that chunk on first use.
+ */
+export function lazyArea<M extends object>(load: () => Promise<M>) {
+  return <K extends ScreenExports<M>>(name: K): M[K] => lazyScreen(() => load().then((area) => area[name] as ComponentType<object>)) as M[K];
+}
+
+const styles = StyleSheet.create({
+  // Clear of the floating tab bar.
+  page: { flex: 1, alignItems: 'center', paddingBottom: 120, backgroundColor: Colors.COLOR_WHITE },
+  back: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 14, color: Colors.COLOR_BLACK, padding: 12 },
+});
