@@ -22,7 +22,7 @@ import {
   ViewAllAccounts,
 } from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
-import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
+import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage, UsageHistory } from '../screens/usage';
 import {
   ChoosePayOption,
   DashBoardMyBill,
@@ -75,6 +75,7 @@ const screens: Registry = {
   InvoiceDetails,
   PaymentHistory,
   RechargeHistory,
+  UsageHistory,
   PayBill,
   ChoosePayOption,
   FACGatewayPaymentWebView,
