@@ -36,7 +36,7 @@ import {
 import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { Dashboard } from '../screens/dashboard';
-import { GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
+import { AddOnScreen, ConfirmationAddon, GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -89,6 +89,8 @@ const screens: Registry = {
   Dashboard,
   Trevok,
   TrevokConfirm,
+  AddOnScreen,
+  ConfirmationAddon,
   GuestTopUpVoucher,
   ZopWalletWebView,
   DashBoardMyBill,
