@@ -36,6 +36,9 @@ export interface AddOnOfferSeed {
   unitsSMS: string;
 }
 
+/** The back end's ids of orders made in the sandbox, clear of the seeded ones. */
+const ORDER_IDS_FROM = 900000;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A time as the back end writes an order's time: "YYYY-MM-DD HH:mm:ss", local. */
 export const orderTime = (d: Date) =>
@@ -105,7 +108,7 @@ export function createLedger() {
       return entries
         .filter((e) => e.accountNumber === accountNumber && e.kind === 'addOnPurchase' && e.offer)
         .reverse()
-        .map((e) => ({ currentOfferId: e.seq, offerActionDateTime: orderTime(new Date(e.at)), ...e.offer, offerType: 1 }));
+        .map((e) => ({ currentOfferId: ORDER_IDS_FROM + e.seq, offerActionDateTime: orderTime(new Date(e.at)), ...e.offer, offerType: 1 }));
     },
   };
   return ledger;
