@@ -36,6 +36,7 @@ test('a prepaid line buys a data add-on from its core: home shows the lower core
   await page.getByTestId('tab-AddOnDataTab').click();
   const offer = page.getByTestId('TabDataFlatList').filter({ hasText: 'Data 1GB Weekly' });
   await expect(offer).toContainText('$500');
+  await settled(page, offer);
   await page.screenshot({ path: testInfo.outputPath('addons-data.png') });
   await offer.click();
 
@@ -81,10 +82,12 @@ test('usage history: the rows of the line, the same rows offline; a fresh sessio
   await expect(rows.nth(1)).toContainText('6001234');
   await expect(rows.nth(1)).toContainText('$-0.50');
   await expect(rows.nth(2)).toContainText('--');
-  const voice = await rows.allTextContents();
+  // The first rows of the voice list (the list draws the rest as it scrolls).
+  const voiceRows = history.getByTestId('FlatList').first().getByTestId('usageHistoryRow');
+  const voice = (await voiceRows.allTextContents()).slice(0, 8);
   await page.screenshot({ path: testInfo.outputPath('usage-history-voice.png') });
   await page.getByTestId('tab-UsageHistoryDataTab').click();
-  await expect(rows.filter({ hasText: 'Used 1.54 MB' })).toBeInViewport();
+  await settled(page, rows.filter({ hasText: 'Used 1.54 MB' }));
   await page.screenshot({ path: testInfo.outputPath('usage-history-data.png') });
   await history.getByTestId('leftMenu').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
@@ -92,7 +95,7 @@ test('usage history: the rows of the line, the same rows offline; a fresh sessio
   await context.setOffline(true);
   await openUsageHistory(page);
   await expect(rows.first()).toContainText('+1 592 555-1234');
-  expect(await rows.allTextContents()).toEqual(voice);
+  expect((await voiceRows.allTextContents()).slice(0, 8)).toEqual(voice);
   await expect(page.getByText('Please check your internet connection')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('usage-history-offline.png') });
 

@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   // A zero basis keeps the page within the window on web; the margin keeps it clear of the tab bar.
   page: { flex: 1, flexBasis: 0, marginBottom: 68, overflow: 'hidden' },
   upper: { flex: 0.32, justifyContent: 'center', paddingBottom: 4 },
-  label: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_WHITE, marginLeft: 18, marginBottom: 6 },
+  label: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.DARK_BLUE, marginLeft: 18, marginBottom: 6 },
   tabs: { flex: 0.65 },
 });

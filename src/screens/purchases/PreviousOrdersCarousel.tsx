@@ -74,6 +74,7 @@ export function PreviousOrdersCarousel({ orders, onReorder }: PreviousOrdersCaro
                     buttonStyle={styles.reorder}
                     titleStyle={styles.reorderLabel}
                     shadowWidth={wp(24)}
+                    containerStyle={styles.reorderBox}
                   />
                 </View>
               </ShadowView>
@@ -123,6 +124,7 @@ const styles = StyleSheet.create({
   units: { fontFamily: Fonts.GothamRoundedBook, fontSize: 13, color: Colors.DIM_GREY, marginTop: 6 },
   price: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 17, color: Colors.COLOR_BLACK, marginBottom: 6 },
   reorder: { width: wp(24), height: 32, borderRadius: 6, backgroundColor: Colors.COLOR_ORANGE, alignItems: 'center', justifyContent: 'center' },
+  reorderBox: { height: 32, borderRadius: 6, backgroundColor: 'transparent' },
   reorderLabel: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 13, color: Colors.COLOR_WHITE },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Colors.VERY_LIGHT_GRAY },
