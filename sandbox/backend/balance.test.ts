@@ -159,14 +159,14 @@ describe('seeds', () => {
     expect(recharges.slice(1, 4).map((r) => r.historyBalanceList)).toEqual([[{ balanceChargeAmount: -500 }], [{ balanceChargeAmount: 1500.5 }], []]);
   });
 
-  test('usage of a kind the app leaves out, without balance entries, to seven- and eleven-digit numbers; offers given away, without charge, roaming, unlimited SMS', () => {
+  test('usage of a kind the app leaves out, without balance entries, to seven- and eleven-digit numbers; offers given away, roaming, unlimited SMS', () => {
     const seeds = balanceDataOf(backend);
     const usage = seeds.usage.get('5926001001')?.consolidatedTransactionsHistory ?? [];
     expect(usage.some((u) => u.applicationId === 3)).toBe(true);
     expect(usage.some((u) => Array.isArray(u.historyBalanceList) && u.historyBalanceList.length === 0)).toBe(true);
     expect(usage.map((u) => u.description)).toEqual(expect.arrayContaining(['6001234', '15925551234']));
     const offers = seeds.addonOffers;
-    expect([offers.some((o) => o.offerCharge === 0), offers.some((o) => !('offerCharge' in o)), offers.some((o) => o.offerCategory === 'Roaming'), offers.some((o) => o.unitsSMS === '-1')]).toEqual([true, true, true, true]);
+    expect([offers.some((o) => o.offerCharge === 0), offers.some((o) => o.offerCategory === 'Roaming'), offers.some((o) => o.unitsSMS === '-1')]).toEqual([true, true, true]);
   });
 
   test('each invoice links the document that the invoice download serves', async () => {

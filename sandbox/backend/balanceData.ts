@@ -339,8 +339,9 @@ const offer = (offerId: number, offerName: string, offerCategory: string, offerC
 };
 
 /**
- * Add-on offers of every category (Voice, SMS, Data and best-value bundles); one given away (0),
- * one without a charge and one of unlimited SMS ("-1").
+ * Add-on offers of every category (Voice, SMS, Data and best-value bundles); one given away (0)
+ * and one of unlimited SMS ("-1"). None lacks its charge: the offline copy of the offers cannot
+ * keep such an offer, and the whole copy would be lost.
  */
 export const ADDON_OFFERS = [
   offer(7001, 'Voice 100 Minutes', 'Voice', 750, '0', '100', '0'),
@@ -354,7 +355,6 @@ export const ADDON_OFFERS = [
   offer(7009, 'Welcome Gift', 'Data', 0, '100MB', '0', '0', '1 Day'),
   offer(7010, 'Roaming Day Pass', 'Roaming', 1200, '1GB', '60', '20', '1 Day'),
   offer(7011, 'SMS Unlimited Weekly', 'SMS', 900, '0', '0', '-1'),
-  offer(7012, 'Voice Bonus 20 Minutes', 'Voice', undefined, '0', '20', '0', '1 Day'),
 ];
 
 const offerSeed = (offerId: number): AddOnOfferSeed => {

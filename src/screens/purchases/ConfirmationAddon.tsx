@@ -24,6 +24,7 @@ import { Colors, Fonts, Images, StyleConstants } from '../../ui/theme';
 import { refreshActiveAccountHome } from '../payments/homeRefresh';
 import { PayBillButton } from '../payments/PayBillButton';
 import { ShellPage } from '../shell/ShellPage';
+import { CardStyles } from '../usage/cardStyles';
 import { coreBalance, wholePrice } from './addOnOffers';
 
 /** Params `amount`, `offerName`, `offerValidity`, `offerId` of the offer chosen on the add-on screen. */
@@ -102,7 +103,7 @@ export function ConfirmationAddon({ navigation, route }: ScreenProps<'Confirmati
       <DashboardHeader title={Strings.ADD_ONS} iconLeft={StyleConstants.BACK} navigationTo={() => navigation.goBack()} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page}>
         <Text style={styles.heading}>{Strings.CONFIRMATION_TEXT}</Text>
-        <ShadowView style={styles.card}>
+        <ShadowView style={[CardStyles.raised, styles.card]}>
           <View style={styles.cardText}>
             <Text style={styles.name} testID="offerName">
               {offerName}
@@ -149,18 +150,7 @@ export function ConfirmationAddon({ navigation, route }: ScreenProps<'Confirmati
 const styles = StyleSheet.create({
   page: { paddingTop: hp(3), paddingBottom: hp(2), alignItems: 'center' },
   heading: { alignSelf: 'flex-start', marginLeft: wp(5), marginBottom: 14, fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 18, color: Colors.DARK_BLUE },
-  card: {
-    width: wp(90),
-    borderRadius: 12,
-    backgroundColor: Colors.COLOR_WHITE,
-    shadowColor: Colors.BLOCK_SHADOW_COLOR,
-    shadowOpacity: 1,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 18,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 18 },
   cardText: { flex: 1, marginRight: 12 },
   name: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.DARK_BLUE },
   units: { fontFamily: Fonts.GothamRoundedBook, fontSize: 13, color: Colors.DIM_GREY, marginTop: 6 },
