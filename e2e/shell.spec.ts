@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { homeSession, openWithSession, sandboxFault } from './helpers';
+import { homeSession, journal, openWithSession, sandboxFault, sandboxScope } from './helpers';
 
 const noPreLoginTeaser = { status: 200, body: { preloginTeaser: 'No', postloginTeaser: 'No', banner: 'Yes', maintenance: [] } };
 
@@ -94,10 +94,12 @@ test.describe('deep links', () => {
     });
   }
 
-  test('query values never become params', async ({ page }) => {
+  test('query values never become params', async ({ page, context, baseURL }) => {
+    await sandboxScope(context, baseURL ?? '');
     await openWithSession(page, homeSession, '/AddOnScreen?amount=999&accountNumber=1');
     await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
-    await expect(page.getByTestId('screenParams')).toHaveText('no params');
+    // The shop asks for the session's account, not the link's.
+    await expect.poll(async () => (await journal(context, baseURL ?? '', 'usage')).map((call) => call.query.accountNumber)).toEqual(['10000001']);
   });
 
   test('an unknown path lands on the home', async ({ page }) => {

@@ -89,7 +89,7 @@ test.each([
 test('the add-on offer list needs only the gateway headers and covers every category', async () => {
   const res = await http.inject({ method: 'GET', url: `${V1}/subscribers/getoffers?picklist=offers`, headers: GATEWAY });
   const categories = new Set(res.json().offerInfo.map((o: { offerCategory: string }) => o.offerCategory));
-  expect([...categories].sort()).toEqual(['Combo', 'Data', 'SMS', 'Social', 'Voice']);
+  expect([...categories].sort()).toEqual(['Combo', 'Data', 'Roaming', 'SMS', 'Social', 'Voice']);
   expect((await http.inject({ method: 'GET', url: `${V1}/subscribers/getoffers?picklist=x`, headers: GATEWAY })).statusCode).toBe(400);
   faults.set('addonOffers', { noAnswer: true, times: 1 });
   await expect(http.inject({ method: 'GET', url: `${V1}/subscribers/getoffers?picklist=offers`, headers: GATEWAY })).rejects.toThrow();
@@ -157,6 +157,16 @@ describe('seeds', () => {
     expect(seeds.payments.get('10000003')?.[2]).not.toHaveProperty('transDate');
     const recharges = seeds.usage.get('5926001001')?.rechargeHistory ?? [];
     expect(recharges.slice(1, 4).map((r) => r.historyBalanceList)).toEqual([[{ balanceChargeAmount: -500 }], [{ balanceChargeAmount: 1500.5 }], []]);
+  });
+
+  test('usage of a kind the app leaves out, without balance entries, to seven- and eleven-digit numbers; offers given away, roaming, unlimited SMS', () => {
+    const seeds = balanceDataOf(backend);
+    const usage = seeds.usage.get('5926001001')?.consolidatedTransactionsHistory ?? [];
+    expect(usage.some((u) => u.applicationId === 3)).toBe(true);
+    expect(usage.some((u) => Array.isArray(u.historyBalanceList) && u.historyBalanceList.length === 0)).toBe(true);
+    expect(usage.map((u) => u.description)).toEqual(expect.arrayContaining(['6001234', '15925551234']));
+    const offers = seeds.addonOffers;
+    expect([offers.some((o) => o.offerCharge === 0), offers.some((o) => o.offerCategory === 'Roaming'), offers.some((o) => o.unitsSMS === '-1')]).toEqual([true, true, true]);
   });
 
   test('each invoice links the document that the invoice download serves', async () => {

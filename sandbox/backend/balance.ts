@@ -125,7 +125,7 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     return { success: true, accountNumber: account.accountNumber, invoices: found };
   });
 
-  route('GET', '/subscribers/:subscriberNumber/usage', 'usage', (request, reply, { backend: data }) => {
+  route('GET', '/subscribers/:subscriberNumber/usage', 'usage', (request, reply, { backend: data, ledger }) => {
     const q = request.query;
     const account = accountOfCaller(data, request, reply, (a) => a.subscriberNumber === request.params.subscriberNumber);
     if (!account) return reply;
@@ -138,7 +138,8 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
       success: true,
       consolidatedTransactionsHistory: pick(q.callHistory, usage?.consolidatedTransactionsHistory, 'transactionDate'),
       rechargeHistory: pick(q.rechargeHistory, usage?.rechargeHistory, 'rechargeDateTime'),
-      subscriberOffersHistory: q.picklist === 'offers' ? pick(q.offerHistory, usage?.subscriberOffersHistory, 'offerActionDateTime') : [],
+      // The add-ons bought in the app are the newest orders.
+      subscriberOffersHistory: q.picklist === 'offers' ? pick(q.offerHistory, [...ledger.addOnOrders(account.accountNumber), ...(usage?.subscriberOffersHistory ?? [])], 'offerActionDateTime') : [],
     };
   });
 

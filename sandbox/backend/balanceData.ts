@@ -3,6 +3,7 @@
 // the moment of seeding, so the twelve-month windows of the app always find data.
 
 import type { Account } from './data';
+import { orderTime, type AddOnOfferSeed } from './ledger';
 import { invoiceDocumentUrl } from './purchaseData';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -260,33 +261,38 @@ function rechargeBalances(month: number): { balanceChargeAmount: number }[] {
 function usageOf(account: Account, now: Date) {
   const calls: Record<string, unknown>[] = [];
   const recharges: Record<string, unknown>[] = [];
-  const orders: Record<string, unknown>[] = [];
   for (let month = 0; month < 12; month += 1) {
     for (let k = 0; k < 4; k += 1) {
       const at = new Date(now.getTime() - (month * 30 + k * 6 + 1) * DAY);
       const stamp = ymdhms(at);
       calls.push(
-        { description: `Call to 592600${pad(month)}${pad(k)}`, transactionDate: stamp, units: 60 + month * 15 + k * 30, applicationId: 1, usageAmount: 12.5 + k, historyBalanceList: [{ balanceChargeAmount: 12.5 + k }] },
-        { description: `SMS to 592600${pad(k)}${pad(month)}`, transactionDate: stamp, units: 1, applicationId: 2, usageAmount: 5, historyBalanceList: [{ balanceChargeAmount: 5 }] },
+        { description: `592600${pad(month)}${pad(k)}`, transactionDate: stamp, units: 60 + month * 15 + k * 30, applicationId: 1, usageAmount: 12.5 + k, historyBalanceList: [{ balanceChargeAmount: 12.5 + k }] },
+        { description: `592600${pad(k)}${pad(month)}`, transactionDate: stamp, units: 1, applicationId: 2, usageAmount: 5, historyBalanceList: [{ balanceChargeAmount: 5 }] },
         { description: 'Mobile data', transactionDate: stamp, units: (50 + month * 10 + k * 5) * MB, applicationId: 7, usageAmount: 0, historyBalanceList: [{ balanceChargeAmount: 0 }] },
       );
     }
     const at = new Date(now.getTime() - (month * 30 + 2) * DAY);
     recharges.push({ rechargeId: account.id * 1000 + month, rechargeDateTime: ymdhms(at), historyBalanceList: rechargeBalances(month) });
-    orders.push({
-      currentOfferId: account.id * 1000 + month,
-      offerActionDateTime: ymdhms(new Date(at.getTime() + DAY)),
-      offerName: ['Data 1GB Weekly', 'Voice 100 Minutes', 'SMS 200 Bundle', 'Combo Max'][month % 4],
-      offerDuration: '7 Days',
-      offerCategory: ['Data', 'Voice', 'SMS', 'Combo'][month % 4],
-      offerCharge: 500 + (month % 4) * 250,
-      unitsData: month % 4 === 0 ? '1GB' : '0',
-      unitsMinute: month % 4 === 1 ? '100' : '0',
-      unitsSMS: month % 4 === 2 ? '200' : '0',
-      offerId: 7000 + (month % 4),
-      offerType: 1,
-    });
   }
+  // The newest usage: eleven- and seven-digit numbers, a call with cents, one refunded, one
+  // without balance entries, and an entry of a kind the app does not show (3).
+  const newest = ymdhms(new Date(now.getTime() - DAY / 4));
+  const item = (description: string, applicationId: number, units: number, charges: number[]) =>
+    ({ description, transactionDate: newest, units, applicationId, usageAmount: charges[0] ?? 0, historyBalanceList: charges.map((balanceChargeAmount) => ({ balanceChargeAmount })) });
+  calls.unshift(
+    item('15925551234', 1, 75, [0.5]),
+    item('6001234', 1, 3725, [-0.5]),
+    item('5926002002', 1, 30, []),
+    item('5926002002', 2, 3, [15]),
+    item('Mobile data', 7, 1536000, [0]),
+    item('Roaming data', 3, 2048, [10]),
+  );
+  const orders = PREVIOUS_ORDERS.map(([days, offerType, offer], i) => ({
+    ...offer,
+    currentOfferId: account.id * 1000 + i,
+    offerActionDateTime: orderTime(new Date(now.getTime() - days * DAY)),
+    offerType,
+  }));
   return { consolidatedTransactionsHistory: calls, rechargeHistory: recharges, subscriberOffersHistory: orders };
 }
 
@@ -325,19 +331,18 @@ const TREVOK_OFFERS = [
 /** Prepaid lines whose offers answer holds no offer. */
 const LINES_WITHOUT_OFFERS = new Set(['5926008008']);
 
-const offer = (offerId: number, offerName: string, offerCategory: string, offerCharge: number, unitsData: string, unitsMinute: string, unitsSMS: string, offerDuration = '7 Days') => ({
-  offerId,
-  offerName,
-  offerTypeName: 'Add-On',
-  offerDuration,
-  offerCategory,
-  offerCharge,
-  unitsData,
-  unitsMinute,
-  unitsSMS,
-});
+const offer = (offerId: number, offerName: string, offerCategory: string, offerCharge: number | undefined, unitsData: string, unitsMinute: string, unitsSMS: string, offerDuration = '7 Days') => {
+  const seed: AddOnOfferSeed & { offerTypeName: string } = { offerId, offerName, offerTypeName: 'Add-On', offerDuration, offerCategory, offerCharge, unitsData, unitsMinute, unitsSMS };
+  // The back end leaves the charge out of an offer it gives away.
+  if (offerCharge === undefined) delete seed.offerCharge;
+  return seed;
+};
 
-/** Add-on offers of every category (Voice, SMS, Data and best-value bundles). */
+/**
+ * Add-on offers of every category (Voice, SMS, Data and best-value bundles); one given away (0)
+ * and one of unlimited SMS ("-1"). None lacks its charge: the offline copy of the offers cannot
+ * keep such an offer, and the whole copy would be lost.
+ */
 export const ADDON_OFFERS = [
   offer(7001, 'Voice 100 Minutes', 'Voice', 750, '0', '100', '0'),
   offer(7002, 'Voice 300 Minutes', 'Voice', 1800, '0', '300', '0', '30 Days'),
@@ -348,6 +353,25 @@ export const ADDON_OFFERS = [
   offer(7007, 'Combo Max', 'Combo', 2500, '5GB', '200', '200', '30 Days'),
   offer(7008, 'Social Day Pass', 'Social', 200, '500MB', '0', '0', '1 Day'),
   offer(7009, 'Welcome Gift', 'Data', 0, '100MB', '0', '0', '1 Day'),
+  offer(7010, 'Roaming Day Pass', 'Roaming', 1200, '1GB', '60', '20', '1 Day'),
+  offer(7011, 'SMS Unlimited Weekly', 'SMS', 900, '0', '0', '-1'),
+];
+
+const offerSeed = (offerId: number): AddOnOfferSeed => {
+  const { offerTypeName: _type, ...seed } = ADDON_OFFERS.find((o) => o.offerId === offerId) ?? ADDON_OFFERS[0]!;
+  return seed;
+};
+
+/**
+ * Previous add-on orders of every mobile line (days ago, offer type, offer): the newest withdrawn
+ * (type 2), then among the latest three one without its data units, and a fourth older order.
+ */
+const PREVIOUS_ORDERS: [days: number, offerType: number, offer: AddOnOfferSeed][] = [
+  [1, 2, offerSeed(7007)],
+  [3, 1, offerSeed(7011)],
+  [10, 1, { ...offerSeed(7002), unitsData: '' }],
+  [20, 1, offerSeed(7005)],
+  [40, 1, offerSeed(7010)],
 ];
 
 export function seedBalances(accounts: readonly Account[], now = new Date()) {

@@ -1,6 +1,7 @@
-// One ledger per account in each world: what was paid towards an account, and the credit
-// advances it took, are posted here, and every later answer about the account (its bill summary,
-// its balances) reads it, so a bill paid or a credit taken in the app shows in the next answer.
+// One ledger per account in each world: what was paid towards an account, the credit advances it
+// took and the add-ons bought from its core balance are posted here, and every later answer about
+// the account (its bill summary, its balances, its previous orders) reads it, so a bill paid, a
+// credit taken or an add-on bought in the app shows in the next answer.
 
 import type { BalanceEntrySeed, BalanceSummarySeed } from './balanceData';
 
@@ -9,20 +10,45 @@ export interface LedgerEntry {
   seq: number;
   at: string;
   accountNumber: string;
-  /** A payment towards the bill, one that paid for a top-up of the account's number, or a credit advance given to it. */
-  kind: 'billPayment' | 'topUpPayment' | 'creditAdvance';
+  /**
+   * A payment towards the bill, one that paid for a top-up of the account's number, a credit
+   * advance given to it, or an add-on bought from its core balance.
+   */
+  kind: 'billPayment' | 'topUpPayment' | 'creditAdvance' | 'addOnPurchase';
   amount: number;
   /** The back end's reference of the posting (a payment's tracking id, a loan's id). */
   reference: string;
   /** The invoice the payment names, when it names one. */
   invoiceId?: string;
+  /** The offer an add-on purchase bought. */
+  offer?: AddOnOfferSeed;
 }
+
+/** What the ledger keeps of an add-on offer; previous orders are made from it. */
+export interface AddOnOfferSeed {
+  offerId: number;
+  offerName: string;
+  offerDuration: string;
+  offerCategory: string;
+  offerCharge?: number;
+  unitsData: string;
+  unitsMinute: string;
+  unitsSMS: string;
+}
+
+/** The back end's ids of orders made in the sandbox, clear of the seeded ones. */
+const ORDER_IDS_FROM = 900000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A time as the back end writes an order's time: "YYYY-MM-DD HH:mm:ss", local. */
+export const orderTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 export function createLedger() {
   const entries: LedgerEntry[] = [];
-  return {
+  const ledger = {
     post(entry: Omit<LedgerEntry, 'seq' | 'at'>): LedgerEntry {
       const posted = { ...entry, seq: entries.length + 1, at: new Date().toISOString() };
       entries.push(posted);
@@ -70,16 +96,36 @@ export function createLedger() {
         totalBalanceDue: cents(seed.totalBalanceDue - paid),
       };
     },
-    /** The account's balances after its credit advances: each raises the core balance by its credit. */
+    /**
+     * The account's balances after its credit advances, each raising the core balance by its
+     * credit, and its add-on purchases, each lowering it by the offer's charge.
+     */
     balancesOf(accountNumber: string, balances: readonly BalanceEntrySeed[]): BalanceEntrySeed[] {
-      const advanced = entries.filter((e) => e.accountNumber === accountNumber && e.kind === 'creditAdvance').reduce((sum, e) => sum + e.amount, 0);
+      const sum = (kind: LedgerEntry['kind']) => entries.filter((e) => e.accountNumber === accountNumber && e.kind === kind).reduce((total, e) => total + e.amount, 0);
+      const advanced = sum('creditAdvance') - sum('addOnPurchase');
       return balances.map((entry) => {
         if (entry.balanceGroup !== 'CORE' || advanced === 0) return entry;
         const available = cents(Number(entry.availableBalance) + advanced);
         return { ...entry, availableBalance: String(available), totalBalance: String(cents(Number(entry.totalBalance) + advanced)), displayValue: `$${available}` };
       });
     },
+    /**
+     * An add-on bought for the account: its charge comes off the core balance that the account's
+     * balances show. Every purchase, from the core or after a voucher or a wallet top-up, posts
+     * here.
+     */
+    buyAddOn(accountNumber: string, offer: AddOnOfferSeed, reference: string): LedgerEntry {
+      return ledger.post({ accountNumber, kind: 'addOnPurchase', amount: offer.offerCharge ?? 0, reference, offer: { ...offer } });
+    },
+    /** The add-ons bought for the account, newest first, as the usage answer lists previous orders. */
+    addOnOrders(accountNumber: string): Record<string, unknown>[] {
+      return entries
+        .filter((e) => e.accountNumber === accountNumber && e.kind === 'addOnPurchase' && e.offer)
+        .reverse()
+        .map((e) => ({ currentOfferId: ORDER_IDS_FROM + e.seq, offerActionDateTime: orderTime(new Date(e.at)), ...e.offer, offerType: 1 }));
+    },
   };
+  return ledger;
 }
 
 export type Ledger = ReturnType<typeof createLedger>;

@@ -159,3 +159,41 @@ test.each([
   });
   expect(res.json()).toMatchObject({ ...expected, content: expect.stringMatching(/^JVBERi0xLjQ/) });
 });
+
+describe('add-ons bought in a session', () => {
+  async function prepaidLine() {
+    const headers = { ...GATEWAY, 'dce-userauth-token': await signIn('prepaid@orvel.test'), 'dce-userauth-id': 'prepaid@orvel.test', 'dce-userauth-tpin': '' };
+    return {
+      buy: (offerId: number, subscriberId = '5926001001') =>
+        http.inject({ method: 'POST', url: `${V1}/subscribers/addoffer?accountNumber=10000001`, headers, payload: { subscriberId, subscriberIdType: 'MSISDN', offerId, requestId: `r-${Math.random()}` } }),
+      core: async () => {
+        const res = await http.inject({ method: 'GET', url: `${V1}/subscribers/5926001001/dashboard?subscriberTypeId=MSISDN&accountNumber=10000001`, headers });
+        return res.json().balanceInfo.find((b: { balanceGroup: string }) => b.balanceGroup === 'CORE').availableBalance;
+      },
+      orders: async () => {
+        const res = await http.inject({
+          method: 'GET',
+          url: `${V1}/subscribers/5926001001/usage?callHistory=false&fromDate=2000-01-01&rechargeHistory=false&toDate=2100-01-01&accountNumber=10000001&offerHistory=true&picklist=offers`,
+          headers,
+        });
+        return (res.json().subscriberOffersHistory as { offerName: string; offerType: number }[]).map((o) => [o.offerName, o.offerType]);
+      },
+    };
+  }
+
+  test('each lowers the core by its charge and is the newest previous order', async () => {
+    const line = await prepaidLine();
+    const seeded = [['Combo Max', 2], ['SMS Unlimited Weekly', 1], ['Voice 300 Minutes', 1], ['Data 1GB Weekly', 1], ['Roaming Day Pass', 1]];
+    expect([await line.core(), await line.orders()]).toEqual(['1500', seeded]);
+    expect((await line.buy(7005)).json()).toMatchObject({ success: true, offerName: 'Data 1GB Weekly' });
+    expect((await line.buy(7003)).json()).toMatchObject({ success: true, offerName: 'SMS 200 Bundle' });
+    expect([await line.core(), await line.orders()]).toEqual(['700', [['SMS 200 Bundle', 1], ['Data 1GB Weekly', 1], ...seeded]]);
+  });
+
+  test('an offer for another number than the account\'s is not sold', async () => {
+    const line = await prepaidLine();
+    const res = await line.buy(7005, '5926008008');
+    expect([res.statusCode, res.json().errors[0].errorMessage]).toEqual([400, 'Can not find the external id']);
+    expect(await line.core()).toBe('1500');
+  });
+});

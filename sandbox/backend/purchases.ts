@@ -141,22 +141,30 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     // With the account query the call comes from a session (paid from the core balance or by the
     // wallet); without it, after a voucher redeem, so the redeemed balance must cover the offer.
     const inSession = request.query.accountNumber !== undefined;
+    let account: Account | undefined;
     if (inSession) {
       const caller = sessionCaller(data, request);
       if (!caller) return refuse(reply, 403, 403, SESSION_REFUSED);
-      if (!ownAccount(data, caller, str(request.query.accountNumber))) return refuse(reply, 403, 403, NOT_YOURS);
+      account = ownAccount(data, caller, str(request.query.accountNumber));
+      if (!account) return refuse(reply, 403, 403, NOT_YOURS);
     }
     const b = body(request);
     const number = str(b.subscriberId);
     const offer = ADDON_OFFERS.find((o) => str(o.offerId) === str(b.offerId));
     const requestId = str(b.requestId);
     const balance = shop.coreBalances[number];
-    if (balance === undefined || str(b.subscriberIdType) !== 'MSISDN') return refusal(reply, 400, 404, 'Can not find the external id');
+    if (balance === undefined || str(b.subscriberIdType) !== 'MSISDN' || (account && account.subscriberNumber !== number)) {
+      return refusal(reply, 400, 404, 'Can not find the external id');
+    }
     if (!offer) return refusal(reply, 200, 404, 'Offer not found.');
     if (requestId === '' || shop.purchaseRequests.has(requestId)) return refusal(reply, 200, 409, 'Duplicate or missing request id.');
-    if (!inSession) {
-      if (balance < offer.offerCharge) return refusal(reply, 200, 402, 'Insufficient balance.');
-      shop.coreBalances[number] = balance - offer.offerCharge;
+    if (account) {
+      // Bought from the core balance that the account's balances show.
+      world.ledger.buyAddOn(account.accountNumber, offer, requestId);
+    } else {
+      const charge = offer.offerCharge ?? 0;
+      if (balance < charge) return refusal(reply, 200, 402, 'Insufficient balance.');
+      shop.coreBalances[number] = balance - charge;
     }
     shop.purchaseRequests.add(requestId);
     return { success: true, requestId, subscriberId: number, offerId: offer.offerId, offerName: offer.offerName, message: 'Offer added successfully.' };

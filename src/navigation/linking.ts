@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootParamList } from './paramLists';
 
@@ -39,4 +39,12 @@ export const linking: LinkingOptions<RootParamList> = {
     },
   },
   getStateFromPath: (path) => stateForPath(path),
+  getPathFromState: (state, options) => addressOf(getPathFromState(state, options)),
 };
+
+/** A linked screen's own tabs are not part of its address, so the address opens the screen again. */
+export function addressOf(path: string): string {
+  const segments = (path.split(/[?#]/)[0] ?? '').split('/').filter(Boolean);
+  const first = segments[0] ?? '';
+  return segments.length > 1 && Object.hasOwn(DEEP_LINK_PATHS, first) ? `/${first}` : path;
+}

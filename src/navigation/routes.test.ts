@@ -1,5 +1,5 @@
 import { navigateFromDrawer } from './navigateFromDrawer';
-import { stateForPath } from './linking';
+import { addressOf, stateForPath } from './linking';
 import { isAppUnderMaintenance } from './maintenance';
 import { DRAWER_ROUTES, ROOT_STACKS, TAB_STACKS, tabStackRoutes, type TabName } from './routes';
 
@@ -126,5 +126,16 @@ describe('navigating from the drawer', () => {
     const opened = navigateFromDrawer(handle, name);
     expect(opened).toBe(expected !== undefined);
     expect(calls).toEqual(expected ? [expected] : []);
+  });
+});
+
+describe('the address a linked screen shows', () => {
+  test.each([
+    ['/AddOnScreen/AddOnBestValueTab', '/AddOnScreen'],
+    ['/AddOnScreen', '/AddOnScreen'],
+    ['/pay', '/pay'],
+    ['/Drawer/Home/History/InvoiceDetails', '/Drawer/Home/History/InvoiceDetails'],
+  ])('%s is %s', (path, shown) => {
+    expect(addressOf(path)).toBe(shown);
   });
 });

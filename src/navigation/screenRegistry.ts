@@ -20,10 +20,10 @@ import {
   ViewAllAccounts,
 } from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
-import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage } from '../screens/usage';
+import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage, UsageHistory } from '../screens/usage';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { CurrentMyPlan, Dashboard } from '../screens/dashboard';
-import { GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
+import { AddOnScreen, ConfirmationAddon, GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
 import { lazyArea } from './lazyScreen';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -69,6 +69,7 @@ const screens: Registry = {
   InvoiceDetails,
   PaymentHistory,
   RechargeHistory,
+  UsageHistory,
   PayBill: payments('PayBill'),
   ChoosePayOption: payments('ChoosePayOption'),
   FACGatewayPaymentWebView: payments('FACGatewayPaymentWebView'),
@@ -83,6 +84,8 @@ const screens: Registry = {
   CurrentMyPlan,
   Trevok,
   TrevokConfirm,
+  AddOnScreen,
+  ConfirmationAddon,
   GuestTopUpVoucher,
   ZopWalletWebView: payments('ZopWalletWebView'),
   DashBoardMyBill: payments('DashBoardMyBill'),

@@ -179,7 +179,8 @@ describe('notification taps', () => {
     await settle(99);
     expect(currentRoute()).toBe('Dashboard');
     await settle(1);
-    expect(currentRoute()).toBe('AddOnScreen');
+    // The shop opens on its first offer tab.
+    expect(currentRoute()).toBe('AddOnBestValueTab');
     expect(store.getState().NavigationReducer.navStatus).toBe(0);
   });
 

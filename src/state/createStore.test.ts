@@ -153,6 +153,7 @@ describe('store', () => {
     ['PostLoginTeaserReducer', ActionTypes.POSTLOGINTEASER_LOADING, 1],
     ['TrevokPlansReducer', ActionTypes.TREVOK_REQUEST, undefined],
     ['GuestLoginValidatePinReducer', ActionTypes.GUEST_LOGIN_VALIDATE_PIN_REQUEST, undefined],
+    ['AddOnCoreBalanceReducer', ActionTypes.ADDON_CORE_BALANCE_REQUEST, undefined],
   ])('%s stored after %s starts with no call in flight', async (key, type, payload) => {
     const reducer = (featureReducers as unknown as Record<string, (s: undefined, a: { type: string; payload?: unknown }) => Record<string, unknown>>)[key];
     const stored = reducer?.(undefined, { type, payload }) ?? {};

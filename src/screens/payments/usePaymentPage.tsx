@@ -8,8 +8,8 @@ import { hardwareBack } from '../../platform/hardwareBack';
 import { Strings } from '../../constants/strings';
 import { isRecord } from '../../constants/unknown';
 import type { ScreenProps } from '../../navigation/paramLists';
-import { newUuid } from '../../services/payments/orderNumber';
 import {
+  addOfferRequest,
   buildPaymentCreateRequest,
   createRecords,
   METHOD_SUFFIX,
@@ -200,23 +200,9 @@ export function usePaymentPage(input: PaymentPageInput) {
 
   /** The add-on bought for the active account's number once it is topped up; a new request id each time. */
   const sendAddOfferAfterTopUp = () => {
-    const current = session();
-    const account = current.activeAccount;
-    const identity = requestUserData(current, account);
     setLoader(true);
     awaiting.current = 'addOn';
-    dispatch(
-      actions.addonOffersAction({
-        subscriberId: account ? (account.subscriberNumber ?? '') : '',
-        subscriberIdType: 'MSISDN',
-        offerId: params.offerId ?? '',
-        requestId: newUuid(),
-        accountNumber: account ? (account.accountNumber ?? '') : '',
-        username: identity.username,
-        authtoken: identity.authtoken,
-        tempPin: identity.tempPin ?? '',
-      }),
-    );
+    dispatch(actions.addonOffersAction(addOfferRequest(session(), params.offerId ?? '', 'long')));
   };
 
   const reSignIn = useSilentReSignIn<RetryStep>({

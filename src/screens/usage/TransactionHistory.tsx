@@ -1,31 +1,25 @@
 // The payment history and the recharge history: one list screen, configured per history.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { getPaymentTransactions, getUsageHistories, isEmptyPaymentTransactions, isEmptyUsageHistory } from '../../cache';
 import { logScreenView } from '../../constants/analytics';
 import { formatCalendarDay } from '../../constants/dates';
 import { amountFormatter } from '../../constants/money';
-import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
-import { field, list, text } from '../../constants/unknown';
+import { field, list } from '../../constants/unknown';
 import { wp } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { readNumber } from '../../services/conversions/numbers';
-import { GENERIC_ERROR } from '../../services/workers/outcome';
 import { ActionTypes } from '../../state/actionTypes';
-import { actions, type RequestAction, type ResultAction } from '../../state/actions';
-import type { AuthState, LinkedAccount } from '../../state/authReducer';
-import { useSliceRequest } from '../../state/queries/useSliceRequest';
+import { actions } from '../../state/actions';
 import { paymentHistoryQuery, usageHistoryQuery } from '../../state/requestData';
-import type { RootState } from '../../state/rootReducer';
 import { DashboardHeader } from '../../ui/components';
 import { Iconsvg, Xmlname } from '../../ui/icons';
-import { ErrorPopUp, Forbidden, Loader, NoData, NoInternet } from '../../ui/popups';
+import { Loader, NoData } from '../../ui/popups';
 import { Colors, Fonts, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
+import { useHistoryRequest, type HistorySource } from './useHistoryRequest';
 
 /** An amount as "$" and its text; "---" for none or 0. */
 function money(value: unknown): string {
@@ -41,19 +35,12 @@ interface HistoryRow {
   amount: string;
 }
 
-interface HistoryKind {
+interface HistoryKind extends HistorySource {
   route: 'PaymentHistory' | 'RechargeHistory';
-  slice: 'PaymentHistoryReducer' | 'UsageRechargeHistoryReducer';
   title: string;
   screenName: string;
   heading: string;
   listTestID: string;
-  reset: string;
-  request: (session: AuthState, account: LinkedAccount) => RequestAction;
-  cacheKey: (account: LinkedAccount) => string;
-  /** The offline copy under the key, or nothing when none is stored; delivered as a fresh answer. */
-  stored: (key: string) => Promise<ResultAction | undefined>;
-  empty: ResultAction;
   entries: (data: unknown) => unknown[];
   row: (entry: unknown) => HistoryRow;
 }
@@ -61,6 +48,7 @@ interface HistoryKind {
 const PAYMENTS: HistoryKind = {
   route: 'PaymentHistory',
   slice: 'PaymentHistoryReducer',
+  data: 'paymentHistoryInfo',
   title: Strings.PAYMENT_HISTORY_TITLE,
   screenName: Strings.PAYMENT_HISTORY_SCREEN_NAME,
   heading: Strings.ALL_PAYMENTS,
@@ -80,6 +68,7 @@ const PAYMENTS: HistoryKind = {
 const RECHARGES: HistoryKind = {
   route: 'RechargeHistory',
   slice: 'UsageRechargeHistoryReducer',
+  data: 'usageRechargeHistoryInfo',
   title: Strings.RECHARGE_HISTORY,
   screenName: Strings.RECHARGE_HISTORY_SCREEN_NAME,
   heading: Strings.RECHARGES,
@@ -98,50 +87,12 @@ const RECHARGES: HistoryKind = {
 };
 
 function TransactionHistory({ kind, navigation }: { kind: HistoryKind; navigation: ScreenProps<HistoryKind['route']>['navigation'] }) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [noInternet, setNoInternet] = useState(false);
-  const [error, setError] = useState<string>();
-  const [forbidden, setForbidden] = useState(false);
-
-  const lookAt = useCallback((slice: { apiCallError: boolean; apiCallForbidden: boolean }, data: unknown) => {
-    if (slice.apiCallForbidden) setForbidden(true);
-    else if (slice.apiCallError) setError(text(data) ?? GENERIC_ERROR);
-  }, []);
-
-  const dataOf = (slice: unknown) => field(slice, kind.slice === 'PaymentHistoryReducer' ? 'paymentHistoryInfo' : 'usageRechargeHistoryInfo');
-  const { slice, inFlight } = useSliceRequest(kind.slice, { onSettled: (outcome) => lookAt(outcome, dataOf(outcome)) });
-
+  const { data, inFlight, popUps } = useHistoryRequest(kind);
   useEffect(() => {
-    let current = true;
-    const shown = store.getState()[kind.slice];
-    lookAt(shown, dataOf(shown));
     logScreenView({ screen_name: kind.screenName, screen_class: kind.screenName });
-    void (async () => {
-      const connected = await isNetworkAvailable();
-      const session = store.getState().AuthReducer;
-      const account = session.activeAccount;
-      if (!current || !account) return;
-      if (connected) {
-        dispatch(kind.request(session, account));
-        return;
-      }
-      const stored = await kind.stored(kind.cacheKey(account));
-      if (!current) return;
-      dispatch(stored ?? kind.empty);
-      if (!stored) setNoInternet(true);
-    })();
-    return () => {
-      current = false;
-    };
-    // Set up once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [kind.screenName]);
 
-  // Leaving clears the slice, so a later visit shows no earlier outcome.
-  useFocusEffect(useCallback(() => () => void dispatch({ type: kind.reset }), [dispatch, kind.reset]));
-
-  const rows = kind.entries(dataOf(slice)).map(kind.row);
+  const rows = kind.entries(data).map(kind.row);
   return (
     <ShellPage testID={`screen-${kind.route}`}>
       <DashboardHeader title={kind.title} iconLeft={StyleConstants.BACK} navigationTo={() => navigation.goBack()} navigation={navigation} />
@@ -164,9 +115,7 @@ function TransactionHistory({ kind, navigation }: { kind: HistoryKind; navigatio
           />
         </View>
       )}
-      <ErrorPopUp isErrorPopUpShow={error !== undefined} setIsErrorPopUpShow={(shown) => !shown && setError(undefined)} errorTextPopUp={error} />
-      <NoInternet isVisible={noInternet} setIsShow={setNoInternet} />
-      <Forbidden isVisible={forbidden} setIsShow={setForbidden} />
+      {popUps}
     </ShellPage>
   );
 }

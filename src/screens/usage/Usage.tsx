@@ -15,7 +15,7 @@ import { ShadowView } from '../../ui/components/ShadowView';
 import { NoData } from '../../ui/popups';
 import { Colors, Fonts, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
-import { CARD_WIDTH, CardStyles } from './cardStyles';
+import { CARD_WIDTH, CardStyles, topTabOptions } from './cardStyles';
 import { cardFigures, prepaidEntries, prepaidFigures, tabSpec, tabsFor, type UsageFigures, type UsageTabName } from './usageFigures';
 import { UsageRing } from './UsageRing';
 
@@ -36,22 +36,12 @@ export function Usage({ navigation }: ScreenProps<'Usage'>) {
     logEvent(Strings.USAGE_VIEWED);
   }, []);
 
-  const tabWidth = CARD_WIDTH / tabs.length;
   return (
     <ShellPage testID="screen-Usage">
       <DashboardHeader title={Strings.USAGE} iconLeft={StyleConstants.BACK} navigationTo={() => navigation.goBack()} navigation={navigation} />
       <ShadowView style={[CardStyles.raised, CardStyles.page]}>
         <Tabs.Navigator
-          screenOptions={{
-            tabBarStyle: styles.tabBar,
-            sceneStyle: styles.scene,
-            tabBarActiveTintColor: Colors.BUTTON_BORDER_COLOR,
-            tabBarInactiveTintColor: Colors.COLOR_GRAY,
-            tabBarLabelStyle: styles.tabLabel,
-            tabBarIndicatorStyle: single
-              ? styles.noIndicator
-              : [styles.indicator, { width: INDICATOR_WIDTH, marginLeft: (tabWidth - INDICATOR_WIDTH) / 2 }],
-          }}
+          screenOptions={{ ...topTabOptions(tabs.length, CARD_WIDTH, INDICATOR_WIDTH), ...(single ? { tabBarIndicatorStyle: styles.noIndicator } : {}) }}
         >
           {tabs.map((tab) => (
             <Tabs.Screen key={tab.name} name={tab.name} component={UsageTab} options={{ title: tab.label, tabBarButtonTestID: `tab-${tab.name}` }} />
@@ -148,10 +138,6 @@ function CardFigures({ figures, totalLabel }: { figures: UsageFigures; totalLabe
 }
 
 const styles = StyleSheet.create({
-  scene: { backgroundColor: Colors.COLOR_WHITE },
-  tabBar: { backgroundColor: Colors.COLOR_WHITE, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: Colors.VERY_LIGHT_GRAY },
-  tabLabel: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 14, textTransform: 'none' },
-  indicator: { height: 2, backgroundColor: Colors.BUTTON_BORDER_COLOR },
   noIndicator: { height: 0 },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   row: { paddingTop: 16 },

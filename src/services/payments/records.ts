@@ -6,7 +6,8 @@ import dayjs from 'dayjs';
 import { OPERATOR_TIME_ZONE } from '../../constants/dates';
 import { Strings } from '../../constants/strings';
 import { field, isRecord, list } from '../../constants/unknown';
-import type { AuthUserInfo, LinkedAccount } from '../../state/authReducer';
+import type { AuthState, AuthUserInfo, LinkedAccount } from '../../state/authReducer';
+import { requestUserData } from '../../state/requestData';
 import type { PaymentStatusRow, SelectedPayment } from '../../state/types/routeRecords';
 import { CARD_SUFFIX, getOrderNumber, getOrderNumberWithTxnID, newAuthorizationCode, newUuid, orderUserPart, WALLET_SUFFIX } from './orderNumber';
 
@@ -419,4 +420,35 @@ export function paymentStatusRows(answer: unknown, payments: readonly SelectedPa
     return next;
   };
   return [...success.map((r) => statusRow(r, true)), ...failure.map((r) => statusRow(r, false))];
+}
+
+// Add-on purchases -------------------------------------------------------------
+
+/** The back end's purchase of an add-on offer; the short form stops after `requestId`. */
+export interface AddOfferRequest {
+  subscriberId: string;
+  subscriberIdType: 'MSISDN';
+  offerId: unknown;
+  requestId: string;
+  accountNumber?: string;
+  username?: string;
+  authtoken?: string;
+  tempPin?: string;
+}
+
+/**
+ * The purchase of `offerId` for the active account's number, with a new request id each time: the
+ * long form carries the account and the caller's identity, the short form neither.
+ */
+export function addOfferRequest(
+  session: Pick<AuthState, 'userInfo' | 'activeAccount'>,
+  offerId: unknown,
+  form: 'long' | 'short',
+  uuid: () => string = newUuid,
+): AddOfferRequest {
+  const account = session.activeAccount;
+  const request: AddOfferRequest = { subscriberId: account ? (account.subscriberNumber ?? '') : '', subscriberIdType: 'MSISDN', offerId, requestId: uuid() };
+  if (form === 'short') return request;
+  const identity = requestUserData(session, account);
+  return { ...request, accountNumber: account ? (account.accountNumber ?? '') : '', username: identity.username, authtoken: identity.authtoken, tempPin: identity.tempPin ?? '' };
 }

@@ -82,9 +82,9 @@ describe('online answers', () => {
   });
 
   test.each([
-    ['calls, SMS and data', calls, 'consolidatedTransactionsHistory', 144, [1, 2, 7]],
+    ['calls, SMS and data', calls, 'consolidatedTransactionsHistory', 150, [1, 2, 3, 7]],
     ['recharges', recharges, 'rechargeHistory', 12, undefined],
-    ['previous orders', orders, 'subscriberOffersHistory', 12, undefined],
+    ['previous orders', orders, 'subscriberOffersHistory', 5, undefined],
   ] as const)('usage, %s: twelve months of the asked list only', async (_name, request, list, length, kinds) => {
     const [sent] = await sandbox.request(request());
     const answer = sent?.payload as Record<string, { applicationId?: number }[]>;
@@ -209,7 +209,7 @@ describe('offline', () => {
     sandbox.fault('usage', { noAnswer: true });
     const [offlineCalls] = await sandbox.request(calls());
     const [offlineRecharges] = await sandbox.request(recharges());
-    expect((offlineCalls?.payload as { consolidatedTransactionsHistory: unknown[] }).consolidatedTransactionsHistory).toHaveLength(144);
+    expect((offlineCalls?.payload as { consolidatedTransactionsHistory: unknown[] }).consolidatedTransactionsHistory).toHaveLength(150);
     expect((offlineRecharges?.payload as { rechargeHistory: unknown[] }).rechargeHistory).toHaveLength(12);
     expect(await sandbox.request(orders())).toEqual([{ type: 'USAGE_PREVIOUS_HISTORY_SUCCESS', payload: {} }]);
     expect(sandbox.state().UsageRechargeHistoryReducer).toMatchObject({ apiCallSuccess: true });

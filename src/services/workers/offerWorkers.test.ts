@@ -88,7 +88,7 @@ describe('online answers', () => {
     const [sent] = await sandbox.request(addons());
     expect(sent).toMatchObject({ type: 'ADDON_GET_OFFERS_SUCCESS', payload: { offerInfo: expect.any(Array) } });
     const groups = (sandbox.state().AddOnGetOffersReducer as { addonGetOffersInfo: Record<string, { offerCategory: string }[]> }).addonGetOffersInfo;
-    expect(Object.fromEntries(Object.entries(groups).map(([tab, list]) => [tab, list.length]))).toEqual({ Voice: 2, Text: 2, Data: 2, BestValue: 2 });
+    expect(Object.fromEntries(Object.entries(groups).map(([tab, list]) => [tab, list.length]))).toEqual({ Voice: 2, Text: 3, Data: 2, BestValue: 3 });
   });
 
   test('top-up presets', async () => {

@@ -115,8 +115,17 @@ export interface PrepaidSignUpParams {
   /** The e-mail address the user registers with. */
   username: string;
 }
-/** What the add-on screen hands to the add-on confirmation and its payment options. */
-export type AddOnPurchaseParams = RouteRecord;
+/** What the add-on screen hands to the add-on confirmation, and the confirmation to the payment options. */
+export interface AddOnPurchaseParams {
+  /** Whole dollars: the offer's price on the confirmation, the part still due on the payment options; absent for an offer without a charge. */
+  amount?: number;
+  offerName: string;
+  /** The units text of the tab or card the offer was chosen on. */
+  offerValidity: string;
+  offerId?: number | string;
+  /** The full price, handed to the payment options. */
+  planAmount?: number;
+}
 /**
  * The bill summary as the home card shows it, handed to the single-account pay screens: amount
  * texts with thousands separators (0 when the summary has none) and the due date; an empty record
