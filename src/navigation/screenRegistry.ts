@@ -36,7 +36,7 @@ import {
 import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { Dashboard } from '../screens/dashboard';
-import { GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
+import { ConfirmationTopUp, GuestTopUpVoucher, PaymentOptionsTopUp, TopUp, Trevok, TrevokConfirm } from '../screens/purchases';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -93,6 +93,9 @@ const screens: Registry = {
   DashBoardMyBill,
   PayBillAddExcessAmount,
   InvoiceSinglePayBill,
+  TopUp,
+  ConfirmationTopUp,
+  PaymentOptionsTopUp,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {
