@@ -1,6 +1,7 @@
-// One ledger per account in each world: what was paid towards an account, and the credit
-// advances it took, are posted here, and every later answer about the account (its bill summary,
-// its balances) reads it, so a bill paid or a credit taken in the app shows in the next answer.
+// One ledger per account in each world: what was paid towards an account, the credit advances it
+// took and the recharges of its line are posted here, and every later answer about the account
+// (its bill summary, its balances) reads it, so a bill paid, a credit taken or a top-up made in the
+// app shows in the next answer.
 
 import type { BalanceEntrySeed, BalanceSummarySeed } from './balanceData';
 
@@ -9,8 +10,8 @@ export interface LedgerEntry {
   seq: number;
   at: string;
   accountNumber: string;
-  /** A payment towards the bill, one that paid for a top-up of the account's number, or a credit advance given to it. */
-  kind: 'billPayment' | 'topUpPayment' | 'creditAdvance';
+  /** A payment towards the bill, one that paid for a top-up of the account's number, a credit advance given to it, or a recharge of its line. */
+  kind: 'billPayment' | 'topUpPayment' | 'creditAdvance' | 'recharge';
   amount: number;
   /** The back end's reference of the posting (a payment's tracking id, a loan's id). */
   reference: string;
@@ -56,9 +57,10 @@ export function createLedger() {
         totalBalanceDue: cents(seed.totalBalanceDue - paid),
       };
     },
-    /** The account's balances after its credit advances: each raises the core balance by its credit. */
+    /** The account's balances after its credit advances and recharges: each raises the core balance by its amount. */
     balancesOf(accountNumber: string, balances: readonly BalanceEntrySeed[]): BalanceEntrySeed[] {
-      const advanced = entries.filter((e) => e.accountNumber === accountNumber && e.kind === 'creditAdvance').reduce((sum, e) => sum + e.amount, 0);
+      const raising = (e: LedgerEntry) => e.kind === 'creditAdvance' || e.kind === 'recharge';
+      const advanced = entries.filter((e) => e.accountNumber === accountNumber && raising(e)).reduce((sum, e) => sum + e.amount, 0);
       return balances.map((entry) => {
         if (entry.balanceGroup !== 'CORE' || advanced === 0) return entry;
         const available = cents(Number(entry.availableBalance) + advanced);
