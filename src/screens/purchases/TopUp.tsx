@@ -22,6 +22,8 @@ import { amountFieldText, checkTopUpAmount, PRESET_DEFAULTS, presetAmount, prese
 const SCREEN_VIEW = { screen_name: Strings.TOP_UP_SCREEN_NAME, screen_class: Strings.TOP_UP_SCREEN_NAME };
 /** At most this many characters, the "$" included. */
 const FIELD_LENGTH = 6;
+// The tab bar floats over the foot of the page.
+const TAB_BAR_CLEARANCE = 90;
 // Buttons two to a row.
 const ROWS = [[0, 1], [2, 3], [4]] as const;
 
@@ -185,7 +187,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.COLOR_WHITE,
   },
   presetText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.BUTTON_BORDER_COLOR },
-  footer: { alignItems: 'center', paddingVertical: hp(2) },
+  footer: { alignItems: 'center', paddingTop: hp(2), paddingBottom: TAB_BAR_CLEARANCE },
   next: { width: wp(90), height: 50, borderRadius: 6, backgroundColor: Colors.SHADOW_COLOR_ORANGE, alignItems: 'center', justifyContent: 'center' },
   nextText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_WHITE },
 });
