@@ -14,6 +14,7 @@ import { GuestLoginEmail } from '../../ui/popups';
 import { Colors, Fonts, Images, StyleConstants } from '../../ui/theme';
 import { useGuestEmailGate } from '../payments/useGuestEmailGate';
 import { ShellPage } from '../shell/ShellPage';
+import { PurchaseStyles } from './purchaseStyles';
 
 const SCREEN_VIEW = { screen_name: Strings.TOP_UP_AMOUNT_CONFIRMATION_NAME, screen_class: Strings.TOP_UP_AMOUNT_CONFIRMATION_NAME };
 
@@ -40,7 +41,7 @@ export function ConfirmationTopUp({ navigation, route }: ScreenProps<'Confirmati
     <ShellPage testID="screen-ConfirmationTopUp">
       <DashboardHeader title={Strings.TOP_UP} iconLeft={StyleConstants.BACK} navigationTo={() => navigation.goBack()} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page}>
-        <ShadowView style={styles.card}>
+        <ShadowView style={[PurchaseStyles.card, styles.card]}>
           <Text style={styles.heading}>{Strings.CONFIRMATION_TEXT}</Text>
           <View style={styles.shaded}>
             <Text style={styles.label}>{Strings.TOP_UP_AMOUNT}</Text>
@@ -75,17 +76,7 @@ export function ConfirmationTopUp({ navigation, route }: ScreenProps<'Confirmati
 
 const styles = StyleSheet.create({
   page: { paddingTop: hp(3), paddingBottom: hp(3), alignItems: 'center' },
-  card: {
-    width: wp(90),
-    borderRadius: 12,
-    backgroundColor: Colors.COLOR_WHITE,
-    shadowColor: Colors.SHADOW_COLOR,
-    shadowOpacity: 0.5,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    paddingHorizontal: 18,
-    paddingTop: 18,
-  },
+  card: { paddingHorizontal: 18, paddingTop: 18 },
   heading: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 18, color: Colors.BUTTON_BORDER_COLOR, marginBottom: 14 },
   shaded: { borderRadius: 8, backgroundColor: Colors.COLOR_LIGHT_BLUE, padding: 16, alignItems: 'center' },
   label: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 15, color: Colors.MEDIUM_GREY },
