@@ -95,7 +95,7 @@ test('"Pay Bill" with nothing due offers to pay anyway', async ({ page, context,
   await page.screenshot({ path: testInfo.outputPath('home-no-due-prompt.png') });
   await page.getByTestId('buttonYes').click();
   await expect(page.getByTestId('screen-PayBillAddExcessAmount')).toBeVisible();
-  await expect(page.getByTestId('screenParams')).toContainText('"mybill": "0"');
+  await expect(page.getByTestId('totalBill')).toHaveText('$0');
 });
 
 test('a prepaid number with nothing left is offered a top-up', async ({ page, context, baseURL }, testInfo) => {
