@@ -11,6 +11,7 @@
 // POST /__sandbox/promotions {set}          the home's promotions (Type "1"): "none", "one" or "three"
 // POST /__sandbox/session {username}        a signed-in session of a seeded user: { authtoken, username },
 //                                           for tests that start the app with a kept session
+// POST /__sandbox/cms {topUpPresets?, ...}  the content service's knobs (./cms/knobs.ts)
 
 import { randomBytes } from 'node:crypto';
 

@@ -13,6 +13,7 @@ import { BACKEND_PREFIX, backendPlugin } from './backend/index';
 import { purchasesPlugin } from './backend/purchases';
 import type { CmsData } from './cms/data';
 import { CMS_PREFIX, cmsPlugin, uploadsPlugin } from './cms/index';
+import { cmsKnobsPlugin } from './cms/knobs';
 import { cmsOffersPlugin } from './cms/offers';
 import { cmsRecordsPlugin } from './cms/records';
 import { sandboxOrigin } from './origin';
@@ -65,6 +66,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     createWorlds({ backendData: options.backendData, cmsData: options.cmsData, ...options.worldLimits, onDrop: (scope) => faults.clear(undefined, scope) });
   await app.register(faultRoutes(faults), { prefix: '/__sandbox' });
   await app.register(controlRoutes(worlds), { prefix: '/__sandbox' });
+  await app.register(cmsKnobsPlugin(worlds));
   const backend = { worlds, faults, accounts };
   const cms = { worlds, faults, accounts, origin };
   await app.register(backendPlugin, { prefix: BACKEND_PREFIX, ...backend });

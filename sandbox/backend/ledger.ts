@@ -1,7 +1,8 @@
 // One ledger per account in each world: what was paid towards an account, the credit advances it
-// took and the add-ons bought from its core balance are posted here, and every later answer about
-// the account (its bill summary, its balances, its previous orders) reads it, so a bill paid, a
-// credit taken or an add-on bought in the app shows in the next answer.
+// took, the recharges of its line and the add-ons bought from its core balance are posted here, and
+// every later answer about the account (its bill summary, its balances, its previous orders) reads
+// it, so a bill paid, a credit taken, a top-up made or an add-on bought in the app shows in the next
+// answer.
 
 import type { BalanceEntrySeed, BalanceSummarySeed } from './balanceData';
 
@@ -12,9 +13,9 @@ export interface LedgerEntry {
   accountNumber: string;
   /**
    * A payment towards the bill, one that paid for a top-up of the account's number, a credit
-   * advance given to it, or an add-on bought from its core balance.
+   * advance given to it, a recharge of its line, or an add-on bought from its core balance.
    */
-  kind: 'billPayment' | 'topUpPayment' | 'creditAdvance' | 'addOnPurchase';
+  kind: 'billPayment' | 'topUpPayment' | 'creditAdvance' | 'recharge' | 'addOnPurchase';
   amount: number;
   /** The back end's reference of the posting (a payment's tracking id, a loan's id). */
   reference: string;
@@ -97,12 +98,12 @@ export function createLedger() {
       };
     },
     /**
-     * The account's balances after its credit advances, each raising the core balance by its
-     * credit, and its add-on purchases, each lowering it by the offer's charge.
+     * The account's balances after its credit advances and recharges, each raising the core
+     * balance by its amount, and its add-on purchases, each lowering it by the offer's charge.
      */
     balancesOf(accountNumber: string, balances: readonly BalanceEntrySeed[]): BalanceEntrySeed[] {
       const sum = (kind: LedgerEntry['kind']) => entries.filter((e) => e.accountNumber === accountNumber && e.kind === kind).reduce((total, e) => total + e.amount, 0);
-      const advanced = sum('creditAdvance') - sum('addOnPurchase');
+      const advanced = sum('creditAdvance') + sum('recharge') - sum('addOnPurchase');
       return balances.map((entry) => {
         if (entry.balanceGroup !== 'CORE' || advanced === 0) return entry;
         const available = cents(Number(entry.availableBalance) + advanced);

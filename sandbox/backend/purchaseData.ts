@@ -35,9 +35,15 @@ const VOUCHERS: Voucher[] = [
   { code: '121212121212', amount: 1500, state: 'new' },
   { code: '999900001111', amount: 500, state: 'used' },
   { code: '555500005555', amount: 1000, state: 'blocked' },
+  // Fresh, of eight digits: the shortest a top-up takes.
+  { code: '12345678', amount: 500, state: 'new' },
 ];
 
-/** Lines that take recharges and add-ons, with their core balance in dollars. */
+/**
+ * Lines that take recharges and add-ons, with their core balance in dollars. Every other line is
+ * one the recharge does not know ("Can not find the external id"), the postpaid mobile 5926002002
+ * of demo@orvel.test among them.
+ */
 const CORE_BALANCES: Record<string, number> = {
   '5926001001': 1250, // prepaid mobile
   '5926003003': 300, // hybrid mobile

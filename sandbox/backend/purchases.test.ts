@@ -197,3 +197,36 @@ describe('add-ons bought in a session', () => {
     expect(await line.core()).toBe('1500');
   });
 });
+
+describe('the own-number recharge by voucher', () => {
+  async function prepaidLine(username = 'prepaid@orvel.test') {
+    const headers = { ...GATEWAY, 'dce-userauth-token': await signIn(username), 'dce-userauth-id': username, 'dce-userauth-tpin': '' };
+    return {
+      recharge: (MSISDN: string, voucher: string, accountNumber = '10000001') =>
+        http.inject({ method: 'POST', url: `${V1}/transactions/recharges/nonVoucher?accountNumber=${accountNumber}`, headers, payload: { MSISDN, amount: 500, voucher, comments: 'Recharge' } }),
+      core: async (number = '5926001001', accountNumber = '10000001') => {
+        const res = await http.inject({ method: 'GET', url: `${V1}/subscribers/${number}/dashboard?subscriberTypeId=MSISDN&accountNumber=${accountNumber}`, headers });
+        return res.json().balanceInfo.find((b: { balanceGroup: string }) => b.balanceGroup === 'CORE')?.availableBalance;
+      },
+    };
+  }
+
+  test('a fresh voucher raises the core balance the home is answered', async () => {
+    const line = await prepaidLine();
+    expect(await line.core()).toBe('1500');
+    expect((await line.recharge('5926001001', '12345678')).json()).toMatchObject({ success: true, amount: 500 });
+    expect(await line.core()).toBe('2000');
+  });
+
+  test.each([
+    ['used', '5926001001', '999900001111', 'Card in invalid state: used'],
+    ['unknown', '5926001001', '87654321', "Card doesn't exist"],
+    ['fresh, for a line the recharge does not know', '5926002002', '12345678', 'Can not find the external id'],
+  ])('a %s voucher is refused and the balance stays', async (_name, number, voucher, message) => {
+    const line = await prepaidLine('demo@orvel.test');
+    const account = number === '5926002002' ? '10000002' : '10000001';
+    const res = await line.recharge(number, voucher, account);
+    expect([res.statusCode, res.json().errors[0].errorMessage]).toEqual([400, message]);
+    expect(await line.core()).toBe('1500');
+  });
+});

@@ -94,20 +94,26 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
   };
 
   /** Credits a voucher to a line; the refusal is sent when the line or the voucher is not good. */
-  const redeem = (shop: PurchaseData, reply: FastifyReply, number: string, code: string, via: string) => {
+  const redeem = (world: World, reply: FastifyReply, number: string, code: string, via: string) => {
+    const shop = world.purchases;
     if (shop.coreBalances[number] === undefined) return refusal(reply, 400, 404, 'Can not find the external id');
     const voucher = shop.vouchers.find((v) => v.code === code.replace(/\s+/g, ''));
     if (!voucher) return refusal(reply, 400, 404, "Card doesn't exist");
     if (voucher.state !== 'new') return refusal(reply, 400, 409, `Card in invalid state: ${voucher.state}`);
     voucher.state = 'used';
-    return credit(shop, number, voucher.amount, via);
+    return credit(world, number, voucher.amount, via);
   };
 
-  const credit = (shop: PurchaseData, number: string, amount: number, via: string) => {
+  /** Raises the line's core balance; the home's balances of its account read the ledger's posting. */
+  const credit = ({ purchases: shop, backend: data, ledger }: World, number: string, amount: number, via: string) => {
     const balance = (shop.coreBalances[number] ?? 0) + amount;
     shop.coreBalances[number] = balance;
     shop.recharges.push({ MSISDN: number, amount, via, at: new Date().toISOString() });
-    return { success: true, transactionId: reference('RCH'), MSISDN: number, amount, newBalance: balance };
+    const transactionId = reference('RCH');
+    // The account the line's balances are answered for (the first one of the number).
+    const account = data.accounts.find((a) => a.subscriberNumber === number);
+    if (account) ledger.post({ accountNumber: account.accountNumber, kind: 'recharge', amount, reference: transactionId });
+    return { success: true, transactionId, MSISDN: number, amount, newBalance: balance };
   };
 
   route('POST', '/transactions/recharges/nonVoucher', 'recharge', (request, reply, world) => {
@@ -116,7 +122,7 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     const b = body(request);
     const number = str(b.MSISDN);
     const voucher = str(b.voucher);
-    if (voucher !== '') return redeem(shop, reply, number, voucher, 'voucher');
+    if (voucher !== '') return redeem(world, reply, number, voucher, 'voucher');
     // A recharge after a card or wallet payment names the payment's order.
     const app = str(b.originatingApp);
     const amount = dollars(b.amount);
@@ -127,13 +133,12 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     // The payment of the same order paid for this top-up, not for a bill.
     const paid = shop.payments.find((p) => p.orvelOrderId === str(b.comments));
     if (paid) world.ledger.markTopUpPayment(paid.trackingId);
-    return credit(shop, number, amount, app);
+    return credit(world, number, amount, app);
   });
 
   route('POST', '/transactions/recharges/voucher', 'guestRecharge', (request, reply, world) => {
-    const { purchases: shop } = world;
     const b = body(request);
-    return redeem(shop, reply, str(b.subscriberId), str(b.voucher), 'guest voucher');
+    return redeem(world, reply, str(b.subscriberId), str(b.voucher), 'guest voucher');
   });
 
   route('POST', '/subscribers/addoffer', 'addOffer', (request, reply, world) => {

@@ -113,3 +113,42 @@ test.each([[{ Type: ['1'] }], [{ Type: { toString: 1 } }], [{}]])('a promotions 
   const res = await http.inject({ method: 'POST', url: `${CMS}/promotions`, headers: QA, payload });
   expect(res.statusCode).toBe(400);
 });
+
+describe('the knobs of the content service', () => {
+  const knobs = (body: Record<string, unknown>) => http.inject({ method: 'POST', url: '/__sandbox/cms', payload: body });
+  const get = (path: string) => http.inject({ method: 'GET', url: `${CMS}${path}`, headers: QA });
+  const methods = async () => {
+    const body = (await get('/orvelsetting')).json() as { maintenance: { type: string; paymentMethods?: { name: string; status: boolean }[] }[] };
+    return Object.fromEntries((body.maintenance.find((m) => m.type === 'paymentGateway')?.paymentMethods ?? []).map((m) => [m.name, m.status]));
+  };
+
+  test.each([
+    [{}, ['200', '500', '1000', '2000', '5000', '10000']],
+    [{ topUpPresets: 'two' }, ['200', '500']],
+    [{ topUpPresets: 'none' }, []],
+  ])('presets with %p', async (set, values) => {
+    expect((await knobs(set)).statusCode).toBe(200);
+    expect(((await get('/topup')).json().TopUp as { Value: string }[]).map((p) => p.Value)).toEqual(values);
+  });
+
+  test('a method under maintenance, and cleared again', async () => {
+    await knobs({ zopMaintenance: 'on' });
+    expect(await methods()).toEqual({ ZOP: true, FAC: false });
+    await knobs({ zopMaintenance: null, facMaintenance: 'on' });
+    expect(await methods()).toEqual({ ZOP: false, FAC: true });
+  });
+
+  test('a payment-store Status other than "Success" stores nothing', async () => {
+    await knobs({ paymentStoreStatus: 'ERROR' });
+    const row = { accountNumber: '10000001', authorizationCode: 'abc1234', orderNumber: 'QTU_1_ZOP', amount: 500 };
+    const res = await http.inject({ method: 'POST', url: `${CMS}/paymentstore`, headers: QA, payload: { payments: [row] } });
+    expect(res.json()).toMatchObject({ Status: 'ERROR' });
+    const stored = (await http.inject({ method: 'GET', url: '/__sandbox/records/payments' })).json().payments as { orderNumber: string }[];
+    expect(stored.map((p) => p.orderNumber)).not.toContain('QTU_1_ZOP');
+  });
+
+  test('an unknown knob or value is refused', async () => {
+    expect((await knobs({ topUpPresets: 'three' })).statusCode).toBe(400);
+    expect((await knobs({ other: 'on' })).statusCode).toBe(400);
+  });
+});

@@ -1,6 +1,8 @@
 // Seeded editorial data of the content service. `seedCms()` gives a fresh, editable copy; picture
 // addresses are relative to the site and completed with the caller's host when answered.
 
+import type { CmsKnobs } from './knobs';
+
 export const UPLOADS = '/wp-content/uploads/orvel';
 
 type Promotion = { MiddleImage: string; SmallImage: string; Title: string; URL: string };
@@ -25,6 +27,8 @@ export const HOME_PROMOTIONS: Readonly<Record<'none' | 'one' | 'three', readonly
 
 export function seedCms() {
   return {
+    /** Set by tests through POST /__sandbox/cms (./knobs.ts). */
+    knobs: {} as CmsKnobs,
     settings: {
       preloginTeaser: 'Yes',
       postloginTeaser: 'Yes',

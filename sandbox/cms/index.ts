@@ -7,6 +7,7 @@ import { cmsAdmits, errorBody, type ServiceAccounts } from '../backend/auth';
 import { withOrigin, type OriginOf } from '../origin';
 import { worldOperation, type World, type WorldContext } from '../worlds';
 import { seedCms, UPLOADS } from './data';
+import { knobbedSettings } from './knobs';
 
 export const CMS_PREFIX = '/wp-json/orvel';
 
@@ -50,7 +51,7 @@ export function cmsRoutes(app: FastifyInstance, options: CmsOptions) {
 export async function cmsPlugin(app: FastifyInstance, options: CmsOptions): Promise<void> {
   const route = cmsRoutes(app, options);
 
-  route('GET', '/orvelsetting', 'settings', (_b, { cms }) => cms.settings);
+  route('GET', '/orvelsetting', 'settings', (_b, { cms }) => knobbedSettings(cms.knobs, cms.settings));
   route('GET', '/preloginteaser', 'preLoginTeasers', (_b, { cms }) => ({ PreLoginTeasers: cms.preLoginTeasers }));
   route('GET', '/postloginteaser', 'postLoginTeasers', (_b, { cms }) => ({ postLoginTeasers: cms.postLoginTeasers }));
   route('POST', '/promotions', 'promotions', (b, { cms }) => {

@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { cmsRoutes, type CmsOptions } from './index';
+import { knobbedPresets } from './knobs';
 
 export const TOP_UP_PRESETS = [
   { Title: 'Top up $200', Value: '200' },
@@ -16,5 +17,5 @@ export const TOP_UP_PRESETS = [
 ];
 
 export async function cmsOffersPlugin(app: FastifyInstance, options: CmsOptions): Promise<void> {
-  cmsRoutes(app, options)('GET', '/topup', 'topUps', () => ({ TopUp: TOP_UP_PRESETS.map((preset) => ({ ...preset })) }));
+  cmsRoutes(app, options)('GET', '/topup', 'topUps', (_b, { cms }) => ({ TopUp: knobbedPresets(cms.knobs, TOP_UP_PRESETS).map((preset) => ({ ...preset })) }));
 }

@@ -150,9 +150,11 @@ export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions
     return bad ? new Refusal(`Every payment needs an account number and ${needs.join(', ')}.`) : (rows as Body[]);
   };
 
-  route('/paymentstore', 'paymentStore', (b, records) => {
+  routes('POST', '/paymentstore', 'paymentStore', (b, { records, cms }) => {
     const rows = paymentRows(b, ['orderNumber', 'amount']);
     if (rows instanceof Refusal) return rows;
+    const knobbed = cms.knobs.paymentStoreStatus;
+    if (knobbed) return { Status: knobbed, Message: 'The payment could not be stored.' };
     if (rows.some((r) => records.payments.some((p) => p.orderNumber === str(r.orderNumber) && p.accountNumber === str(r.accountNumber)))) {
       return { Status: 'ERROR', Message: 'This order is already recorded.' };
     }

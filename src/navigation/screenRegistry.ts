@@ -23,7 +23,7 @@ import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../scree
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage, UsageHistory } from '../screens/usage';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { CurrentMyPlan, Dashboard } from '../screens/dashboard';
-import { AddOnScreen, ConfirmationAddon, GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
+import { AddOnScreen, ConfirmationAddon, ConfirmationTopUp, GuestTopUpVoucher, PaymentOptionsTopUp, TopUp, Trevok, TrevokConfirm } from '../screens/purchases';
 import { lazyArea } from './lazyScreen';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -91,6 +91,9 @@ const screens: Registry = {
   DashBoardMyBill: payments('DashBoardMyBill'),
   PayBillAddExcessAmount: payments('PayBillAddExcessAmount'),
   InvoiceSinglePayBill: payments('InvoiceSinglePayBill'),
+  TopUp,
+  ConfirmationTopUp,
+  PaymentOptionsTopUp,
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {

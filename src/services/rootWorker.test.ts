@@ -73,6 +73,8 @@ describe('latest request wins', () => {
     workers.store.dispatch(actions.clickSignIn({ username: 'second', password: 'p' }));
     await pause(150);
     expect(workers.sent(from)).toEqual([{ type: 'SIGNIN_SUCCESS', payload: { who: 'second' } }]);
+    // The server hears of the abort when the connection closes, later under load.
+    await settle(() => server.counts.aborted >= 1);
     expect(server.counts.aborted).toBe(1);
   });
 

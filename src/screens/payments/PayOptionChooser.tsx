@@ -42,6 +42,8 @@ export interface PayOptionChooserProps<K extends string> {
   errorShown: boolean;
   setErrorShown: (shown: boolean) => void;
   errorText: string;
+  /** The checkout's own pop-ups, drawn over the chooser's. */
+  overlays?: ReactNode;
 }
 
 /** The pay-option chooser of every checkout: the options, "Pay Total", "Pay now" and the checkout's pop-ups. */
@@ -96,6 +98,7 @@ export function PayOptionChooser<K extends string>(props: PayOptionChooserProps<
       {props.noInternet ? <NoInternet isVisible={props.noInternet} setIsShow={props.setNoInternet} /> : null}
       {props.loader ? <Loader /> : null}
       <ErrorPopUp isErrorPopUpShow={props.errorShown} setIsErrorPopUpShow={props.setErrorShown} errorTextPopUp={props.errorText} />
+      {props.overlays}
     </ShellPage>
   );
 }

@@ -30,6 +30,7 @@ export const CHECKOUT_FLOWS: Record<ScreenFrom, CheckoutFlowRules> = {
     storeRows: 'checkoutOrder',
     resetsBeforeOpen: [ActionTypes.TOPUP_NON_VOUCHER_RESET, ActionTypes.ADDON_OFFERS_RESET, ActionTypes.MAINTENANCE_ENABLE_RESET],
     resetsAfterOpen: [ActionTypes.CMS_CREATE_PAYSTORE_RESET],
+    optionEvent: { name: Strings.TOP_UP_PAY_NOW_BUTTON_CLICK, param: 'Selected_TopUp_Payment_Option' },
     pageEvents: {},
   },
   'ADD-ONS': {

@@ -204,5 +204,8 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
     setLoader(false);
   };
 
-  return { payNow, loader, noInternet, setNoInternet, errorShown, setErrorShown, errorText };
+  /** The checkout's error pop-up with a message of the screen's own (the loader goes off). */
+  const showError = stop;
+
+  return { payNow, loader, noInternet, setNoInternet, errorShown, setErrorShown, errorText, showError };
 }

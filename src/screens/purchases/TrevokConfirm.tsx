@@ -19,6 +19,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { TrevokOffer } from '../../state/types/credit';
 import { DashboardHeader } from '../../ui/components';
 import { ShadowView } from '../../ui/components/ShadowView';
+import { PurchaseStyles } from './purchaseStyles';
 import { Loader, NoInternet, OkayButton, PopUpFrame, PopUpTextStyles } from '../../ui/popups';
 import { Colors, Fonts, Images, StyleConstants } from '../../ui/theme';
 import { refreshActiveAccountHome } from '../payments/homeRefresh';
@@ -119,7 +120,7 @@ export function TrevokConfirm({ navigation, route }: ScreenProps<'TrevokConfirm'
     <ShellPage testID="screen-TrevokConfirm">
       <DashboardHeader title={Strings.TREVOK} iconLeft={StyleConstants.BACK} navigationTo={back} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page}>
-        <ShadowView style={styles.card}>
+        <ShadowView style={[PurchaseStyles.card, styles.card]}>
           <View style={styles.band}>
             <Text style={styles.bandText}>{Strings.CONFIRM_CREDIT_AMOUNT}</Text>
           </View>
@@ -163,16 +164,7 @@ function AmountRow({ label, amount, testID, strong = false }: { label: string; a
 
 const styles = StyleSheet.create({
   page: { paddingTop: hp(3), paddingBottom: hp(2), alignItems: 'center' },
-  card: {
-    width: wp(90),
-    borderRadius: 12,
-    backgroundColor: Colors.COLOR_WHITE,
-    shadowColor: Colors.SHADOW_COLOR,
-    shadowOpacity: 0.5,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    overflow: 'hidden',
-  },
+  card: { overflow: 'hidden' },
   band: { backgroundColor: Colors.BUTTON_BORDER_COLOR, paddingVertical: 14, alignItems: 'center' },
   bandText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_WHITE },
   body: { paddingHorizontal: 18, paddingBottom: 20, alignItems: 'center' },

@@ -3,6 +3,7 @@
 import { Strings } from '../../constants/strings';
 import { formatSevenDigitNumber } from '../../constants/validators';
 import type { GuestTopUpVoucherRequest } from '../../state/types/credit';
+import { VOUCHER_MIN_LENGTH, voucherDigits } from './voucher';
 
 export interface GuestForm {
   phone: string;
@@ -20,13 +21,6 @@ const localDigits = (phone: string): string | undefined => {
   return trimmed.length === GUEST_LIMITS.phone && /^\d{7}$/.test(digits) ? digits : undefined;
 };
 
-/** The voucher's digits once blanks are removed, or nothing when another sign is left. */
-const voucherDigits = (voucher: string): string | undefined => {
-  const digits = voucher.replace(/\s/g, '');
-  return /^\d+$/.test(digits) ? digits : undefined;
-};
-
-const VOUCHER_MIN = 8;
 
 interface Check {
   field: GuestField;
@@ -39,7 +33,7 @@ const CHECKS: readonly Check[] = [
   { field: 'phone', fails: (f) => f.phone.trim() === '', message: Strings.PLEASE_FILL_PHONE_NUMBER },
   { field: 'phone', fails: (f) => localDigits(f.phone) === undefined, message: Strings.PLEASE_FILL_VALID_PHONE_NUMBER },
   { field: 'voucher', fails: (f) => f.voucher.trim() === '', message: Strings.PLEASE_FILL_VOUCHER_NUMBER },
-  { field: 'voucher', fails: (f) => (voucherDigits(f.voucher) ?? '').length < VOUCHER_MIN, message: Strings.VOUCHER_NUMBER_SHOULD_BE_MORE_THAN_EIGHT_DIGITS },
+  { field: 'voucher', fails: (f) => (voucherDigits(f.voucher) ?? '').length < VOUCHER_MIN_LENGTH, message: Strings.VOUCHER_NUMBER_SHOULD_BE_MORE_THAN_EIGHT_DIGITS },
   { field: 'message', fails: (f) => f.message.trim().length > GUEST_LIMITS.message, message: Strings.ERROR_FOR_MESSAGE },
 ];
 

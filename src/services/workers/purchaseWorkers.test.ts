@@ -75,7 +75,9 @@ describe('refusal bodies are read before the status', () => {
   test.each([
     ['voucher, 400 "Card in invalid state"', 'recharge', voucher, refusal(400, 'Card in invalid state: used'), 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', 'Voucher not valid for this purchase.'],
     ['voucher, 200 "Card doesn\'t exist"', 'recharge', voucher, refusal(200, "Card doesn't exist"), 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', 'Voucher not valid for this purchase.'],
-    ['voucher, 403 exactly the external id text', 'recharge', voucher, refusal(403, 'Can not find the external id'), 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', 'Invalid Subscriber'],
+    ['voucher, 200 exactly the external id text', 'recharge', voucher, refusal(200, 'Can not find the external id'), 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', 'Invalid Subscriber'],
+    ['voucher, 403 with a refusal body is the session\'s refusal', 'recharge', voucher, refusal(403, 'Can not find the external id'), 'SUBSCRIBER_TOPUP_CONFIRMATION_FORBIDDEN', 'Can not find the external id'],
+    ['add-on voucher, 403 with a refusal body', 'recharge', () => actions.addOnsVoucherAction(recharge, user('10000001')), refusal(403, 'Your session has expired.'), 'ADDONS_VOUCHER_FORBIDDEN', 'Your session has expired.'],
     ['voucher, 500 other text', 'recharge', voucher, refusal(500, 'Broken'), 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', GENERIC_ERROR],
     ['voucher, no errors at all', 'recharge', voucher, refusal(400), 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', GENERIC_ERROR],
     ['add-on voucher, bad card', 'recharge', () => actions.addOnsVoucherAction(recharge, user('10000001')), refusal(400, "Card doesn't exist"), 'ADDONS_VOUCHER_ERROR', 'Voucher not valid for this purchase.'],
@@ -111,12 +113,14 @@ describe('the sandbox operations', () => {
     ]);
   });
 
-  // The back end refuses with `success` false, which the body test reads before the 403; the
-  // top-up after a payment takes a 403 as the session's refusal, which the payment page answers.
+  // The back end refuses with `success` false; the recharges take a 403 as the session's refusal
+  // before reading that body (the voucher screen shows "Session Expired", the payment page signs in again).
   test('recharges need the session and an account of the user', async () => {
     const s = await signIn(sandbox);
     const stale = { ...s.user('10000001'), authtoken: 'stale' };
-    expect(await sandbox.workers.request(actions.subcriberTopUpAction(recharge, stale))).toEqual([{ type: 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', payload: GENERIC_ERROR }]);
+    expect(await sandbox.workers.request(actions.subcriberTopUpAction(recharge, stale))).toEqual([
+      { type: 'SUBSCRIBER_TOPUP_CONFIRMATION_FORBIDDEN', payload: 'Your session has expired. Please login again.' },
+    ]);
     expect(await sandbox.workers.request(actions.topUpNonVoucherAction(afterPayment, s.user('10000007')))).toEqual([
       { type: 'TOPUP_NON_VOUCHER_FORBIDDEN', payload: 'You are not allowed to act on this account.' },
     ]);

@@ -104,7 +104,8 @@ const voucherRecharge = (family: string): FamilyWorker => ({
     on403: SERVER_FORBIDDEN,
     on400: GENERIC_400,
     on500: SERVER_500,
-    bodyCheck: rechargeRefusal(VOUCHER_TEXTS, `${family}_ERROR`),
+    // A 403 is the session's refusal, shown as such, whatever its body says.
+    bodyCheck: sessionRefusalFirst(rechargeRefusal(VOUCHER_TEXTS, `${family}_ERROR`)),
   }),
   build: userDataPost((c) => c.SUBSCRIBER_TOPUP_CONFIRMATION_END),
 });

@@ -1,4 +1,4 @@
-// Records of the credit advance and the guest voucher top-up.
+// Records of the credit advance, the recharge of a number and the guest voucher top-up.
 export type { TrevokOffer, TrevokOfferSection } from './routeRecords';
 
 /** The debts answer; the screens read only the credit the line may still take. */
@@ -30,4 +30,19 @@ export interface GuestTopUpVoucherRequest {
   /** Digits only. */
   voucher: string;
   comments: string;
+}
+
+/** The back end's recharge of a number: by voucher, or after a card or wallet payment. */
+export interface RechargeRequest {
+  /** "592" and the seven digits. */
+  MSISDN: string;
+  /** Whole dollars. */
+  amount: number;
+  /** Digits only; empty after a payment. */
+  voucher: string;
+  comments?: string;
+  originatingApp?: string;
+  billingName?: string;
+  billingAddress?: string;
+  billingEmail?: string;
 }

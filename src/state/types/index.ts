@@ -8,4 +8,4 @@ export type {
   UsageHistoryView,
 } from './usageHistory';
 export type { InvoiceListAnswer, InvoicePdfFile, PaymentHistoryAnswer, PaymentTransaction } from './bills';
-export type { TrevokDebts, TrevokAccountRequest, TrevokLoanRequest, GuestTopUpVoucherRequest } from './credit';
+export type { TrevokDebts, TrevokAccountRequest, TrevokLoanRequest, GuestTopUpVoucherRequest, RechargeRequest } from './credit';
