@@ -23,7 +23,7 @@ import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../scree
 import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage, UsageHistory } from '../screens/usage';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
 import { CurrentMyPlan, Dashboard } from '../screens/dashboard';
-import { AddOnScreen, ConfirmationAddon, ConfirmationTopUp, GuestTopUpVoucher, PaymentOptionsTopUp, TopUp, Trevok, TrevokConfirm } from '../screens/purchases';
+import { AddOnScreen, GuestTopUpVoucher, TopUp, Trevok } from '../screens/purchases';
 import { lazyArea } from './lazyScreen';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -37,7 +37,9 @@ type Registry = { [N in ScreenName]?: Screen<N> };
 
 // Areas a user reaches rarely: each is a chunk of its own, fetched when one of its screens first
 // shows. A screen joins one as `Name: area('Name')`; nothing else may import the area's modules.
-const payments = lazyArea(() => import('../screens/payments'));
+// The payment pages with the purchase screens that hand over to them: one chunk, so no module is
+// shared between two chunks (a shared one would be hoisted into the first page).
+const payments = lazyArea(() => import('../screens/purchases/checkout'));
 const help = lazyArea(() => import('../screens/help'));
 const onboarding = lazyArea(() => import('../screens/shell/Teasers'));
 
@@ -83,17 +85,17 @@ const screens: Registry = {
   Dashboard,
   CurrentMyPlan,
   Trevok,
-  TrevokConfirm,
+  TrevokConfirm: payments('TrevokConfirm'),
   AddOnScreen,
-  ConfirmationAddon,
+  ConfirmationAddon: payments('ConfirmationAddon'),
   GuestTopUpVoucher,
   ZopWalletWebView: payments('ZopWalletWebView'),
   DashBoardMyBill: payments('DashBoardMyBill'),
   PayBillAddExcessAmount: payments('PayBillAddExcessAmount'),
   InvoiceSinglePayBill: payments('InvoiceSinglePayBill'),
   TopUp,
-  ConfirmationTopUp,
-  PaymentOptionsTopUp,
+  ConfirmationTopUp: payments('ConfirmationTopUp'),
+  PaymentOptionsTopUp: payments('PaymentOptionsTopUp'),
 };
 // Names whose screen differs by navigator.
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, Screen<N>>> } = {
