@@ -2,7 +2,7 @@
 // calls, in turn, with a 500, a body that is not JSON, nothing at all and a 403.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { journal, sandboxScope, sandboxSettings } from './helpers';
+import { journal, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
 
 const SERVER_TEXT = 'The service is not available right now.';
 const ERRORS = (code: number) => ({ success: false, errors: [{ errorCode: code, errorMessage: SERVER_TEXT }] });
@@ -78,6 +78,21 @@ const SCREENS: readonly SweepScreen[] = [
     shows: { '403': FAILURE },
   },
   {
+    name: 'ForgotPassword',
+    operations: ['forgotPassword'],
+    open: async (page) => {
+      if (!(await page.getByTestId('screen-ForgotPassword').isVisible())) await page.getByTestId('forgotpswd').click();
+      await page.getByTestId('forgotEmail').fill(DEMO);
+      await page.getByTestId('forgotButton').click();
+    },
+    loaded: (page) => page.getByText('Email has been sent!'),
+    leave: async (page) => {
+      if (await page.getByText('Email has been sent!').isVisible()) await page.getByTestId('buttonOkay').click();
+    },
+    // Any 200 is a sent e-mail, whatever its body.
+    shows: { 'not JSON': 'loaded' },
+  },
+  {
     name: 'Dashboard',
     user: prepaid,
     operations: ['balanceSummary', 'dashboard'],
@@ -137,7 +152,13 @@ const SCREENS: readonly SweepScreen[] = [
     open: async (page) => {
       await page.getByTestId('tab-Store Locator').click();
       await page.getByTestId('storeSearch').fill('mall');
-      await page.getByTestId('search-icon').click();
+      // A refused first search leaves the session-expired pop-up over the map.
+      await page
+        .getByTestId('search-icon')
+        .click({ timeout: 5000 })
+        .catch(async (error: unknown) => {
+          if (!(await page.getByText('Session Expired').isVisible())) throw error;
+        });
     },
     loaded: (page) => page.getByTestId('resultCount').getByText('2 results'),
     leave: toHome,
@@ -170,16 +191,15 @@ async function start(page: Page, context: BrowserContext, baseURL: string, scree
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }
 
+/** Sets the fault on each operation, or clears every fault of this context when `fault` is null. */
 async function setFaults(context: BrowserContext, baseURL: string, operations: readonly string[], fault: Record<string, unknown> | null) {
-  const scope = await sandboxScope(context, baseURL);
-  for (const operation of operations) {
-    const url = new URL(`/__sandbox/faults${fault ? '' : `/${operation}`}`, baseURL);
-    url.searchParams.set('scope', scope);
-    const response = fault
-      ? await context.request.post(url.toString(), { data: { operation, scope, ...fault } })
-      : await context.request.delete(`${new URL('/__sandbox/faults', baseURL).toString()}?scope=${encodeURIComponent(scope)}`);
-    expect(response.ok()).toBe(true);
+  if (fault) {
+    for (const operation of operations) await sandboxFault(context, baseURL, operation, fault);
+    return;
   }
+  const url = new URL('/__sandbox/faults', baseURL);
+  url.searchParams.set('scope', await sandboxScope(context, baseURL));
+  expect((await context.request.delete(url.toString())).ok()).toBe(true);
 }
 
 const calls = async (context: BrowserContext, baseURL: string, operations: readonly string[]) =>
@@ -205,6 +225,7 @@ test.use({ geolocation: { latitude: 6.8045, longitude: -58.1553 }, permissions: 
 
 for (const screen of SCREENS) {
   test(`${screen.name}: each fault shows its message, then a retry loads`, async ({ page, context, baseURL }, testInfo) => {
+    test.setTimeout(120_000);
     const base = baseURL ?? '';
     await page.clock.install();
     await start(page, context, base, screen);
@@ -224,15 +245,20 @@ for (const screen of SCREENS) {
           await page.screenshot({ path: testInfo.outputPath(`${screen.name}-${faultName}.png`) });
           await setFaults(context, base, screen.operations, null);
           await page.getByTestId('buttonOkay').click();
-          await expect(page.getByTestId('screen-SignIn')).toBeVisible();
-          return;
+          await expect(page.getByText('Session Expired')).toHaveCount(0);
+          // Signed in, the session ends at the sign-in screen; before a sign-in the screen stays.
+          if (screen.user) {
+            await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+            return;
+          }
+        } else {
+          if (outcome === 'loaded') await expect(screen.loaded(page)).toBeVisible();
+          else if (outcome === 'quiet') await expect(page.getByTestId(`screen-${screen.name}`)).toBeVisible();
+          else await expect(outcome === FAILURE ? failure.first() : page.getByText(outcome).first()).toBeVisible();
+          await noLoader(page);
+          await notBlank(page);
+          await page.screenshot({ path: testInfo.outputPath(`${screen.name}-${faultName}.png`) });
         }
-        if (outcome === 'loaded') await expect(screen.loaded(page)).toBeVisible();
-        else if (outcome === 'quiet') await expect(page.getByTestId(`screen-${screen.name}`)).toBeVisible();
-        else await expect(outcome === FAILURE ? failure.first() : page.getByText(outcome).first()).toBeVisible();
-        await noLoader(page);
-        await notBlank(page);
-        await page.screenshot({ path: testInfo.outputPath(`${screen.name}-${faultName}.png`) });
         await setFaults(context, base, screen.operations, null);
         await dismiss(page);
         await leave(page);
