@@ -1,4 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
+import { TextDecoder, TextEncoder } from 'util';
+
+// jsdom has no text encoder, which the URL stand-in that axios loads needs.
+if (typeof globalThis.TextEncoder === 'undefined') Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

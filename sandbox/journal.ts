@@ -25,7 +25,7 @@ export const MASK = '[masked]';
 
 /** Header and body field names whose values are secrets (compared in lower case). */
 const SECRET_HEADERS = new Set(['dce-userauth-password', 'dce-userauth-token', 'dce-userauth-tpin']);
-const SECRET_FIELDS = new Set(['password', 'oldpassword', 'newpassword', 'pin', 'temppin', 'authtoken']);
+const SECRET_FIELDS = new Set(['password', 'oldpassword', 'newpassword', 'pin', 'temppin', 'authtoken', 'client_secret']);
 
 const maskValue = (value: unknown) => (value === '' || value === null || value === undefined ? value : MASK);
 

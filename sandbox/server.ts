@@ -18,6 +18,7 @@ import { cmsRecordsPlugin } from './cms/records';
 import { sandboxOrigin } from './origin';
 import { controlRoutes } from './control';
 import { gatewayPlugin } from './gateway/index';
+import { marketingCloudPlugin } from './marketingCloud/index';
 import { walletPlugin } from './wallet/index';
 import { registerDemoPages } from './pages/index';
 import { createWorlds, type Worlds, type WorldsOptions } from './worlds';
@@ -73,6 +74,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   await app.register(cmsOffersPlugin, { prefix: CMS_PREFIX, ...cms });
   await app.register(cmsRecordsPlugin, { prefix: CMS_PREFIX, ...cms });
   await app.register(gatewayPlugin, { worlds, faults, settings: options.settings });
+  await app.register(marketingCloudPlugin, { worlds, faults, settings: options.settings });
   await app.register(walletPlugin, { worlds, faults, settings: options.settings, origin });
   await app.register(uploadsPlugin);
   await app.register(appStorePlugin, { faults, origin });

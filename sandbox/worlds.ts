@@ -13,6 +13,7 @@ import { seedCms, type CmsData } from './cms/data';
 import { seedCmsRecords, type CmsRecords } from './cms/recordData';
 import { createGateway, type GatewayData } from './gateway/data';
 import { createJournal, type Journal } from './journal';
+import { createMarketingCloud, type MarketingCloudData } from './marketingCloud/data';
 import { createWallet, type WalletData } from './wallet/data';
 
 export interface World {
@@ -25,6 +26,8 @@ export interface World {
   ledger: Ledger;
   /** The card gateway's orders. */
   gateway: GatewayData;
+  /** The marketing cloud's contacts and tokens. */
+  marketingCloud: MarketingCloudData;
   /** The mobile-money wallet's holders, tokens and transfers. */
   wallet: WalletData;
 }
@@ -38,6 +41,7 @@ export function createWorld(seed: { backend?: BackendData; cms?: CmsData } = {})
     journal: createJournal(),
     ledger: createLedger(),
     gateway: createGateway(),
+    marketingCloud: createMarketingCloud(),
     wallet: createWallet(),
   };
 }

@@ -130,6 +130,21 @@ describe('session calls', () => {
   });
 });
 
+describe('the password reset', () => {
+  test.each<[string, string, number, string]>([
+    ['a registered address', 'demo@orvel.test', 200, 'A new password has been sent to your e-mail address.'],
+    ['a registered address in other letters', 'Demo@Orvel.test', 200, 'A new password has been sent to your e-mail address.'],
+    ['an address nobody registered', 'nobody@orvel.test', 400, 'User not found.'],
+    ['a number', '5926001001', 400, 'Please enter a valid e-mail address.'],
+    ['an address without a domain', 'demo@orvel', 400, 'Please enter a valid e-mail address.'],
+  ])('%s: %d', async (_name, address, status, message) => {
+    const res = await http.inject({ method: 'POST', url: `${V1}/users/${encodeURIComponent(address)}/auth/resetPassword`, headers: IOS, payload: { username: address } });
+    expect(res.statusCode).toBe(status);
+    const body = res.json();
+    expect(status === 200 ? body.message : body.errors[0].errorMessage).toBe(message);
+  });
+});
+
 describe('registration and guests', () => {
   const post = (url: string, payload: object) => http.inject({ method: 'POST', url: `${V1}${url}`, headers: IOS, payload });
 

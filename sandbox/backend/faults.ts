@@ -9,7 +9,9 @@
 // addonOffers, recharge, guestRecharge, addOffer, paymentCreate, invoicePdf; content service
 // settings, preLoginTeasers, postLoginTeasers, promotions, storeLocations, searchLocations,
 // vendorLocations, saveDeviceToken, notifications, accountAlias, paymentStore, paymentUpdate, topUps;
-// card gateway facPreprocess, facResults; wallet walletToken, walletSelfDetails, walletTransfer; app store appStoreVersion. A fault with a `scope` serves only calls carrying that scope's cookie.
+// card gateway facPreprocess, facResults; wallet walletToken, walletSelfDetails, walletTransfer;
+// marketing cloud marketingCloudToken, marketingCloudContactSearch; app store appStoreVersion.
+// A fault with a `scope` serves only calls carrying that scope's cookie.
 // The operations of the back end and the content service are journalled in the caller's world
 // (../worlds.ts) before their fault is served, so a call that a fault answered is journalled too.
 

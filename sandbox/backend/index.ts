@@ -92,8 +92,11 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     return { success: true, message: 'Registration successful. Your password has been sent to your e-mail address.' };
   });
 
+  // Resets go by e-mail address only: a number or a malformed address is refused before the look-up.
   route('POST', '/users/:username/auth/resetPassword', 'forgotPassword', (request, reply, { backend: data }) => {
-    if (!findUser(data, request.params.username ?? '')) return refuse(reply, 400, 404, 'User not found.');
+    const username = request.params.username ?? '';
+    if (!/^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/.test(username)) return refuse(reply, 400, 400, 'Please enter a valid e-mail address.');
+    if (!findUser(data, username)) return refuse(reply, 400, 404, 'User not found.');
     return { success: true, message: 'A new password has been sent to your e-mail address.' };
   });
 

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
 
 /**
  * Whether the device has an active network link, asked afresh on every call. A state the
@@ -25,6 +26,28 @@ export async function isInternetReachable(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Whether the internet is reachable, followed live; not known yet counts as unreachable. */
+export function useInternetReachable(): boolean {
+  const [reachable, setReachable] = useState(false);
+  useEffect(() => {
+    // The first answer counts until the service reports a change.
+    let live = true;
+    let heard = false;
+    void isInternetReachable().then((now) => {
+      if (live && !heard) setReachable(now);
+    });
+    const stop = NetInfo.addEventListener((state) => {
+      heard = true;
+      setReachable(state.isInternetReachable === true);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return reachable;
 }
 
 export const NetworkUtils = { isNetworkAvailable, isInternetReachable };

@@ -5,11 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppInfo } from '../app/appInfo';
-import { getPlatformName } from '../platform/platformName';
 import { marketingCloud } from '../platform/marketingCloud';
 import { pushMessaging, type PushMessage } from '../platform/push';
-import { salesforceModule } from '../platform/salesforceModule';
 import { splashScreen } from '../platform/splash';
+import { switchPush } from '../services/marketingCloud';
 import { ActionTypes } from '../state/actionTypes';
 import { actions } from '../state/actions';
 import type { RootState } from '../state/rootReducer';
@@ -72,14 +71,7 @@ async function alignPush(enabled: boolean): Promise<void> {
   } catch {
     return;
   }
-  const android = getPlatformName() === 'android';
-  if (enabled) {
-    await marketingCloud.enablePush();
-    if (android) salesforceModule.enableGeofence();
-  } else {
-    await marketingCloud.disablePush();
-    if (android) salesforceModule.disableGeofence();
-  }
+  switchPush(enabled);
 }
 
 function Loading() {

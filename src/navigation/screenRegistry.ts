@@ -35,7 +35,7 @@ import {
 } from '../screens/payments';
 import { HelpApplyForService, HelpSection, HelpSupportRequest } from '../screens/help';
 import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
-import { Dashboard } from '../screens/dashboard';
+import { CurrentMyPlan, Dashboard } from '../screens/dashboard';
 import { GuestTopUpVoucher, Trevok, TrevokConfirm } from '../screens/purchases';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -86,6 +86,7 @@ const screens: Registry = {
   HelpSupportRequest,
   HelpApplyForService,
   Dashboard,
+  CurrentMyPlan,
   Trevok,
   TrevokConfirm,
   GuestTopUpVoucher,

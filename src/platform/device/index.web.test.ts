@@ -1,4 +1,7 @@
+import { webDevice } from '../push/webDevice';
 import { deviceInfo } from './index.web';
+
+jest.mock('../platformName', () => require('../platformName/fake'));
 
 jest.mock('expo-crypto', () => {
   let n = 0;
@@ -35,5 +38,22 @@ describe('the browser device', () => {
 
   test('the build number of the played app is 1 unless the build says otherwise', () => {
     expect(deviceInfo.getBuildNumber()).toBe('1');
+  });
+});
+
+describe('the played API level', () => {
+  const { setFakePlatformName } = jest.requireMock<typeof import('../platformName/fake')>('../platformName');
+  afterEach(() => setFakePlatformName('android'));
+
+  test('is 34 until a test sets another; iOS has none', () => {
+    const device = webDevice().surface;
+    expect(deviceInfo.getApiLevel()).toBe(34);
+    device.setApiLevel(28);
+    expect(deviceInfo.getApiLevel()).toBe(28);
+    expect(device.apiLevel).toBe(28);
+    expect(() => device.setApiLevel(0)).toThrow(RangeError);
+    expect(() => device.setApiLevel(28.5)).toThrow(RangeError);
+    setFakePlatformName('ios');
+    expect(deviceInfo.getApiLevel()).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 
+import { getPlatformName } from '../platformName';
 import { webDevice } from '../push/webDevice';
 import type { DeviceInfo } from './types';
 
@@ -27,8 +28,6 @@ function storedId(): string {
   return memory;
 }
 
-// The played Android phone runs a recent system.
-const PLAYED_API_LEVEL = 34;
 // A browser build has no native build number; the played app's is a build setting.
 const PLAYED_BUILD_NUMBER = process.env.EXPO_PUBLIC_APP_BUILD_NUMBER || '1';
 
@@ -37,5 +36,6 @@ export const deviceInfo = {
   getAppVersion: () => Constants.expoConfig?.version ?? '',
   getBuildNumber: () => PLAYED_BUILD_NUMBER,
   getCarrierName: async () => webDevice().state.carrierName,
-  getApiLevel: () => PLAYED_API_LEVEL,
+  // The played Android phone's, which tests set through `window.orvelDevice.setApiLevel`; none on iOS.
+  getApiLevel: () => (getPlatformName() === 'android' ? webDevice().state.apiLevel : null),
 } satisfies DeviceInfo;

@@ -31,6 +31,8 @@ export interface OrvelDevice {
   setPermission(name: PermissionName, status: PermissionStatus, answerOnRequest?: PermissionStatus): void;
   /** The network carrier the device reports; none at start. */
   setCarrierName(name: string): void;
+  /** The Android API level the device reports; 34 at start. */
+  setApiLevel(level: number): void;
   /** Replaces the address book that the contact picker lists; empty at start. */
   setContacts(contacts: readonly PlayedContact[]): void;
   /**
@@ -56,6 +58,7 @@ export interface OrvelDevice {
   readonly permissionRequests: readonly { name: PermissionName; rationale?: PermissionRationale }[];
   /** How often the app opened its page of the system settings. */
   readonly settingsOpened: number;
+  readonly apiLevel: number;
   readonly contacts: readonly PlayedContact[];
   /** Whether the contact picker is open now. */
   readonly contactPickerOpen: boolean;
@@ -125,6 +128,7 @@ export interface WebDeviceState {
   permissionRequests: { name: PermissionName; rationale?: PermissionRationale }[];
   settingsOpened: number;
   carrierName: string;
+  apiLevel: number;
   contacts: PlayedContact[];
   contactPickerOpen: boolean;
 }
@@ -220,6 +224,8 @@ export function createWebDevice(): WebDevice {
     permissionRequests: [],
     settingsOpened: 0,
     carrierName: '',
+    // A recent Android system.
+    apiLevel: 34,
     contacts: [],
     contactPickerOpen: false,
   };
@@ -269,6 +275,10 @@ export function createWebDevice(): WebDevice {
     },
     setCarrierName(name) {
       state.carrierName = name;
+    },
+    setApiLevel(level) {
+      if (!Number.isInteger(level) || level < 1) throw new RangeError('the API level is a whole number above 0');
+      state.apiLevel = level;
     },
     setContacts(contacts) {
       state.contacts = contacts.map((contact) => ({ name: String(contact.name), phoneNumbers: [...contact.phoneNumbers].map(String) }));
@@ -324,6 +334,9 @@ export function createWebDevice(): WebDevice {
     },
     get settingsOpened() {
       return state.settingsOpened;
+    },
+    get apiLevel() {
+      return state.apiLevel;
     },
     get contacts() {
       return state.contacts.map((contact) => ({ ...contact, phoneNumbers: [...contact.phoneNumbers] }));

@@ -7,9 +7,7 @@ import { logEvent, logScreenView } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
 import { hp, wp } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
-import { marketingCloud } from '../../platform/marketingCloud';
-import { getPlatformName } from '../../platform/platformName';
-import { salesforceModule } from '../../platform/salesforceModule';
+import { switchPush } from '../../services/marketingCloud';
 import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import type { AuthState } from '../../state/authReducer';
@@ -26,14 +24,7 @@ import { ShellPage } from '../shell/ShellPage';
 export function togglePushNotifications(dispatch: Dispatch, session: Pick<AuthState, 'enableNotifications' | 'activeAccount'>): void {
   const turnOn = session.enableNotifications !== true;
   dispatch({ type: ActionTypes.TOGGLE_NOTIFICATIONS, payload: { enableNotifications: turnOn } });
-  const android = getPlatformName() === 'android';
-  if (turnOn) {
-    marketingCloud.enablePush();
-    if (android) salesforceModule.enableGeofence();
-  } else {
-    marketingCloud.disablePush();
-    if (android) salesforceModule.disableGeofence();
-  }
+  switchPush(turnOn);
   logEvent(turnOn ? Strings.NOTIFICATIONS_ENABLED : Strings.NOTIFICATIONS_DISABLED);
   const userId = session.activeAccount ? session.activeAccount.userId : undefined;
   dispatch(actions.toggleNotificationAction({ UserID: userId, Status: turnOn ? '1' : '0' }));

@@ -65,3 +65,34 @@ test('a refusal shows the session-expired pop-up; offline shows no internet and 
   await reset('demo@orvel.test');
   expect(store.dispatchedTypes()).toEqual([]);
 });
+
+describe('the outcomes of a reset request', () => {
+  // result action and payload, what the screen shows, whether the slice is reset, the event logged
+  test.each<[string, string, unknown, string, boolean, string | undefined]>([
+    ['success', ActionTypes.FORGOTPW_SUCCESS, { success: true }, 'Email has been sent!', false, 'Password_Recovery_Confirmation_Viewed'],
+    ["a 400 with the server's text", ActionTypes.FORGOTPW_ERROR, 'User not found.', 'User not found.', true, 'Password_Recovery_Failed'],
+    ['another failure', ActionTypes.FORGOTPW_ERROR, 'Something went wrong. Please try again.', 'Something went wrong. Please try again.', true, 'Password_Recovery_Failed'],
+    ['nothing answered', ActionTypes.FORGOTPW_ERROR, 'Please check your internet connection.', 'Please check your internet connection.', true, 'Password_Recovery_Failed'],
+    ['a failure record instead of a text', ActionTypes.FORGOTPW_ERROR, { message: 'Network Error' }, 'Something went wrong. Please try again.', true, 'Password_Recovery_Failed'],
+    ['a refusal (403)', ActionTypes.FORGOTPW_FORBIDDEN, 'Refused', 'Session Expired', true, undefined],
+  ])('%s', async (_name, type, payload, shown, reset, event) => {
+    const { store, answer, reset: ask, analytics, unmount } = open();
+    await ask('demo@orvel.test');
+    store.dispatched.length = 0;
+    answer(type, payload);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(store.dispatchedTypes().includes(ActionTypes.FORGOTPW_RESET)).toBe(reset);
+    expect(analytics.events.map((e) => e.name).slice(1)).toEqual(event ? [event] : []);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    unmount();
+  });
+
+  test('an answer that came after the screen was left is taken up when it opens again', () => {
+    const rendered = renderScreen(ForgotPassword, 'ForgotPassword', {
+      routes: ['SignIn'],
+      state: { ForgotPasswordReducer: { apiCalling: false, apiCallSuccess: false, apiCallError: true, apiCallForbidden: false, forgotInfo: 'User not found.' } },
+    });
+    expect(screen.getByText('User not found.')).toBeTruthy();
+    expect(rendered.store.dispatchedTypes()).toEqual([ActionTypes.FORGOTPW_RESET]);
+  });
+});

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { logEvent, logScreenView } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
@@ -13,6 +13,7 @@ import { GENERIC_ERROR } from '../../services/workers/outcome';
 import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
+import type { RootState } from '../../state/rootReducer';
 import { DashboardHeader, InputButton, InputEditor } from '../../ui/components';
 import { Forbidden, Loader, NoInternet, SuccessAlert } from '../../ui/popups';
 import { Colors, Fonts, Images, StyleConstants } from '../../ui/theme';
@@ -29,29 +30,38 @@ export function forgotPasswordCheck(email: string): string | undefined {
 /** Asks the back end to send password-reset instructions to a registered address. */
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
   const [sent, setSent] = useState(false);
   const [expired, setExpired] = useState(false);
   const [noInternet, setNoInternet] = useState(false);
 
-  useEffect(() => logScreenView(SCREEN_VIEW), []);
+  const outcome = (slice: RootState['ForgotPasswordReducer']) => {
+    if (slice.apiCallError) {
+      setError(text(slice.forgotInfo) || GENERIC_ERROR);
+      dispatch({ type: ActionTypes.FORGOTPW_RESET });
+      logEvent(Strings.PASSWORD_RECOVERY_FAILED);
+    } else if (slice.apiCallForbidden) {
+      setExpired(true);
+      dispatch({ type: ActionTypes.FORGOTPW_RESET });
+    } else if (slice.apiCallSuccess) {
+      setSent(true);
+      logEvent(Strings.PASSWORD_RECOVERY_CONFIRMATION);
+    }
+  };
+
+  // Opening also takes up an answer that came in after the screen was left.
+  useEffect(() => {
+    logScreenView(SCREEN_VIEW);
+    outcome(store.getState().ForgotPasswordReducer);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const reset = useSliceRequest('ForgotPasswordReducer', {
     onInFlightChange: () => logScreenView(SCREEN_VIEW),
-    onSettled: (slice) => {
-      if (slice.apiCallError) {
-        setError(text(slice.forgotInfo) || GENERIC_ERROR);
-        dispatch({ type: ActionTypes.FORGOTPW_RESET });
-        logEvent(Strings.PASSWORD_RECOVERY_FAILED);
-      } else if (slice.apiCallForbidden) {
-        setExpired(true);
-        dispatch({ type: ActionTypes.FORGOTPW_RESET });
-      } else if (slice.apiCallSuccess) {
-        setSent(true);
-        logEvent(Strings.PASSWORD_RECOVERY_CONFIRMATION);
-      }
-    },
+    onSettled: outcome,
   });
 
   const submit = async () => {

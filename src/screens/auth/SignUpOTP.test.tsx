@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
 import { ActionTypes } from '../../state/actionTypes';
 import { initialStates } from '../../state/reducers';
 import { renderScreen } from '../../test/render';
@@ -101,16 +102,14 @@ test('back from the header clears both slices and returns to the form', () => {
 });
 
 test("the back key clears both slices and leaves the going back to the navigator", () => {
-  const listen = jest.spyOn(BackHandler, 'addEventListener');
   const rendered = open();
-  const handlers = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler);
-  let handled: boolean | null | undefined;
+  let handled: boolean | undefined;
   act(() => {
-    handled = (handlers[handlers.length - 1] as () => boolean)();
+    handled = fakeHardwareBack.press();
   });
   expect(handled).toBe(false);
+  expect(fakeHardwareBack.wentBack()).toBe(1);
   expect(rendered.store.dispatchedTypes().slice(-2)).toEqual([ActionTypes.VALIDATESUBSCRIBER_RESET, ActionTypes.REGISTER_RESET]);
-  listen.mockRestore();
 });
 
 test('offline: "No Internet Connection" and nothing sent', async () => {

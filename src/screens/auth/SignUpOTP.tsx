@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { hardwareBack } from '../../platform/hardwareBack';
 import { logEvent } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
@@ -76,11 +77,10 @@ export function SignUpOTP({ navigation, route }: ScreenProps<'SignUpOTP'>) {
   useFocusEffect(
     useCallback(() => {
       // The back key's own navigation follows.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return hardwareBack.addListener(() => {
         resetBoth();
         return false;
       });
-      return () => subscription.remove();
     }, [resetBoth]),
   );
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { fakeAppExit } from '../../platform/appExit/fake';
 import { ActionTypes } from '../../state/actionTypes';
@@ -8,6 +7,7 @@ import { setNetwork } from '../../test/network';
 import { renderScreen } from '../../test/render';
 import { Dashboard } from './Dashboard';
 import { ACCOUNTS, homeState, type AccountName, type HomeSlices } from './homeState.testkit';
+import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
 
 jest.mock('../../platform/platformName', () => require('../../platform/platformName/fake'));
 
@@ -194,25 +194,9 @@ describe('ADD ACCOUNT', () => {
 });
 
 describe('the back button', () => {
-  // The device's back key as the platform delivers it: the latest listener first, until one handles it.
   function backHandler() {
-    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-    const live: Handler[] = [];
-    const original = BackHandler.addEventListener.bind(BackHandler);
-    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-      const subscription = original(name, handler);
-      if (name !== 'hardwareBackPress') return subscription;
-      live.push(handler);
-      return {
-        remove: () => {
-          live.splice(live.indexOf(handler), 1);
-          subscription.remove();
-        },
-      };
-    });
     const rendered = open(ACCOUNTS.Prepaid);
-    const press = () => [...live].reverse().some((handler) => handler({} as never) === true);
-    return { ...rendered, press, restore: () => listen.mockRestore() };
+    return { ...rendered, press: () => fakeHardwareBack.press(), restore: () => undefined };
   }
 
   test('only while the home has the focus', () => {

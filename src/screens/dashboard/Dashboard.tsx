@@ -1,8 +1,9 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { hardwareBack } from '../../platform/hardwareBack';
 import { logEvent, logScreenView } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
@@ -10,7 +11,9 @@ import { field, text } from '../../constants/unknown';
 import { getDeviceHeight, hp } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { appExit } from '../../platform/appExit';
+import { getPlatformName } from '../../platform/platformName';
 import { PullToRefresh } from '../../platform/refreshControl';
+import { initMarketingCloud } from '../../services/marketingCloud';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
 import { DashboardHeader } from '../../ui/components';
@@ -20,6 +23,8 @@ import { Colors } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
 import { MAX_LINKED_ACCOUNTS } from './actionIcons';
 import { ActionIconRow } from './ActionIconRow';
+import { BackgroundLocationPopUp } from './BackgroundLocationPopUp';
+import { checkLocationPermission, firstSignInLocationDecision, type LocationPromptDecision } from './backgroundLocation';
 import { DashboardBannerCarousel } from './DashboardBannerCarousel';
 import { accountOf, loadDashboardData, serviceTypeOf } from './dashboardLoad';
 import { DashboardStyles as styles, SHORT_ANDROID } from './DashboardStyles';
@@ -57,6 +62,7 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const [sessionExpired, setSessionExpired] = useState(false);
   const [noDuePending, setNoDuePending] = useState(false);
   const [lowCoreBalance, setLowCoreBalance] = useState(false);
+  const [bgLocation, setBgLocation] = useState(false);
   const [balanceSummary, setBalanceSummary] = useState<unknown>({});
 
   const account = accountOf(session);
@@ -73,18 +79,39 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   useFocusEffect(
     useCallback(() => {
       setLowCoreBalance(false);
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return hardwareBack.addListener(() => {
         setExitAsked(true);
         return true;
       });
-      return () => subscription.remove();
     }, []),
+  );
+
+  // The prompt's flag as last set, so that a check that changes nothing draws nothing.
+  const bgLocationShown = useRef(false);
+  const showBgLocation = useCallback((shown: boolean) => {
+    bgLocationShown.current = shown;
+    setBgLocation(shown);
+  }, []);
+  const decideLocationPrompt = useCallback(
+    (decision: LocationPromptDecision) => {
+      if (decision !== 'unchanged' && (decision === 'show') !== bgLocationShown.current) showBgLocation(decision === 'show');
+    },
+    [showBgLocation],
   );
 
   useEffect(() => {
     testSession();
-    loadDashboardData(dispatch, store.getState().AuthReducer);
+    const opened = store.getState().AuthReducer;
+    loadDashboardData(dispatch, opened);
     logScreenView(SCREEN_VIEW);
+    const openedAccount = accountOf(opened);
+    void initMarketingCloud({
+      activeAccount: openedAccount,
+      serviceType: serviceTypeOf(openedAccount),
+      enableNotifications: opened.enableNotifications,
+      signedInUser: opened.isGuest === true ? undefined : text(opened.userInfo?.userInfo?.username),
+    });
+    void checkLocationPermission(opened).then(decideLocationPrompt);
     // Each mount opens the screen once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -108,6 +135,11 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
     });
     if (decision !== 'unchanged') setLowCoreBalance(decision === 'show');
   }, [paymentMode, apiCallForbidden, summaryForbidden, apiInvoicesDueDateForbidden, apiCalling, lowBalanceEnable, isFirstLogin, prepaidCoreValue, dashboardData, planInfo, trevokDebtsInfo]);
+
+  // iOS: the first prompt follows the security prompt's answer, on opening and whenever that changes.
+  useEffect(() => {
+    if (getPlatformName() === 'ios') decideLocationPrompt(firstSignInLocationDecision(store.getState().AuthReducer));
+  }, [isFirstLogin, store, decideLocationPrompt]);
 
   const refresh = () => loadDashboardData(dispatch, store.getState().AuthReducer);
 
@@ -180,6 +212,7 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
         />
       )}
       {lowCoreBalance && <LowCoreBalancePopUp isLowCoreBalance={lowCoreBalance} setIsLowCoreBalance={setLowCoreBalance} navigation={navigation} />}
+      {bgLocation && <BackgroundLocationPopUp isBgPermissionsEnabled={bgLocation} setIsBgPermissionsEnabled={showBgLocation} />}
     </ShellPage>
   );
 }

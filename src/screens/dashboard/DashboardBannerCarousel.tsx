@@ -1,5 +1,15 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
@@ -21,6 +31,18 @@ export interface DashboardBannerCarouselProps {
 export const AUTOPLAY_DELAY_MS = 2000;
 export const AUTOPLAY_INTERVAL_MS = 5000;
 
+/** When a carousel moves on by itself: first after showing and after a touch ends, then at each interval. */
+export interface BannerAutoplay {
+  delayMs: number;
+  intervalMs: number;
+}
+
+/** Which picture a promotion shows, and the shipped one that stands in while it loads or when it fails. */
+export interface BannerPictures {
+  picture: (entry: unknown) => ImageSourcePropType;
+  standIn: ImageSourcePropType;
+}
+
 // The window as it was when the app loaded.
 const WINDOW_WIDTH = wp(100);
 const WINDOW_HEIGHT = hp(100);
@@ -35,13 +57,16 @@ function dotsRaise(windowHeight: number): number {
   return 0.05;
 }
 
+// The home's promotions: the large pictures on a tall window.
+const HOME_PICTURES: BannerPictures = { picture: (entry) => bannerPicture(entry, WINDOW_HEIGHT), standIn: bannerStandIn(WINDOW_HEIGHT) };
+const HOME_AUTOPLAY: BannerAutoplay = { delayMs: AUTOPLAY_DELAY_MS, intervalMs: AUTOPLAY_INTERVAL_MS };
+
 /** A promotion's picture; the shipped banner stands in while it loads, and for good when it cannot be loaded. */
-function BannerPicture({ entry }: { entry: unknown }) {
+function BannerPicture({ entry, pictures: { picture, standIn } }: { entry: unknown; pictures: BannerPictures }) {
   const [failed, setFailed] = useState(false);
-  const standIn = bannerStandIn(WINDOW_HEIGHT);
   return (
     <Image
-      source={failed ? standIn : bannerPicture(entry, WINDOW_HEIGHT)}
+      source={failed ? standIn : picture(entry)}
       defaultSource={standIn as number}
       onError={() => setFailed(true)}
       style={styles.picture}
@@ -50,8 +75,17 @@ function BannerPicture({ entry }: { entry: unknown }) {
   );
 }
 
+export interface BannerCarouselProps {
+  entries: readonly unknown[];
+  open: (entry: unknown) => void;
+  autoplay: BannerAutoplay;
+  pictures: BannerPictures;
+  /** The colour of the dots of the pages not shown, for a carousel over a light page. */
+  inactiveDotColor?: string;
+}
+
 /** Pages of one promotion each, moving on by themselves and looping, with a dot per page. */
-function Carousel({ entries, open }: { entries: readonly unknown[]; open: (entry: unknown) => void }) {
+export function BannerCarousel({ entries, open, autoplay, pictures, inactiveDotColor }: BannerCarouselProps) {
   const listRef = useRef<FlatList<unknown>>(null);
   const current = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -72,16 +106,16 @@ function Carousel({ entries, open }: { entries: readonly unknown[]; open: (entry
         const next = (current.current + 1) % count;
         current.current = next;
         listRef.current?.scrollToOffset({ offset: next * WINDOW_WIDTH, animated: true });
-        play(AUTOPLAY_INTERVAL_MS);
+        play(autoplay.intervalMs);
       }, delay);
     },
-    [count, stop],
+    [count, stop, autoplay.intervalMs],
   );
 
   useEffect(() => {
-    play(AUTOPLAY_DELAY_MS);
+    play(autoplay.delayMs);
     return stop;
-  }, [play, stop]);
+  }, [play, stop, autoplay.delayMs]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     logEvent(Strings.BANNER_SCROLLED);
@@ -95,7 +129,7 @@ function Carousel({ entries, open }: { entries: readonly unknown[]; open: (entry
   };
 
   const held = () => stop();
-  const letGo = () => play(AUTOPLAY_DELAY_MS);
+  const letGo = () => play(autoplay.delayMs);
 
   return (
     <View style={styles.fill} testID="ParaCarousel" onLayout={(e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height)}>
@@ -120,7 +154,7 @@ function Carousel({ entries, open }: { entries: readonly unknown[]; open: (entry
         renderItem={({ item, index }) => (
           <View style={[styles.page, { height: ITEM_HEIGHT ?? areaHeight }]}>
             <Pressable testID={`banner-${index}`} style={styles.item} onPress={() => open(item)}>
-              <BannerPicture entry={item} />
+              <BannerPicture entry={item} pictures={pictures} />
             </Pressable>
           </View>
         )}
@@ -132,7 +166,7 @@ function Carousel({ entries, open }: { entries: readonly unknown[]; open: (entry
               key={String(index)}
               testID={`bannerDot-${index}`}
               aria-selected={index === page}
-              style={[styles.dot, index === page ? styles.activeDot : styles.inactiveDot]}
+              style={[styles.dot, index === page ? styles.activeDot : [styles.inactiveDot, inactiveDotColor ? { backgroundColor: inactiveDotColor } : null]]}
             />
           ))}
         </View>
@@ -141,16 +175,18 @@ function Carousel({ entries, open }: { entries: readonly unknown[]; open: (entry
   );
 }
 
+/** Logs a tap on a promotion with a web link and opens the page; any other promotion does nothing. */
+export function openBanner(navigation: Pick<DashboardBannerCarouselProps['navigation'], 'navigate'>, entry: unknown): void {
+  const link = bannerLink(entry);
+  if (!link) return;
+  logEvent(Strings.SELECTED_BANNER_DETAILS, { Banner_Title: text(field(entry, 'Title')) ?? '', Banner_Url: link.Url });
+  navigation.navigate('FullScreenWebView', link);
+}
+
 /** The banner area of the home: the stand-by picture, one promotion, or the carousel of them. */
 function DashboardBannerCarouselView({ navigation, banners }: DashboardBannerCarouselProps) {
   const settings = useSelector((state: RootState) => state.TeaserToggleReducer.teaserToggleInfo);
-
-  const open = (entry: unknown) => {
-    const link = bannerLink(entry);
-    if (!link) return;
-    logEvent(Strings.SELECTED_BANNER_DETAILS, { Banner_Title: text(field(entry, 'Title')) ?? '', Banner_Url: link.Url });
-    navigation.navigate('FullScreenWebView', link);
-  };
+  const open = (entry: unknown) => openBanner(navigation, entry);
 
   switch (bannerMode(settings, banners)) {
     case 'standby':
@@ -163,12 +199,12 @@ function DashboardBannerCarouselView({ navigation, banners }: DashboardBannerCar
       const entry = list(banners)?.[0];
       return (
         <Pressable testID="oneElement" style={[styles.item, styles.fill]} onPress={() => open(entry)}>
-          <BannerPicture entry={entry} />
+          <BannerPicture entry={entry} pictures={HOME_PICTURES} />
         </Pressable>
       );
     }
     default:
-      return <Carousel entries={list(banners) ?? []} open={open} />;
+      return <BannerCarousel entries={list(banners) ?? []} open={open} autoplay={HOME_AUTOPLAY} pictures={HOME_PICTURES} />;
   }
 }
 

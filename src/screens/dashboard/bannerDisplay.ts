@@ -35,6 +35,12 @@ export function bannerPicture(entry: unknown, windowHeight: number): ImageSource
   return address ? { uri: address } : bannerStandIn(windowHeight);
 }
 
+/** A plan banner's picture: its small one, else the shipped small banner. */
+export function planBannerPicture(entry: unknown): ImageSourcePropType {
+  const address = text(field(entry, 'SmallImage'));
+  return address ? { uri: address } : Images.zavsmallbanner;
+}
+
 export interface BannerLink {
   Url: string;
   title: string;

@@ -1,4 +1,5 @@
 export { Dashboard } from './Dashboard';
+export { CurrentMyPlan } from './CurrentMyPlan';
 export { ServiceSummaryCard, renderUsageTile, type ServiceSummaryCardProps } from './ServiceSummaryCard';
 export { PrepaidBalanceCard, renderBalanceGroupTile } from './PrepaidBalanceCard';
 export { UsageTilesCard } from './UsageTilesCard';

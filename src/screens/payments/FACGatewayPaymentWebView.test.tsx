@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { secureStore } from '../../platform/secureStore';
 import { lastFakeWebView } from '../../platform/webView/fake';
@@ -12,6 +11,7 @@ import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/ro
 import { restoreGateway, scriptGateway } from '../../test/gateway';
 import { openPaymentPage } from '../../test/paymentPage';
 import { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
+import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
 
 jest.mock('../../platform/platformName', () => require('../../platform/platformName/fake'));
 
@@ -311,17 +311,14 @@ describe('going back', () => {
   });
 
   test('the back key is the page\'s own: it asks too, and loads the card page anew', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
     open();
     const before = lastFakeWebView();
-    const handlers = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler);
-    let handled: boolean | null | undefined;
+    let handled: boolean | undefined;
     act(() => {
-      handled = (handlers[handlers.length - 1] as () => boolean)();
+      handled = fakeHardwareBack.press();
     });
     expect(handled).toBe(true);
     expect(screen.getByText('Are you sure you want to go back?')).toBeTruthy();
     expect(lastFakeWebView()).not.toBe(before);
-    listen.mockRestore();
   });
 });

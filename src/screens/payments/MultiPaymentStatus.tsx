@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { hardwareBack } from '../../platform/hardwareBack';
 import { logEvent, logScreenView } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
 import { wp } from '../../constants/utils';
@@ -52,11 +53,10 @@ export function MultiPaymentStatus({ navigation, route }: ScreenProps<'MultiPaym
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return hardwareBack.addListener(() => {
         finishMultiPayment();
         return true;
       });
-      return () => subscription.remove();
     }, [finishMultiPayment]),
   );
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { ActionTypes } from '../../state/actionTypes';
 import { authInitialState, type LinkedAccount } from '../../state/authReducer';
@@ -7,6 +6,7 @@ import type { PaymentStatusRow } from '../../state/types/routeRecords';
 import { renderScreen, renderWithStore } from '../../test/render';
 import { multiPaymentSummary, MultiPaymentStatus } from './MultiPaymentStatus';
 import { DashboardErrorPopUp, PaymentBackPressAlert, PaymentFailureModal, PaymentSuccessModal, resultDate, type PaymentNavigation } from './PaymentResults';
+import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
 
 jest.mock('../../platform/platformName', () => require('../../platform/platformName/fake'));
 
@@ -202,7 +202,6 @@ describe('the multi-payment status screen', () => {
   });
 
   test('the header arrow goes home without the refresh or the event; the back key runs "Okay"', () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
     const first = open([statusRow(true)]);
     fireEvent.press(screen.getByTestId('leftMenu'));
     expect(first.store.dispatchedTypes()).toEqual([]);
@@ -210,17 +209,13 @@ describe('the multi-payment status screen', () => {
     expect(first.currentRoute()?.name).toBe('Home');
     first.unmount();
 
-    const before = listen.mock.calls.length;
     const second = open([statusRow(true)]);
-    // The screen's own handler among those registered while it opened: it consumes the key.
-    const handlers = listen.mock.calls.slice(before).filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler as () => boolean);
-    let handled: boolean[] = [];
+    let handled: boolean | undefined;
     act(() => {
-      handled = handlers.map((handler) => handler());
+      handled = fakeHardwareBack.press();
     });
-    expect(handled).toContain(true);
+    expect(handled).toBe(true);
     expect(second.analytics.events).toEqual([{ name: 'PayBillMultiPaymentSuccess' }]);
-    listen.mockRestore();
   });
 
   test('no rows: "Sorry No results found" and the all-paid line', () => {

@@ -2,9 +2,9 @@
 // top-up and the add-on purchase that follow it, the result displays, one silent re-sign-in per
 // payment, the update rows, the back key and the pop-ups over the page.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { hardwareBack } from '../../platform/hardwareBack';
 import { Strings } from '../../constants/strings';
 import { isRecord } from '../../constants/unknown';
 import type { ScreenProps } from '../../navigation/paramLists';
@@ -258,11 +258,10 @@ export function usePaymentPage(input: PaymentPageInput) {
 
   // While the page exists it handles the device's back key itself.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.addListener(() => {
       latest.current.onBack();
       return true;
     });
-    return () => subscription.remove();
   }, []);
 
   return {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { fakeAppExit } from '../../platform/appExit/fake';
 import { ActionTypes } from '../../state/actionTypes';
 import { initialStates } from '../../state/reducers';
 import { renderScreen, renderWithStore } from '../../test/render';
 import { MaintenancePage, PaymentMaintenancePage, appMaintenanceTexts } from '.';
+import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
 
 
 const DEFAULT_TITLE = 'Under Maintenance';
@@ -103,15 +103,12 @@ describe('PaymentMaintenancePage', () => {
   });
 
   test('the hardware back clears the flags too and leaves the going back to the navigator', () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
     const { store } = open({ title: 'TOP UP' });
-    const handlers = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler);
-    let handled: boolean | null | undefined;
+    let handled: boolean | undefined;
     act(() => {
-      handled = (handlers[handlers.length - 1] as () => boolean)();
+      handled = fakeHardwareBack.press();
     });
     expect(handled).toBe(false);
     expect(store.getState().MaintenanceReducer.apiMaintenanceCallSuccess).toBe(false);
-    listen.mockRestore();
   });
 });

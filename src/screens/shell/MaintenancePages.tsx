@@ -1,6 +1,7 @@
+import { hardwareBack } from '../../platform/hardwareBack';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { Strings } from '../../constants/strings';
@@ -75,11 +76,10 @@ export function PaymentMaintenancePage({ navigation, route }: ScreenProps<'Payme
 
   useEffect(() => {
     // The hardware back clears the maintenance call flags as the header's arrow does.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.addListener(() => {
       dispatch({ type: ActionTypes.MAINTENANCE_ENABLE_RESET });
       return false;
     });
-    return () => subscription.remove();
   }, [dispatch]);
 
   const back = () => {

@@ -18,9 +18,11 @@ export interface PopUpChoice {
 export interface ChoicePopUpProps {
   isVisible: boolean;
   title: string;
-  message: string;
-  /** Two or three buttons in a row. */
+  /** A text, or texts of different looks inside one paragraph. */
+  message: ReactNode;
+  /** Two or three buttons in a row, or (stacked) any number one above the other. */
   choices: readonly PopUpChoice[];
+  stacked?: boolean;
   /** Drawn above the title. */
   icon?: ReactNode;
   /** The box's height in per cent of the window's; 28 unless given. */
@@ -36,18 +38,19 @@ export interface ChoicePopUpProps {
 const ROWS = {
   two: { row: wp(70), button: { height: 50, width: wp(32) }, fontSize: 15 },
   three: { row: wp(78), button: { height: 46, width: wp(24) }, fontSize: 14 },
+  stacked: { row: wp(75), button: { height: 48, width: wp(75) }, fontSize: 15 },
 };
 
 /** A title, a message and a row of buttons. */
-export function ChoicePopUp({ isVisible, title, message, choices, icon, heightPercent = 28, titleStyle, onDismiss, testID }: ChoicePopUpProps) {
-  const row = choices.length > 2 ? ROWS.three : ROWS.two;
+export function ChoicePopUp({ isVisible, title, message, choices, stacked = false, icon, heightPercent = 28, titleStyle, onDismiss, testID }: ChoicePopUpProps) {
+  const row = stacked ? ROWS.stacked : choices.length > 2 ? ROWS.three : ROWS.two;
   return (
     <PopUpFrame isVisible={isVisible} backdropOpacity={0.47} onDismiss={onDismiss} boxStyle={[styles.box, { height: hp(heightPercent) }]}>
       <View style={styles.content} testID={testID}>
         {icon}
         <Text style={[styles.title, titleStyle]}>{title}</Text>
         <Text style={styles.text}>{message}</Text>
-        <View style={[styles.buttons, { width: row.row }]}>
+        <View style={[stacked ? styles.stackedButtons : styles.buttons, { width: row.row }]}>
           {choices.map((choice, index) => (
             <InputButton
               key={`${choice.testID}-${index}`}
@@ -95,6 +98,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   ...PopUpTextStyles,
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  stackedButtons: { gap: 12 },
   button: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: Fonts.GothamBold, fontWeight: 'bold' },
   plain: { backgroundColor: Colors.COLOR_F2 },
