@@ -2,7 +2,7 @@
 // calls, in turn, with a 500, a body that is not JSON, nothing at all and a 403.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { journal, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
+import { journal, sandboxFault, sandboxScope, sandboxSettings, sentPin } from './helpers';
 
 const SERVER_TEXT = 'The service is not available right now.';
 const ERRORS = (code: number) => ({ success: false, errors: [{ errorCode: code, errorMessage: SERVER_TEXT }] });
@@ -25,15 +25,26 @@ const FAILURE = 'failure';
 const EMPTY = 'Oops! it is empty';
 const TREVOK_REFUSED = 'You have reached the maximum trevok amount, to borrow again ensure that previous loans are repaid.';
 
+/** The browser context of a sweep and the sandbox it talks to. */
+interface World {
+  context: BrowserContext;
+  base: string;
+}
+
 interface SweepScreen {
   /** The route whose screen is opened. */
   name: string;
+  /** What the row faults, where a screen has more than one row. */
+  title?: string;
   /** Sign-in and account filter; absent: the screen is opened from the sign-in screen. */
   user?: { username: string; account: string };
   /** The sandbox operations the screen sends when opened. */
   operations: readonly string[];
-  /** From the home (or the sign-in screen), the taps that open the screen and send its calls. */
-  open: (page: Page) => Promise<void>;
+  /**
+   * From the home (or the sign-in screen), the taps that open the screen and send its calls; a
+   * form already shown (after a failed send) is filled and sent again.
+   */
+  open: (page: Page, world: World) => Promise<void>;
   /** What the screen shows once its calls are answered. */
   loaded: (page: Page) => Locator;
   /** Back to where `open` starts; the screen's own back control when absent. */
@@ -44,6 +55,13 @@ interface SweepScreen {
    * was, without a message).
    */
   shows?: Partial<Record<FaultName, string | 'loaded' | 'quiet'>>;
+  /**
+   * A send that succeeds changes the sandbox's world (a registration, a new password, a payment):
+   * each fault starts again signed out of a fresh world, and the retry is not left.
+   */
+  fresh?: boolean;
+  /** What the retry must bring about besides `loaded` (a download). */
+  retried?: (page: Page) => Promise<void>;
 }
 
 const DEMO = 'demo@orvel.test';
@@ -58,6 +76,95 @@ const sideMenu = async (page: Page, entry: string) => {
 };
 const tap = (id: string) => async (page: Page) => page.getByTestId(id).first().click();
 const toHome = tap('tab-ServiceNavigator');
+
+/** Where a form screen is left between a fault and its retry: on the form, sent again as it is. */
+const stay = async () => {};
+const shown = (page: Page, id: string) => page.getByTestId(id).first().isVisible();
+
+/** The sign-in screen's link to another screen, past the hint a fresh device is shown. */
+async function fromSignIn(page: Page, route: string, link: string) {
+  if (await shown(page, `screen-${route}`)) return;
+  if (await shown(page, 'closeHint')) await page.getByTestId('closeHint').click();
+  await page.getByTestId(link).click();
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+/** From the home, the side menu's "My Profile", then a control of the profile. */
+async function fromProfile(page: Page, route: string, control: string) {
+  if (await shown(page, `screen-${route}`)) return;
+  await sideMenu(page, 'myprofile');
+  await page.getByTestId(control).click();
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+async function chooseServiceType(page: Page, type: string) {
+  await page.getByTestId('ToggleModal').click();
+  await page.getByTestId(`serviceType-${type}`).click();
+  await expect(page.getByTestId('serviceTypeList')).toHaveCount(0);
+}
+
+async function typePin(page: Page, pin: string) {
+  await page.getByTestId('pin1').click();
+  await page.keyboard.type(pin);
+}
+
+/** The registration form, filled for a fibre line the back end knows, and sent. */
+async function registerFibre(page: Page) {
+  await fromSignIn(page, 'SignUp', 'gotoRegister');
+  await chooseServiceType(page, 'Fibre');
+  await page.getByTestId('name').fill('Fiona');
+  await page.getByTestId('phone').fill('2227011');
+  await page.getByTestId('account_no').fill('10000011');
+  await page.getByTestId('email').fill('fiona@orvel.test');
+  await page.getByTestId('buttonSignUp').click();
+}
+
+/** A guest's number, its pin asked for (the pin section shows again after each new number). */
+async function askGuestPin(page: Page) {
+  await fromSignIn(page, 'GuestSignIn', 'Guest Login');
+  await page.getByTestId('phone').fill('6001001');
+  await page.getByTestId('buttonSignUp').click();
+}
+
+const SENT_EMAIL = 'We have sent you an email';
+const PAID = 'Your payment has been Confirmed!';
+const TREVOK_UNABLE = 'Unable To Process Your Trevok Request now!';
+const PAYMENT_UNABLE = 'Unable To Process Your Payment Now';
+const downloads = new WeakMap<Page, Promise<unknown>>();
+
+/** The postpaid bill of the home, ticked on the pay-bill screen, at the checkout (where a failed payment left it, it stays). */
+async function toCheckout(page: Page) {
+  if (await shown(page, 'screen-ChoosePayOption')) return;
+  await page.getByTestId('paybills').first().click();
+  await page.getByTestId('payBillTick-10000002').click();
+  await page.getByTestId('payproceed').click();
+  await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
+}
+
+/** The checkout's "Pay now" with the card (`secondoption`) or the wallet (`firstoption`). */
+async function payWith(page: Page, option: 'firstoption' | 'secondoption') {
+  await toCheckout(page);
+  await page.getByTestId(option).click();
+  await page.getByTestId('paynow').click();
+}
+
+/** The card page: its form filled and sent. */
+async function payByCard(page: Page) {
+  if (!(await shown(page, 'screen-FACGatewayPaymentWebView'))) await payWith(page, 'secondoption');
+  const card = page.frameLocator('iframe');
+  await card.getByTestId('fac-cvv').fill('123');
+  await card.getByTestId('facPay').click();
+}
+
+/** The wallet's own pages: signed in and the payment approved. */
+async function payByWallet(page: Page) {
+  if (!(await shown(page, 'screen-ZopWalletWebView'))) await payWith(page, 'firstoption');
+  const wallet = page.frameLocator('iframe');
+  await wallet.getByTestId('zop-msisdn').fill('5926002002');
+  await wallet.getByTestId('zop-pin').fill('2468');
+  await wallet.getByTestId('zopSignIn').click();
+  await wallet.getByTestId('zopApprove').click();
+}
 
 const SCREENS: readonly SweepScreen[] = [
   {
@@ -172,6 +279,231 @@ const SCREENS: readonly SweepScreen[] = [
     open: (page) => sideMenu(page, 'topUpLocator'),
     loaded: (page) => page.getByTestId('marker-206'),
   },
+  {
+    name: 'GuestSignIn',
+    title: 'pin request',
+    operations: ['guestGeneratePin'],
+    open: askGuestPin,
+    loaded: (page) => page.getByText('One-time pin has been sent to your mobile number'),
+    leave: stay,
+  },
+  {
+    name: 'GuestSignIn',
+    title: 'pin check',
+    operations: ['guestValidatePin'],
+    open: async (page, { context, base }) => {
+      await askGuestPin(page);
+      await expect(page.getByTestId('pin1')).toBeVisible();
+      await typePin(page, await sentPin(context, base, '5926001001'));
+      await page.getByTestId('buttonSignUp').click();
+    },
+    loaded: (page) => page.getByTestId('screen-Dashboard'),
+    leave: stay,
+    fresh: true,
+  },
+  {
+    name: 'GuestTopUpVoucher',
+    operations: ['guestRecharge'],
+    open: async (page) => {
+      if (!(await shown(page, 'screen-GuestTopUpVoucher'))) {
+        await fromSignIn(page, 'SignIn', 'topup');
+        await page.getByTestId('topup').click();
+        await page.getByTestId('Voucher').click();
+      }
+      await page.getByTestId('phoneNumber').fill('5551234');
+      await page.getByTestId('voucherNumber').fill('111122223333');
+      await page.getByTestId('Message').fill('Happy birthday!');
+      await page.getByTestId('buttonClick').click();
+    },
+    loaded: (page) => page.getByText('Your top-up was successful'),
+    leave: stay,
+    fresh: true,
+  },
+  { name: 'SignUp', title: 'number check', operations: ['validateSubscriber'], open: registerFibre, loaded: (page) => page.getByText(SENT_EMAIL), leave: stay, fresh: true },
+  { name: 'SignUp', title: 'registration', operations: ['register'], open: registerFibre, loaded: (page) => page.getByText(SENT_EMAIL), leave: stay, fresh: true },
+  {
+    name: 'SignUpOTP',
+    operations: ['register'],
+    open: async (page, { context, base }) => {
+      if (!(await shown(page, 'screen-SignUpOTP'))) {
+        await fromSignIn(page, 'SignUp', 'gotoRegister');
+        await chooseServiceType(page, 'Prepaid');
+        await page.getByTestId('name').fill('Pat');
+        await page.getByTestId('phone').fill('6008008');
+        await page.getByTestId('email').fill('pat@orvel.test');
+        await page.getByTestId('buttonSignUp').click();
+        await expect(page.getByTestId('screen-SignUpOTP')).toBeVisible();
+      }
+      await typePin(page, await sentPin(context, base, '5926008008'));
+      await page.getByTestId('otpnext').click();
+    },
+    loaded: (page) => page.getByText(SENT_EMAIL),
+    leave: stay,
+    fresh: true,
+  },
+  {
+    name: 'EditProfile',
+    user: { username: 'prepaid@orvel.test', account: '' },
+    operations: ['changeUserName'],
+    open: async (page) => {
+      await fromProfile(page, 'EditProfile', 'Edit');
+      await page.getByTestId('currentEmail').fill('prepaid@orvel.test');
+      await page.getByTestId('newEmail').fill('renamed@orvel.test');
+      await page.getByTestId('confirmEmail').fill('renamed@orvel.test');
+      await page.getByTestId('buttonClick').click();
+    },
+    loaded: (page) => page.getByText('Your email id has been updated successfully'),
+    leave: stay,
+    fresh: true,
+  },
+  {
+    name: 'ProfileChangePassword',
+    user: { username: 'prepaid@orvel.test', account: '' },
+    operations: ['changePassword'],
+    open: async (page) => {
+      await fromProfile(page, 'ProfileChangePassword', 'changePassword');
+      await page.getByTestId('currentPassword').fill(PASSWORD);
+      await page.getByTestId('newPassword').fill('Newpass12');
+      await page.getByTestId('confirmPassword').fill('Newpass12');
+      await page.getByTestId('buttonClick').click();
+    },
+    loaded: (page) => page.getByText('Your password has been successfully changed!'),
+    leave: stay,
+    fresh: true,
+  },
+  {
+    name: 'SecuritySettings',
+    user: { username: 'prepaid@orvel.test', account: '' },
+    operations: ['notifications'],
+    open: async (page) => {
+      await fromProfile(page, 'SecuritySettings', 'securitySettings');
+      await page.getByTestId('toggleNotif').click();
+    },
+    loaded: (page) => page.getByTestId('screen-SecuritySettings'),
+    leave: stay,
+  },
+  {
+    name: 'ViewAllAccounts',
+    title: 'rename',
+    user: { username: 'five@orvel.test', account: 'prepaid' },
+    operations: ['accountAlias'],
+    open: async (page) => {
+      if (!(await shown(page, 'screen-ViewAllAccounts'))) await page.getByTestId('tab-Accounts').click();
+      await page.getByTestId('editAlias').first().click();
+      await page.getByTestId('nameField').fill('Family phone');
+      await page.getByTestId('buttonSave').click();
+    },
+    loaded: (page) => page.getByTestId('flatList').getByText('Family phone'),
+    leave: stay,
+    fresh: true,
+  },
+  ...(['validateSubscriber', 'linkAccount'] as const).map(
+    (operation): SweepScreen => ({
+      name: 'AddNewAccount',
+      title: operation,
+      user: { username: 'five@orvel.test', account: 'prepaid' },
+      operations: [operation],
+      open: async (page) => {
+        if (!(await shown(page, 'screen-AddNewAccount'))) await sideMenu(page, 'addaccounts');
+        await chooseServiceType(page, 'Postpaid');
+        await page.getByTestId('name').fill('Work line');
+        await page.getByTestId('account_no').fill('10000009');
+        await page.getByTestId('phone').fill('6009009');
+        await page.getByTestId('buttonAddAccount').click();
+      },
+      loaded: (page) => page.getByText('Your account has been successfully created.'),
+      leave: stay,
+      fresh: true,
+    }),
+  ),
+  {
+    name: 'TrevokConfirm',
+    user: prepaid,
+    operations: ['trevokLoans'],
+    open: async (page) => {
+      if (!(await shown(page, 'screen-TrevokConfirm'))) {
+        await page.getByTestId('trevok').first().click();
+        await page.getByTestId('trevokPlan-511').getByTestId('selectplan').click();
+        await page.getByTestId('getnow').click();
+      }
+      await page.getByTestId('payNow').click();
+    },
+    loaded: (page) => page.getByText('YAY! Credit accepted'),
+    leave: stay,
+    shows: { '500': TREVOK_UNABLE, 'not JSON': TREVOK_UNABLE, 'no answer': TREVOK_UNABLE },
+    fresh: true,
+  },
+  {
+    name: 'InvoiceDetails',
+    title: 'document',
+    user: postpaid,
+    operations: ['invoicePdf'],
+    open: async (page) => {
+      if (!(await shown(page, 'screen-InvoiceDetails'))) {
+        await page.getByTestId('tab-History').click();
+        await page.getByTestId('billRow').first().click();
+      }
+      downloads.set(page, page.waitForEvent('download', { timeout: 10_000 }).catch(() => null));
+      await page.getByTestId('downloadInvoice').click();
+    },
+    loaded: (page) => page.getByTestId('screen-InvoiceDetails'),
+    retried: async (page) => expect(await downloads.get(page)).not.toBeNull(),
+    leave: stay,
+  },
+  {
+    name: 'CurrentMyPlan',
+    user: postpaid,
+    operations: ['promotions'],
+    open: async (page, { context, base }) => {
+      await sandboxSettings(context, base, { banner: 'Yes' });
+      await page.getByTestId('planButton').click();
+    },
+    loaded: (page) => page.getByTestId('planBannerArea'),
+    leave: async (page) => {
+      await page.getByTestId('screen-CurrentMyPlan').getByTestId('leftMenu').first().click();
+      await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    },
+    // Without banners the plan shows as it is.
+    shows: { '500': 'quiet', 'not JSON': 'quiet', 'no answer': 'quiet' },
+  },
+  ...(
+    [
+      ['maintenance', ['settings'], (page: Page) => payWith(page, 'secondoption'), 'screen-FACGatewayPaymentWebView'],
+      ['payment store', ['paymentStore'], (page: Page) => payWith(page, 'secondoption'), 'screen-FACGatewayPaymentWebView'],
+      ['card token', ['facPreprocess'], (page: Page) => payWith(page, 'secondoption'), 'screen-FACGatewayPaymentWebView'],
+    ] as const
+  ).map(
+    ([title, operations, open, page]): SweepScreen => ({
+      name: 'ChoosePayOption',
+      title,
+      user: postpaid,
+      operations,
+      open,
+      loaded: (p) => p.getByTestId(page),
+      leave: stay,
+      fresh: true,
+    }),
+  ),
+  ...(
+    [
+      ['FACGatewayPaymentWebView', 'card result', ['facResults'], payByCard],
+      ['FACGatewayPaymentWebView', 'payment record', ['paymentCreate'], payByCard],
+      ['ZopWalletWebView', 'wallet sign-in', ['walletToken'], payByWallet],
+      ['ZopWalletWebView', 'wallet holder', ['walletSelfDetails'], payByWallet],
+      ['ZopWalletWebView', 'wallet transfer', ['walletTransfer'], payByWallet],
+    ] as const
+  ).map(
+    ([name, title, operations, open]): SweepScreen => ({
+      name,
+      title,
+      user: postpaid,
+      operations,
+      open,
+      loaded: (page) => page.getByText(PAID),
+      leave: stay,
+      fresh: true,
+    }),
+  ),
 ];
 
 async function start(page: Page, context: BrowserContext, baseURL: string, screen: SweepScreen) {
@@ -223,26 +555,44 @@ async function dismiss(page: Page) {
 
 test.use({ geolocation: { latitude: 6.8045, longitude: -58.1553 }, permissions: ['geolocation'] });
 
+/** Signed out, with nothing kept, in a world of its own: where a fresh row starts each fault. */
+async function freshWorld(page: Page, context: BrowserContext) {
+  await page.evaluate(async () => {
+    window.localStorage.clear();
+    await new Promise((resolve) => {
+      const request = indexedDB.deleteDatabase('orvel-secure');
+      request.onsuccess = request.onerror = request.onblocked = resolve;
+    });
+  });
+  await context.clearCookies();
+}
+
 for (const screen of SCREENS) {
-  test(`${screen.name}: each fault shows its message, then a retry loads`, async ({ page, context, baseURL }, testInfo) => {
+  test(`${screen.name}${screen.title ? ` (${screen.title})` : ''}: each fault shows its message, then a retry loads`, async ({ page, context, baseURL }, testInfo) => {
     test.setTimeout(120_000);
     const base = baseURL ?? '';
+    const world = { context, base };
+    const shot = `${screen.name}${screen.title ? `-${screen.title.replace(/\W+/g, '-')}` : ''}`;
     await page.clock.install();
     await start(page, context, base, screen);
     const failure = page.getByText(new RegExp(FAILURE_TEXTS.map((text) => text.replace(/[.!?]/g, '\\$&')).join('|')));
     const leave = screen.leave ?? ((p: Page) => p.getByTestId(`screen-${screen.name}`).getByTestId('leftMenu').first().click());
 
-    for (const [faultName, fault] of FAULTS) {
+    for (const [index, [faultName, fault]] of FAULTS.entries()) {
       await test.step(faultName, async () => {
+        if (screen.fresh && index > 0) {
+          await freshWorld(page, context);
+          await start(page, context, base, screen);
+        }
         const outcome = screen.shows?.[faultName] ?? (faultName === '403' ? 'session' : FAILURE);
         const before = await calls(context, base, screen.operations);
         await setFaults(context, base, screen.operations, fault);
-        await screen.open(page);
+        await screen.open(page, world);
         await expect.poll(() => calls(context, base, screen.operations)).toBeGreaterThan(before);
         if (faultName === 'no answer') await page.clock.fastForward(PAST_TIME_OUT_MS);
         if (outcome === 'session') {
           await expect(page.getByText('Session Expired')).toBeInViewport();
-          await page.screenshot({ path: testInfo.outputPath(`${screen.name}-${faultName}.png`) });
+          await page.screenshot({ path: testInfo.outputPath(`${shot}-${faultName}.png`) });
           await setFaults(context, base, screen.operations, null);
           await page.getByTestId('buttonOkay').click();
           await expect(page.getByText('Session Expired')).toHaveCount(0);
@@ -257,15 +607,16 @@ for (const screen of SCREENS) {
           else await expect(outcome === FAILURE ? failure.first() : page.getByText(outcome).first()).toBeVisible();
           await noLoader(page);
           await notBlank(page);
-          await page.screenshot({ path: testInfo.outputPath(`${screen.name}-${faultName}.png`) });
+          await page.screenshot({ path: testInfo.outputPath(`${shot}-${faultName}.png`) });
         }
         await setFaults(context, base, screen.operations, null);
         await dismiss(page);
         await leave(page);
-        await screen.open(page);
+        await screen.open(page, world);
         await expect(screen.loaded(page)).toBeVisible();
+        await screen.retried?.(page);
         await noLoader(page);
-        await leave(page);
+        if (!screen.fresh) await leave(page);
       });
     }
   });
