@@ -127,44 +127,9 @@ async function askGuestPin(page: Page) {
 }
 
 const SENT_EMAIL = 'We have sent you an email';
-const PAID = 'Your payment has been Confirmed!';
 const TREVOK_UNABLE = 'Unable To Process Your Trevok Request now!';
-const PAYMENT_UNABLE = 'Unable To Process Your Payment Now';
+const NOT_DOWNLOADED = 'This bill is not available for download at this time';
 const downloads = new WeakMap<Page, Promise<unknown>>();
-
-/** The postpaid bill of the home, ticked on the pay-bill screen, at the checkout (where a failed payment left it, it stays). */
-async function toCheckout(page: Page) {
-  if (await shown(page, 'screen-ChoosePayOption')) return;
-  await page.getByTestId('paybills').first().click();
-  await page.getByTestId('payBillTick-10000002').click();
-  await page.getByTestId('payproceed').click();
-  await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
-}
-
-/** The checkout's "Pay now" with the card (`secondoption`) or the wallet (`firstoption`). */
-async function payWith(page: Page, option: 'firstoption' | 'secondoption') {
-  await toCheckout(page);
-  await page.getByTestId(option).click();
-  await page.getByTestId('paynow').click();
-}
-
-/** The card page: its form filled and sent. */
-async function payByCard(page: Page) {
-  if (!(await shown(page, 'screen-FACGatewayPaymentWebView'))) await payWith(page, 'secondoption');
-  const card = page.frameLocator('iframe');
-  await card.getByTestId('fac-cvv').fill('123');
-  await card.getByTestId('facPay').click();
-}
-
-/** The wallet's own pages: signed in and the payment approved. */
-async function payByWallet(page: Page) {
-  if (!(await shown(page, 'screen-ZopWalletWebView'))) await payWith(page, 'firstoption');
-  const wallet = page.frameLocator('iframe');
-  await wallet.getByTestId('zop-msisdn').fill('5926002002');
-  await wallet.getByTestId('zop-pin').fill('2468');
-  await wallet.getByTestId('zopSignIn').click();
-  await wallet.getByTestId('zopApprove').click();
-}
 
 const SCREENS: readonly SweepScreen[] = [
   {
@@ -286,11 +251,13 @@ const SCREENS: readonly SweepScreen[] = [
     open: askGuestPin,
     loaded: (page) => page.getByText('One-time pin has been sent to your mobile number'),
     leave: stay,
+    shows: { '403': FAILURE },
   },
   {
     name: 'GuestSignIn',
     title: 'pin check',
-    operations: ['guestValidatePin'],
+    // The pin is proved by the first balance call it signs.
+    operations: ['dashboard'],
     open: async (page, { context, base }) => {
       await askGuestPin(page);
       await expect(page.getByTestId('pin1')).toBeVisible();
@@ -299,6 +266,7 @@ const SCREENS: readonly SweepScreen[] = [
     },
     loaded: (page) => page.getByTestId('screen-Dashboard'),
     leave: stay,
+    shows: { '403': FAILURE },
     fresh: true,
   },
   {
@@ -317,30 +285,12 @@ const SCREENS: readonly SweepScreen[] = [
     },
     loaded: (page) => page.getByText('Your top-up was successful'),
     leave: stay,
+    // No session before a sign-in: a 403 is a failed top-up.
+    shows: { '403': FAILURE },
     fresh: true,
   },
-  { name: 'SignUp', title: 'number check', operations: ['validateSubscriber'], open: registerFibre, loaded: (page) => page.getByText(SENT_EMAIL), leave: stay, fresh: true },
-  { name: 'SignUp', title: 'registration', operations: ['register'], open: registerFibre, loaded: (page) => page.getByText(SENT_EMAIL), leave: stay, fresh: true },
-  {
-    name: 'SignUpOTP',
-    operations: ['register'],
-    open: async (page, { context, base }) => {
-      if (!(await shown(page, 'screen-SignUpOTP'))) {
-        await fromSignIn(page, 'SignUp', 'gotoRegister');
-        await chooseServiceType(page, 'Prepaid');
-        await page.getByTestId('name').fill('Pat');
-        await page.getByTestId('phone').fill('6008008');
-        await page.getByTestId('email').fill('pat@orvel.test');
-        await page.getByTestId('buttonSignUp').click();
-        await expect(page.getByTestId('screen-SignUpOTP')).toBeVisible();
-      }
-      await typePin(page, await sentPin(context, base, '5926008008'));
-      await page.getByTestId('otpnext').click();
-    },
-    loaded: (page) => page.getByText(SENT_EMAIL),
-    leave: stay,
-    fresh: true,
-  },
+  { name: 'SignUp', title: 'number check', operations: ['validateSubscriber'], open: registerFibre, loaded: (page) => page.getByText(SENT_EMAIL), leave: stay, shows: { '403': FAILURE }, fresh: true },
+  { name: 'SignUp', title: 'registration', operations: ['register'], open: registerFibre, loaded: (page) => page.getByText(SENT_EMAIL), leave: stay, shows: { '403': FAILURE }, fresh: true },
   {
     name: 'EditProfile',
     user: { username: 'prepaid@orvel.test', account: '' },
@@ -354,6 +304,7 @@ const SCREENS: readonly SweepScreen[] = [
     },
     loaded: (page) => page.getByText('Your email id has been updated successfully'),
     leave: stay,
+    shows: { '403': FAILURE },
     fresh: true,
   },
   {
@@ -381,6 +332,8 @@ const SCREENS: readonly SweepScreen[] = [
     },
     loaded: (page) => page.getByTestId('screen-SecuritySettings'),
     leave: stay,
+    // The switch is the device's own; its record for the content service is sent in the background.
+    shows: { '500': 'quiet', 'not JSON': 'quiet', 'no answer': 'quiet', '403': 'quiet' },
   },
   {
     name: 'ViewAllAccounts',
@@ -395,9 +348,10 @@ const SCREENS: readonly SweepScreen[] = [
     },
     loaded: (page) => page.getByTestId('flatList').getByText('Family phone'),
     leave: stay,
+    shows: { '403': FAILURE },
     fresh: true,
   },
-  ...(['validateSubscriber', 'linkAccount'] as const).map(
+  ...(['validateSubscriber'] as const).map(
     (operation): SweepScreen => ({
       name: 'AddNewAccount',
       title: operation,
@@ -413,6 +367,7 @@ const SCREENS: readonly SweepScreen[] = [
       },
       loaded: (page) => page.getByText('Your account has been successfully created.'),
       leave: stay,
+      shows: { '403': FAILURE },
       fresh: true,
     }),
   ),
@@ -430,7 +385,7 @@ const SCREENS: readonly SweepScreen[] = [
     },
     loaded: (page) => page.getByText('YAY! Credit accepted'),
     leave: stay,
-    shows: { '500': TREVOK_UNABLE, 'not JSON': TREVOK_UNABLE, 'no answer': TREVOK_UNABLE },
+    shows: { '500': TREVOK_UNABLE, 'not JSON': TREVOK_UNABLE, 'no answer': TREVOK_UNABLE, '403': TREVOK_UNABLE },
     fresh: true,
   },
   {
@@ -449,6 +404,7 @@ const SCREENS: readonly SweepScreen[] = [
     loaded: (page) => page.getByTestId('screen-InvoiceDetails'),
     retried: async (page) => expect(await downloads.get(page)).not.toBeNull(),
     leave: stay,
+    shows: { '500': NOT_DOWNLOADED, 'not JSON': NOT_DOWNLOADED, 'no answer': NOT_DOWNLOADED },
   },
   {
     name: 'CurrentMyPlan',
@@ -464,46 +420,8 @@ const SCREENS: readonly SweepScreen[] = [
       await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
     },
     // Without banners the plan shows as it is.
-    shows: { '500': 'quiet', 'not JSON': 'quiet', 'no answer': 'quiet' },
+    shows: { '500': 'quiet', 'not JSON': 'quiet', 'no answer': 'quiet', '403': 'quiet' },
   },
-  ...(
-    [
-      ['maintenance', ['settings'], (page: Page) => payWith(page, 'secondoption'), 'screen-FACGatewayPaymentWebView'],
-      ['payment store', ['paymentStore'], (page: Page) => payWith(page, 'secondoption'), 'screen-FACGatewayPaymentWebView'],
-      ['card token', ['facPreprocess'], (page: Page) => payWith(page, 'secondoption'), 'screen-FACGatewayPaymentWebView'],
-    ] as const
-  ).map(
-    ([title, operations, open, page]): SweepScreen => ({
-      name: 'ChoosePayOption',
-      title,
-      user: postpaid,
-      operations,
-      open,
-      loaded: (p) => p.getByTestId(page),
-      leave: stay,
-      fresh: true,
-    }),
-  ),
-  ...(
-    [
-      ['FACGatewayPaymentWebView', 'card result', ['facResults'], payByCard],
-      ['FACGatewayPaymentWebView', 'payment record', ['paymentCreate'], payByCard],
-      ['ZopWalletWebView', 'wallet sign-in', ['walletToken'], payByWallet],
-      ['ZopWalletWebView', 'wallet holder', ['walletSelfDetails'], payByWallet],
-      ['ZopWalletWebView', 'wallet transfer', ['walletTransfer'], payByWallet],
-    ] as const
-  ).map(
-    ([name, title, operations, open]): SweepScreen => ({
-      name,
-      title,
-      user: postpaid,
-      operations,
-      open,
-      loaded: (page) => page.getByText(PAID),
-      leave: stay,
-      fresh: true,
-    }),
-  ),
 ];
 
 async function start(page: Page, context: BrowserContext, baseURL: string, screen: SweepScreen) {

@@ -38,6 +38,7 @@ const SCREENS: readonly OfflineScreen[] = [
   { name: 'PaymentHistory', account: '5926002', open: tap('history'), loaded: (page) => page.getByTestId('historyRow').first(), offline: 'copy' },
   { name: 'History', account: '5926002', open: tap('tab-History'), leave: tap('tab-ServiceNavigator'), loaded: (page) => page.getByTestId('billRow').first(), offline: 'copy' },
   { name: 'PayBill', account: '5926002', open: tap('paybills'), loaded: (page) => page.getByTestId('payBillTick-10000002'), offline: 'copy' },
+  { name: 'CurrentMyPlan', account: '5926002', open: tap('planButton'), loaded: (page) => page.getByTestId('planCard-main'), offline: 'copy' },
   {
     name: 'StoreLocator',
     account: 'prepaid',
