@@ -2,7 +2,7 @@
 // calls, in turn, with a 500, a body that is not JSON, nothing at all and a 403.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { journal, sandboxFault, sandboxScope, sandboxSettings, sentPin } from './helpers';
+import { chooseServiceType, journal, sandboxFault, sandboxScope, sandboxSettings, sentPin, typePin } from './helpers';
 
 const SERVER_TEXT = 'The service is not available right now.';
 const ERRORS = (code: number) => ({ success: false, errors: [{ errorCode: code, errorMessage: SERVER_TEXT }] });
@@ -95,17 +95,6 @@ async function fromProfile(page: Page, route: string, control: string) {
   await sideMenu(page, 'myprofile');
   await page.getByTestId(control).click();
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
-}
-
-async function chooseServiceType(page: Page, type: string) {
-  await page.getByTestId('ToggleModal').click();
-  await page.getByTestId(`serviceType-${type}`).click();
-  await expect(page.getByTestId('serviceTypeList')).toHaveCount(0);
-}
-
-async function typePin(page: Page, pin: string) {
-  await page.getByTestId('pin1').click();
-  await page.keyboard.type(pin);
 }
 
 /** The registration form, filled for a fibre line the back end knows, and sent. */
