@@ -213,3 +213,16 @@ export async function settled(page: Page, target: string | Locator): Promise<voi
 export async function updateRows(context: BrowserContext, baseURL: string) {
   return (await journal(context, baseURL, 'paymentUpdate')).flatMap((call) => (call.body as { payments: Record<string, unknown>[] }).payments);
 }
+
+/** Picks a service type in the registration and add-account forms' chooser. */
+export async function chooseServiceType(page: Page, type: string): Promise<void> {
+  await page.getByTestId('ToggleModal').click();
+  await page.getByTestId(`serviceType-${type}`).click();
+  await expect(page.getByTestId('serviceTypeList')).toHaveCount(0);
+}
+
+/** Types a one-time pin from its first box on; each digit moves the focus on. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  await page.getByTestId('pin1').click();
+  await page.keyboard.type(pin);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { journal, sandboxFault, sandboxScope, sandboxSettings, sentPin } from './helpers';
+import { chooseServiceType, journal, sandboxFault, sandboxScope, sandboxSettings, sentPin, typePin } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 
@@ -32,17 +32,6 @@ async function slidIn(control: Locator) {
       return still;
     }, { intervals: [100] })
     .toBe(true);
-}
-
-async function chooseServiceType(page: Page, type: string) {
-  await page.getByTestId('ToggleModal').click();
-  await page.getByTestId(`serviceType-${type}`).click();
-  await expect(page.getByTestId('serviceTypeList')).toHaveCount(0);
-}
-
-async function typePin(page: Page, pin: string) {
-  await page.getByTestId('pin1').click();
-  await page.keyboard.type(pin);
 }
 
 test.describe('a guest', () => {

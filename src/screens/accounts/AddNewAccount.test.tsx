@@ -126,6 +126,16 @@ describe('adding an account, step by step', () => {
     expect(rendered.analytics.events.map((e) => e.name)).toContain('Account_Linking_Completed');
   });
 
+  test('a validation answer that is not a record (a body that is not JSON) shows the generic text and links nothing', async () => {
+    const rendered = open();
+    await submit();
+    rendered.answer(ActionTypes.VALIDATESUBSCRIBER_REQUEST, true);
+    rendered.answer(ActionTypes.VALIDATESUBSCRIBER_SUCCESS, '<html>Bad gateway</html>');
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(rendered.sent(ActionTypes.LINKACCOUNT_REQUEST)).toEqual([]);
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
   test('a prepaid account is linked by its number alone', async () => {
     const rendered = open();
     await submit({ name: 'Spare', account_no: '123', phone: '6008008' }, 'Prepaid');

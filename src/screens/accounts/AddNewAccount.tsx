@@ -100,7 +100,11 @@ function AddAccountForm({ screen, leave, showAccounts }: AddAccountFormProps) {
     const state = store.getState();
     const validation = state.ValidateSubscriberReducer;
     const link = state.LinkAccountReducer;
-    if (validation.validateSubscriberSuccess) {
+    // An answer that is not a record (a body that is not JSON) validated nothing.
+    if (validation.validateSubscriberSuccess && !isRecord(validation.validateSubcriberInfo)) {
+      phoneMessage(GENERIC_ERROR);
+      dispatch({ type: ActionTypes.VALIDATESUBSCRIBER_RESET });
+    } else if (validation.validateSubscriberSuccess) {
       dispatch(actions.clickedLinkAccount(linkAccountRequest(form.current), email));
       dispatch({ type: ActionTypes.VALIDATESUBSCRIBER_RESET });
     }

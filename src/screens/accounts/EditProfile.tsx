@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logEvent, logScreenView } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
-import { text } from '../../constants/unknown';
+import { isRecord, text } from '../../constants/unknown';
 import { hp, wp } from '../../constants/utils';
 import { formatNumber, validateEmail } from '../../constants/validators';
 import type { ScreenProps } from '../../navigation/paramLists';
@@ -57,12 +57,13 @@ export function EditProfile({ navigation, route }: ScreenProps<'EditProfile'>) {
 
   const change = useSliceRequest('UserProfileEditReducer', {
     onSettled: (slice) => {
-      if (slice.apiCallSuccess) {
+      if (slice.apiCallSuccess && isRecord(slice.changeEmailInfo)) {
         logEvent(Strings.CHANGE_USER_EMAIL_API_SUCCESS);
         setDone(true);
-      } else if (slice.apiCallError) {
+      } else if (slice.apiCallError || slice.apiCallSuccess) {
+        // An answer that is not a record (a body that is not JSON) changed nothing.
         logEvent(Strings.CHANGE_USER_EMAIL_API_FAIL);
-        setErrors({ confirm: text(slice.changeEmailInfo) ?? GENERIC_ERROR });
+        setErrors({ confirm: (slice.apiCallError && text(slice.changeEmailInfo)) || GENERIC_ERROR });
       }
     },
   });

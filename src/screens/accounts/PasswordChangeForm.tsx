@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { logEvent, logScreenView } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
-import { text } from '../../constants/unknown';
+import { isRecord, text } from '../../constants/unknown';
 import { hp, wp } from '../../constants/utils';
 import { validatePassword } from '../../constants/validators';
 import type { ScreenProps } from '../../navigation/paramLists';
@@ -136,7 +136,11 @@ export function PasswordChangeForm({ navigation, route, kind }: Props) {
   const change = useSliceRequest('ChangePasswordReducer', {
     onInFlightChange: () => logScreenView(view),
     onSettled: (slice) => {
-      if (slice.apiCallSuccess) {
+      if (slice.apiCallSuccess && !isRecord(slice.changepwInfo)) {
+        // An answer that is not a record (a body that is not JSON) changed nothing.
+        logEvent(kind.failureEvent);
+        setFailure(GENERIC_ERROR);
+      } else if (slice.apiCallSuccess) {
         logEvent(kind.successEvent);
         // The new password replaces the stored one as soon as the back end accepts it.
         const session = store.getState().AuthReducer;

@@ -124,6 +124,26 @@ describe('renaming an account', () => {
     expect(store.dispatchedTypes().slice(-2)).toEqual([ActionTypes.UPDATE_ACCOUNT, ActionTypes.CMS_UPDATEACC_RESET]);
   });
 
+  test.each([
+    ['a refusal', ActionTypes.CMS_UPDATEACC_ERROR, 'Something went wrong. Please try again.'],
+    ['a 403', ActionTypes.CMS_UPDATEACC_FORBIDDEN, 'Something went wrong. Please try again.'],
+    ['an answer that is not a record', ActionTypes.CMS_UPDATEACC_SUCCESS, '<html>Bad gateway</html>'],
+    ['an answer with an error status', ActionTypes.CMS_UPDATEACC_SUCCESS, { Status: 'ERROR', Message: 'Not saved' }],
+  ])('%s keeps the old name and says the rename failed', async (_, type, payload) => {
+    const { store } = open();
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('editAlias')[1]!);
+    });
+    fireEvent.changeText(screen.getByTestId('nameField'), 'Office line');
+    fireEvent.press(screen.getByTestId('buttonSave'));
+    act(() => void store.dispatch({ type: ActionTypes.CMS_UPDATEACC_REQUEST, payload: true, owner: 'ViewAllAccounts' }));
+    act(() => void store.dispatch({ type, payload }));
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByText('Office line')).toBeNull();
+    expect(store.dispatchedTypes()).not.toContain(ActionTypes.UPDATE_ACCOUNT);
+  });
+
   test('an answer to another screen is not applied', async () => {
     const { store } = open();
     await settle();

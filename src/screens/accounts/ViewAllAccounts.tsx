@@ -50,6 +50,7 @@ export function ViewAllAccounts({ navigation }: ScreenProps<'ViewAllAccounts'>) 
   const [editing, setEditing] = useState<LinkedAccount | undefined>();
   const lastEdited = useRef('');
   const [noInternet, setNoInternet] = useState(false);
+  const [renameFailed, setRenameFailed] = useState(false);
   const [maxReached, setMaxReached] = useState(false);
   const [guestOnly, setGuestOnly] = useState(false);
 
@@ -70,10 +71,15 @@ export function ViewAllAccounts({ navigation }: ScreenProps<'ViewAllAccounts'>) 
 
   const record = useSliceRequest('UpdateACCMSReducer', {
     onSettled: (slice) => {
-      if (slice.owner !== RecordOwner.ViewAllAccounts || !slice.updateCMSSuccess || !isRecord(slice.updateResponse)) return;
-      if (slice.updateResponse.Status !== 'Success') return;
-      const stored = aliasAnswerAction(slice.updateResponse, store.getState().AuthReducer, lastEdited.current);
-      if (!stored) return;
+      if (slice.owner !== RecordOwner.ViewAllAccounts) return;
+      if (!slice.updateCMSSuccess && !slice.updateCMSError && !slice.updateCMSForbidden) return;
+      // A refused or unreadable answer keeps the old name, and says so.
+      const answer = slice.updateCMSSuccess && isRecord(slice.updateResponse) && slice.updateResponse.Status === 'Success' ? slice.updateResponse : undefined;
+      const stored = answer && aliasAnswerAction(answer, store.getState().AuthReducer, lastEdited.current);
+      if (!stored) {
+        dispatch({ type: ActionTypes.CMS_UPDATEACC_RESET });
+        return setRenameFailed(true);
+      }
       dispatch(stored);
       dispatch({ type: ActionTypes.CMS_UPDATEACC_RESET });
     },
@@ -167,6 +173,7 @@ export function ViewAllAccounts({ navigation }: ScreenProps<'ViewAllAccounts'>) 
       />
       {record.inFlight && <Loader />}
       {noInternet && <NoInternet isVisible={noInternet} setIsShow={setNoInternet} />}
+      {renameFailed && <ErrorPopUp isErrorPopUpShow={renameFailed} setIsErrorPopUpShow={setRenameFailed} errorTextPopUp={Strings.SOME_THING_WENT_WRONG} />}
       {maxReached && <ErrorPopUp isErrorPopUpShow={maxReached} setIsErrorPopUpShow={setMaxReached} errorTextPopUp={Strings.MAX_LINK_ACCOUNT} />}
       {guestOnly && <GuestRestrictionPopUp isErrorPopUpShow={guestOnly} setIsErrorPopUpShow={setGuestOnly} />}
     </ShellPage>

@@ -10,7 +10,7 @@ import { authInitialState, type AuthState, type LinkedAccount } from '../../stat
 import { CREDENTIALS_ENTRY } from '../../state/persistence';
 import { setNetwork } from '../../test/network';
 import { renderScreen } from '../../test/render';
-import { emailChangeCheck } from './EditProfile';
+import { EditProfile, emailChangeCheck } from './EditProfile';
 import { ChangePassword, passwordChangeCheck, ProfileChangePassword } from './PasswordChangeForm';
 import { SecuritySettings } from './SecuritySettings';
 import { UserProfile } from './UserProfile';
@@ -128,6 +128,19 @@ describe('the profile password change', () => {
     await press('buttonokay');
     expect(store.dispatchedTypes()).toContain(ActionTypes.CHANGEPW_RESET);
     expect(analytics.events.map((e) => e.name)).toEqual(expect.arrayContaining(['ProfileChangePassword_ApiFail', 'ProfileChangePasswordApiFail_OnBack']));
+  });
+
+  test.each([
+    ['the password change', ProfileChangePassword, 'ProfileChangePassword', { currentPassword: 'Demo@1234', newPassword: 'Newpass12', confirmPassword: 'Newpass12' }, ActionTypes.CHANGEPW_SUCCESS, 'Your password has been successfully changed!'],
+    ['the e-mail change', EditProfile, 'EditProfile', { currentEmail: 'demo@orvel.test', newEmail: 'new@orvel.test', confirmEmail: 'new@orvel.test' }, ActionTypes.PROFILE_EDIT_SUCCESS, 'Your email id has been updated successfully'],
+  ] as const)('%s: an answer that is not a record (a body that is not JSON) shows the generic text, not the success', async (_, Screen, route, fields, answerType, success) => {
+    const { store } = renderScreen(Screen as typeof ProfileChangePassword, route as 'ProfileChangePassword', { params: { username: 'demo@orvel.test' }, state: { AuthReducer: signedIn() as AuthState } });
+    for (const [testID, value] of Object.entries(fields)) await type(testID, value);
+    await press('buttonClick');
+    act(() => void store.dispatch({ type: answerType, payload: '<html>Bad gateway</html>' }));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(success)).toBeNull();
+    expect(decodePassword(store.getState().AuthReducer.userInfo?.password)).toBe('Demo@1234');
   });
 
   test('no 17th character can be typed', () => {

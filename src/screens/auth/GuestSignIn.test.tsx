@@ -58,6 +58,15 @@ describe('asking for the pin', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
+  test('an answer that is not a record (a body that is not JSON) shows the generic text and no pin section', async () => {
+    const rendered = open();
+    await withPinSection(rendered, '<html>Bad gateway</html>');
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('One-time pin has been sent to your mobile number')).toBeNull();
+    expect(screen.queryByTestId('pin1')).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
   test.each<[string, string]>([
     ['', 'Please enter phone number'],
     ['600-100', 'Please enter valid phone number'],

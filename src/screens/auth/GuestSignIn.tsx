@@ -49,7 +49,9 @@ export function GuestSignIn({ navigation }: ScreenProps<'GuestSignIn'>) {
 
   const pinRequest = useSliceRequest('GuestLoginGeneratePinReducer', {
     onSettled: (slice) => {
-      if (slice.isGenerateSuccess) showPinSection(true);
+      // An answer that is not a record (a body that is not JSON) sent no pin.
+      if (slice.isGenerateSuccess && !isRecord(slice.pinInfo)) setPhone((field) => ({ ...field, error: GENERIC_ERROR }));
+      else if (slice.isGenerateSuccess) showPinSection(true);
       else if (slice.isGenerateError) setPhone((field) => ({ ...field, error: textOr(slice.pinInfo, GENERIC_ERROR) }));
     },
   });

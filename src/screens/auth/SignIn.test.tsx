@@ -100,6 +100,20 @@ describe('signing in', () => {
     expect(screen.queryByText('Invalid username or password')).toBeNull();
   });
 
+  test.each([
+    ['a sign-in answer', ActionTypes.SIGNIN_SUCCESS, false],
+    ['an alias answer', ActionTypes.CMS_UPDATEACC_SUCCESS, true],
+  ])('%s that is not a record ends the loader with the generic text and starts no session', async (_, type, afterSignIn) => {
+    const { store, answer } = open();
+    await signInWith('demo@orvel.test', 'Demo@1234');
+    answer(ActionTypes.SIGNIN_REQUEST, true);
+    if (afterSignIn) answer(ActionTypes.SIGNIN_SUCCESS, { authtoken: 'tok-2', username: 'demo@orvel.test', userAccounts: accounts });
+    answer(type, '<html>Bad gateway</html>');
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(store.getState().AuthReducer.isAuthStatus).not.toBe(1);
+  });
+
   test('a failing password check empties the user-name error', async () => {
     open();
     await signInWith('', '');

@@ -68,8 +68,10 @@ export function SignIn({ navigation, route }: ScreenProps<'SignIn'>) {
         const message = failureText(slice.signInUserInfo);
         fail(message);
         logEvent(Strings.LOGIN_FAILED, { LogIn_Failed_Reason: message });
-      } else if (slice.apiCallSuccess && isRecord(slice.signInUserInfo)) {
-        handleSignInSuccess(slice.signInUserInfo);
+      } else if (slice.apiCallSuccess) {
+        // An answer that is not a record (a body that is not JSON) is a failed sign-in.
+        if (isRecord(slice.signInUserInfo)) handleSignInSuccess(slice.signInUserInfo);
+        else fail(GENERIC_ERROR);
       }
     },
   });
@@ -82,9 +84,10 @@ export function SignIn({ navigation, route }: ScreenProps<'SignIn'>) {
         const message = failureText(slice.updateResponse);
         fail(message);
         logEvent(Strings.LOGIN_FAILED, { LogIn_Failed_Reason: message });
-      } else if (slice.updateCMSSuccess && isRecord(slice.updateResponse)) {
+      } else if (slice.updateCMSSuccess) {
         const answer = slice.updateResponse;
-        if (answer.Status === 'ERROR') fail(text(answer.Message) ?? GENERIC_ERROR);
+        if (!isRecord(answer)) fail(GENERIC_ERROR);
+        else if (answer.Status === 'ERROR') fail(text(answer.Message) ?? GENERIC_ERROR);
         else completeSignIn(answer);
       }
     },

@@ -214,3 +214,20 @@ test('the screen view is logged on opening and each time a validation or registr
   expect(rendered.analytics.screenViews).toHaveLength(3);
   expect(rendered.analytics.screenViews[0]).toEqual({ screen_name: 'SignUpScreen', screen_class: 'SignUpScreen' });
 });
+
+describe('an answer that is not a record (a body that is not JSON)', () => {
+  test.each([
+    ['to the validation', [ActionTypes.VALIDATESUBSCRIBER_SUCCESS]],
+    ['to the registration', [ActionTypes.VALIDATESUBSCRIBER_SUCCESS, ActionTypes.REGISTER_SUCCESS]],
+  ])('%s shows the generic text, ends the loader and sends no account record', async (_, types) => {
+    const rendered = open();
+    choose('Fibre');
+    fill(FIBRE);
+    await submit();
+    types.forEach((type, index) => rendered.answer(type, index === types.length - 1 ? '<html>Bad gateway</html>' : {}));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('We have sent you an email')).toBeNull();
+    expect(rendered.store.dispatchedTypes()).not.toContain(ActionTypes.CMS_REGISTER_REQUEST);
+  });
+});

@@ -83,7 +83,11 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
   const validation = useSliceRequest('ValidateSubscriberReducer', {
     onInFlightChange: () => logScreenView(SCREEN_VIEW),
     onSettled: (slice) => {
-      if (slice.validateSubscriberSuccess) {
+      if (slice.validateSubscriberSuccess && !isRecord(slice.validateSubcriberInfo)) {
+        // An answer that is not a record (a body that is not JSON) validated nothing.
+        setBusy(false);
+        serverError(GENERIC_ERROR);
+      } else if (slice.validateSubscriberSuccess) {
         if (form.current.service.shown !== PREPAID_KEY) return sendRegistration();
         setBusy(false);
         navigation.navigate('SignUpOTP', { prepaidParams: prepaidParams(form.current) });
@@ -97,10 +101,10 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
   useSliceRequest('RegisterReducer', {
     onInFlightChange: () => logScreenView(SCREEN_VIEW),
     onSettled: (slice) => {
-      if (slice.apiCallError) {
+      if (slice.apiCallError || (slice.apiCallSuccess && !isRecord(slice.userInfo))) {
         setBusy(false);
         logEvent(Strings.REGISTRATION_FAILED);
-        serverError(failureText(slice.userInfo));
+        serverError(slice.apiCallError ? failureText(slice.userInfo) : GENERIC_ERROR);
         // A failed resend shows its text on the form rather than behind the pop-up.
         setVerifying(false);
       } else if (slice.apiCallSuccess) {

@@ -119,3 +119,13 @@ test('offline: "No Internet Connection" and nothing sent', async () => {
   expect(screen.getByText('No Internet Connection')).toBeTruthy();
   expect(rendered.sent(ActionTypes.REGISTER_REQUEST)).toEqual([]);
 });
+
+test('a registration answer that is not a record shows the generic text and no pop-up', async () => {
+  const rendered = open();
+  typePin('1234');
+  await confirm();
+  rendered.answer(ActionTypes.REGISTER_REQUEST, true);
+  rendered.answer(ActionTypes.REGISTER_SUCCESS, '<html>Bad gateway</html>');
+  expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.queryByText('We have sent you an email')).toBeNull();
+});

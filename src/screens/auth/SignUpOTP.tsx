@@ -7,7 +7,7 @@ import { hardwareBack } from '../../platform/hardwareBack';
 import { logEvent } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
-import { field, textOr } from '../../constants/unknown';
+import { field, isRecord, textOr } from '../../constants/unknown';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { GENERIC_ERROR } from '../../services/workers/outcome';
 import { ActionTypes } from '../../state/actionTypes';
@@ -53,9 +53,10 @@ export function SignUpOTP({ navigation, route }: ScreenProps<'SignUpOTP'>) {
   const validation = useSliceRequest('ValidateSubscriberReducer', { onSettled: showValidation });
   const registration = useSliceRequest('RegisterReducer', {
     onSettled: (slice) => {
-      if (slice.apiCallSuccess) setVerifying(true);
-      else if (slice.apiCallError) {
-        setMessage(textOr(slice.userInfo, GENERIC_ERROR));
+      if (slice.apiCallSuccess && isRecord(slice.userInfo)) setVerifying(true);
+      else if (slice.apiCallError || slice.apiCallSuccess) {
+        // An answer that is not a record (a body that is not JSON) registered nothing.
+        setMessage(slice.apiCallError ? textOr(slice.userInfo, GENERIC_ERROR) : GENERIC_ERROR);
         // A failed resend shows its text on the screen rather than behind the pop-up.
         setVerifying(false);
       }
