@@ -4,7 +4,7 @@ import { isNetworkAvailable } from '../../constants/network';
 import type { AnalyticsRecorder } from '../../platform/analytics/fake';
 import { fakeWebViews, lastFakeWebView } from '../../platform/webView/fake';
 import { AppConfig } from '../../services/config';
-import { renderWithStore } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { LiveChat } from '.';
 
 jest.mock('../../constants/network', () => ({ isNetworkAvailable: jest.fn() }));
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 async function open(connected: boolean) {
   network.mockResolvedValue(connected);
-  const rendered = renderWithStore(<LiveChat />, { route: { name: 'LiveChat' }, routes: ['HelpSection'] });
+  const rendered = renderScreen(LiveChat, 'LiveChat', { routes: ['HelpSection'] });
   recorder = rendered.analytics;
   await waitFor(() => expect(network).toHaveBeenCalledTimes(1));
   await act(async () => undefined);
@@ -57,7 +57,7 @@ test('offline: the no-internet block until Re-Load finds a connection', async ()
 
 test('the page is shown while the network answer is awaited', () => {
   network.mockReturnValue(new Promise(() => undefined));
-  renderWithStore(<LiveChat />);
+  renderScreen(LiveChat, 'LiveChat');
   expect(fakeWebViews()).toHaveLength(1);
 });
 

@@ -1,4 +1,4 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,16 +6,15 @@ import { logScreenView } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { WebView } from '../../platform/webView';
+import type { ScreenProps } from '../../navigation/paramLists';
 import { AppConfig } from '../../services/config';
 import { DashboardHeader } from '../../ui/components';
-import type { HeaderNavigation } from '../../ui/components/DashboardHeader';
 import { Loader } from '../../ui/popups';
 import { NoticePanel } from './NoticePanel';
 import { ShellPage } from './ShellPage';
 
 /** The live-chat tab: the operator's chat page, or a no-internet block with "Re-Load". */
-export function LiveChat() {
-  const navigation = useNavigation();
+export function LiveChat({ navigation }: ScreenProps<'LiveChat'>) {
   const [offline, setOffline] = useState(false);
   const mounted = useRef(true);
 
@@ -34,11 +33,11 @@ export function LiveChat() {
   }, [checkNetwork]);
 
   return (
-    <ShellPage>
+    <ShellPage testID="screen-LiveChat">
       <DashboardHeader
         title={Strings.LIVE_CHAT}
         navigationTo={() => navigation.dispatch(DrawerActions.openDrawer())}
-        navigation={navigation as unknown as HeaderNavigation}
+        navigation={navigation}
       />
       <View style={styles.page}>
         {offline ? (
