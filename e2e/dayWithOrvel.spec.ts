@@ -525,3 +525,196 @@ test('a guest tops up a number with a voucher from the sign-in screen, and is ba
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
   day.end();
 });
+
+/** The locator's device: in Georgetown, the location granted. */
+const GEORGETOWN = { latitude: 6.8045, longitude: -58.1553 };
+
+/** The TopUp tab: an amount (a preset's text, or typed), its confirmation, "Proceed to pay"; the pay options show the total. */
+async function topUpOptions(page: Page, amount: { preset: string } | { typed: string }, total: string, day: Day) {
+  await page.getByTestId('tab-TopUp').click();
+  const topUp = page.getByTestId('screen-TopUp');
+  await expect(topUp).toBeVisible();
+  await expect(topUp.getByTestId('preset5')).toHaveText('$5,000');
+  await day.shot('top-up');
+  if ('preset' in amount) {
+    await topUp.getByText(amount.preset, { exact: true }).click();
+  } else {
+    await page.getByTestId('inputNumber').fill(amount.typed);
+    await page.getByTestId('nextBtn').click();
+  }
+  await expect(page.getByTestId('screen-ConfirmationTopUp')).toBeVisible();
+  await day.shot('top-up-confirmation');
+  await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
+  const options = page.getByTestId('screen-PaymentOptionsTopUp');
+  await expect(options).toBeVisible();
+  await expect(options.getByTestId('payTotal')).toHaveText(total);
+  return options;
+}
+
+test.describe('with the location granted', () => {
+  test.use({ geolocation: GEORGETOWN, permissions: ['geolocation'] });
+
+  test('a prepaid user: the tiles and promotions, two top-ups, an add-on, a credit advance, the usage and the recharges, the stores, help, the profile', async ({ page, context, baseURL }, testInfo) => {
+    const base = baseURL ?? '';
+    const day = startDay(page, testInfo);
+    await homeOf(page, context, base, day, { username: 'prepaid@orvel.test', filter: '6001001', card: 'serviceCard-Prepaid', shows: { coreValue: '$1,500', tile1: 'SMS', tile2: '1.5GB', tile3: '45Min' } });
+    await expect(page.getByTestId('bannerDot-1')).toHaveAttribute('aria-selected', 'true', { timeout: 4000 });
+    await day.shot('home');
+
+    // The plan behind the card, and a promotion of the carousel.
+    await openAndBack(page, 'planButton', 'CurrentMyPlan', 'serviceCard-Prepaid', day);
+    // The first promotion comes round again within one turn of the carousel.
+    await expect(page.getByTestId('bannerDot-0')).toHaveAttribute('aria-selected', 'true', { timeout: 16_000 });
+    await page.getByTestId('banner-0').click();
+    await expect(page.getByTestId('screen-FullScreenWebView')).toBeVisible();
+    await expect(page.frameLocator('iframe').getByText('The latest offers of ZAV.')).toBeVisible();
+    await day.shot('promotion');
+    await backArrow(page, 'FullScreenWebView').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+
+    // A voucher of $500 from the TopUp tab; the arrows lead back through the top-up.
+    let options = await topUpOptions(page, { preset: '$500' }, '$500', day);
+    await backArrow(page, 'PaymentOptionsTopUp').click();
+    await expect(page.getByTestId('screen-ConfirmationTopUp')).toBeVisible();
+    await backArrow(page, 'ConfirmationTopUp').click();
+    await expect(page.getByTestId('screen-TopUp')).toBeVisible();
+    await page.getByTestId('screen-TopUp').getByText('$500', { exact: true }).click();
+    await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
+    options = page.getByTestId('screen-PaymentOptionsTopUp');
+    await options.getByTestId('voucherNumber').fill('111122223333');
+    await day.shot('top-up-voucher');
+    await options.getByTestId('topuppaynow').click();
+    await settled(page, 'successAlert');
+    await day.shot('top-up-success');
+    await page.getByTestId('buttonOkay').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await expect(page.getByTestId('coreValue')).toHaveText('$2,000');
+    await day.shot('home-after-voucher');
+
+    // $2,000 by wallet: above what a voucher may pay, so the wallet is the only way.
+    options = await topUpOptions(page, { preset: '$2,000' }, '$2,000', day);
+    await expect(options.getByTestId('topupfirstoption')).toHaveCount(0);
+    await day.shot('top-up-wallet');
+    await options.getByTestId('topuppaynow').click();
+    await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
+    const wallet = page.frameLocator('iframe');
+    await expect(wallet.getByTestId('zopSignInForm')).toBeVisible();
+    await wallet.getByTestId('zop-msisdn').fill('5926002002');
+    await wallet.getByTestId('zop-pin').fill('2468');
+    await day.shot('wallet-sign-in');
+    await wallet.getByTestId('zopSignIn').click();
+    await expect(wallet.getByTestId('zopApprove')).toBeVisible();
+    await day.shot('wallet-consent');
+    await wallet.getByTestId('zopApprove').click();
+    await paidAndHome(page, '$2000', day);
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await expect(page.getByTestId('coreValue')).toHaveText('$4,000');
+    await day.shot('home-after-wallet');
+
+    // The add-on shop from a tapped notification: a data offer of $500, bought from the core.
+    await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
+    await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(page.getByTestId('previousOrder').first()).toContainText('SMS Unlimited Weekly');
+    await day.shot('add-ons');
+    await page.getByTestId('tab-AddOnDataTab').click();
+    const offer = page.getByTestId('TabDataFlatList').filter({ hasText: 'Data 1GB Weekly' });
+    await settled(page, offer);
+    await day.shot('add-ons-data');
+    await offer.click();
+    const confirmation = page.getByTestId('screen-ConfirmationAddon');
+    await expect(confirmation.getByTestId('payTotal')).toHaveText('$500');
+    await backArrow(page, 'ConfirmationAddon').click();
+    await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
+    await offer.click();
+    await expect(confirmation.getByTestId('offerValidity')).toHaveText('1GB Data');
+    await day.shot('add-on-confirmation');
+    await confirmation.getByTestId('paynow').click();
+    await expect(page.getByText('Your addon was successful!')).toBeVisible();
+    await settled(page, 'successAlert');
+    await day.shot('add-on-success');
+    await page.getByTestId('buttonOkay').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await expect(page.getByTestId('coreValue')).toHaveText('$3,500');
+    await day.shot('home-after-add-on');
+
+    // A credit advance of $300 from TREVOK.
+    await openAndBack(page, 'trevok', 'Trevok', 'serviceCard-Prepaid', day);
+    await page.getByTestId('trevok').click();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await page.getByTestId('trevokPlan-511').getByTestId('selectplan').click();
+    await page.getByTestId('getnow').click();
+    await expect(page.getByTestId('screen-TrevokConfirm')).toBeVisible();
+    await expect(page.getByTestId('totalAmount')).toHaveText('$330.5');
+    await day.shot('trevok-confirm');
+    await backArrow(page, 'TrevokConfirm').click();
+    await expect(page.getByTestId('screen-Trevok')).toBeVisible();
+    await page.getByTestId('trevokPlan-511').getByTestId('selectplan').click();
+    await page.getByTestId('getnow').click();
+    await page.getByTestId('payNow').click();
+    await expect(page.getByText('$300 has been added to your account.')).toBeVisible();
+    await settled(page, 'creditAccepted');
+    await day.shot('credit-accepted');
+    await page.getByTestId('buttonOkay').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await expect(page.getByTestId('coreValue')).toHaveText('$3,800');
+    await day.shot('home-after-credit');
+
+    // The usage, the usage history, the recharges.
+    await openAndBack(page, 'usage', 'Usage', 'serviceCard-Prepaid', day);
+    await sideMenu(page, 'Dashboard', 'usagehistory', day);
+    await expect(page.getByTestId('screen-UsageHistory').getByTestId('usageHistoryRow').first()).toContainText('+1 592 555-1234');
+    await day.shot('usage-history');
+    await page.getByTestId('tab-UsageHistoryDataTab').click();
+    await settled(page, page.getByTestId('usageHistoryRow').filter({ hasText: 'Used 1.54 MB' }));
+    await day.shot('usage-history-data');
+    await backArrow(page, 'UsageHistory').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await page.getByTestId('history').click();
+    await expect(page.getByTestId('screen-RechargeHistory')).toBeVisible();
+    await expect(page.getByTestId('historyRow').first()).toBeVisible();
+    await day.shot('recharge-history');
+    await backArrow(page, 'RechargeHistory').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+
+    // The stores: a search, a store's card and its directions; the help centre from the locator.
+    await page.getByTestId('tab-Store Locator').click();
+    await expect(page.getByTestId('screen-StoreLocator')).toBeVisible();
+    await expect(page.getByTestId('marker-own')).toBeVisible();
+    await day.shot('store-locator');
+    await page.getByTestId('storeSearch').fill('mall');
+    await page.getByTestId('search-icon').click();
+    await expect(page.getByTestId('resultCount')).toHaveText('2 results');
+    await day.shot('store-results');
+    await page.getByText('ZAV Store City Mall').click();
+    await expect(page.getByTestId('storeDetailCard')).toBeVisible();
+    await day.shot('store-card');
+    const directions = context.waitForEvent('page');
+    await page.getByTestId('navigateMe').click();
+    const opened = await directions;
+    await expect(opened.getByTestId('directionsTo')).toHaveText('To 6.8128,-58.156');
+    await opened.setViewportSize({ width: 390, height: 844 });
+    await opened.screenshot({ path: testInfo.outputPath('directions.png') });
+    await opened.close();
+    await page.getByTestId('close').click();
+    await expect(page.getByTestId('storeDetailCard')).toHaveCount(0);
+    await page.getByTestId('screen-StoreLocator').getByTestId('icon-right').click();
+    await expect(page.getByTestId('screen-HelpSection')).toBeVisible();
+    await day.shot('help-centre');
+    await backArrow(page, 'HelpSection').click();
+    await expect(page.getByTestId('screen-StoreLocator')).toBeVisible();
+
+    // The profile from the side menu, then home and out.
+    await sideMenu(page, 'StoreLocator', 'myprofile', day);
+    await expect(page.getByTestId('screen-UserProfile')).toBeVisible();
+    await expect(page.getByTestId('screen-UserProfile')).toContainText('prepaid@orvel.test');
+    await day.shot('profile');
+    await backArrow(page, 'UserProfile').click();
+    await expect(page.getByTestId('screen-StoreLocator')).toBeVisible();
+    await sideMenu(page, 'StoreLocator', 'Home', day);
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await expect(page.getByTestId('coreValue')).toHaveText('$3,800');
+    await logOut(page, day);
+    day.end();
+  });
+});
