@@ -30,10 +30,11 @@ function startDay(page: Page, testInfo: TestInfo) {
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   let taken = 0;
   return {
-    async shot(name: string) {
+    /** A picture of the app's page, or of another page it opened. */
+    async shot(name: string, of: Page = page) {
       taken += 1;
-      await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: testInfo.outputPath(`${pad(taken)}-${name}.png`) });
+      await of.evaluate(() => document.fonts.ready);
+      await of.screenshot({ path: testInfo.outputPath(`${pad(taken)}-${name}.png`) });
     },
     /** No error on the way; the calls refused are only those the back end refuses for these lines. */
     end(expectedRefusals: string[] = []) {
@@ -672,7 +673,10 @@ test.describe('with the location granted', () => {
     await homeDrawn(page, 'serviceCard-Prepaid');
     await page.getByTestId('history').click();
     await expect(page.getByTestId('screen-RechargeHistory')).toBeVisible();
-    await expect(page.getByTestId('historyRow').first()).toBeVisible();
+    // Both top-ups head the recharges.
+    const recharges = page.getByTestId('historyRow');
+    await expect(recharges.nth(0)).toContainText('$2,000');
+    await expect(recharges.nth(1)).toContainText('$500');
     await day.shot('recharge-history');
     await backArrow(page, 'RechargeHistory').click();
     await homeDrawn(page, 'serviceCard-Prepaid');
@@ -694,7 +698,7 @@ test.describe('with the location granted', () => {
     const opened = await directions;
     await expect(opened.getByTestId('directionsTo')).toHaveText('To 6.8128,-58.156');
     await opened.setViewportSize({ width: 390, height: 844 });
-    await opened.screenshot({ path: testInfo.outputPath('directions.png') });
+    await day.shot('directions', opened);
     await opened.close();
     await page.getByTestId('close').click();
     await expect(page.getByTestId('storeDetailCard')).toHaveCount(0);
