@@ -618,6 +618,10 @@ test.describe('with the location granted', () => {
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await expect(page.getByTestId('previousOrder').first()).toContainText('SMS Unlimited Weekly');
     await day.shot('add-ons');
+    await backArrow(page, 'AddOnScreen').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
+    await expect(page.getByTestId('loader')).toHaveCount(0);
     await page.getByTestId('tab-AddOnDataTab').click();
     const offer = page.getByTestId('TabDataFlatList').filter({ hasText: 'Data 1GB Weekly' });
     await settled(page, offer);
@@ -721,4 +725,114 @@ test.describe('with the location granted', () => {
     await logOut(page, day);
     day.end();
   });
+});
+
+/** A feature kept for signed-in users: "Sorry!", closed by "Okay". */
+async function refusedToGuest(page: Page, name: string, day: Day) {
+  await expect(page.getByText('This feature is not available for guest users')).toBeInViewport();
+  await settled(page, 'buttonokay');
+  await day.shot(`guest-refused-${name}`);
+  await page.getByTestId('buttonokay').click();
+  await expect(page.getByText('This feature is not available for guest users')).toHaveCount(0);
+}
+
+test('a guest signs in by pin, tops up by voucher after giving an e-mail address, and is refused what needs a sign-in', async ({ page, context, baseURL }, testInfo) => {
+  const base = baseURL ?? '';
+  const day = startDay(page, testInfo);
+  await openSignIn(page, context, base, day);
+  await page.getByTestId('Guest Login').click();
+  await expect(page.getByTestId('screen-GuestSignIn')).toBeVisible();
+  await day.shot('guest-sign-in');
+  await backArrow(page, 'GuestSignIn').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await page.getByTestId('Guest Login').click();
+  await page.getByTestId('phone').fill('6001001');
+  await page.getByTestId('buttonSignUp').click();
+  await expect(page.getByText('One-time pin has been sent to your mobile number')).toBeVisible();
+  await page.getByTestId('pin1').click();
+  await page.keyboard.type('1234');
+  await day.shot('guest-pin');
+  await page.getByTestId('buttonSignUp').click();
+  await homeDrawn(page, 'serviceCard-Prepaid');
+  await expect(page.getByTestId('coreValue')).toHaveText('$1,500');
+  await day.shot('home');
+
+  // A voucher of $500: "Proceed to pay" first asks for an e-mail address, once.
+  const options = await (async () => {
+    await page.getByTestId('tab-TopUp').click();
+    await expect(page.getByTestId('screen-TopUp')).toBeVisible();
+    await day.shot('top-up');
+    await page.getByTestId('screen-TopUp').getByText('$500', { exact: true }).click();
+    await expect(page.getByTestId('screen-ConfirmationTopUp')).toBeVisible();
+    await day.shot('top-up-confirmation');
+    await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
+    await expect(page.getByText('Please enter email to continue')).toBeInViewport();
+    await page.getByTestId('email').fill('guest@orvel.test');
+    await settled(page, 'buttonSave');
+    await day.shot('guest-email');
+    await page.getByTestId('buttonSave').click();
+    const shown = page.getByTestId('screen-PaymentOptionsTopUp');
+    await expect(shown).toBeVisible();
+    return shown;
+  })();
+  await expect(options.getByTestId('payTotal')).toHaveText('$500');
+  await options.getByTestId('voucherNumber').fill('111122223333');
+  await day.shot('top-up-voucher');
+  await options.getByTestId('topuppaynow').click();
+  await settled(page, 'successAlert');
+  await day.shot('top-up-success');
+  expect((await journal(context, base, 'recharge')).map((call) => call.body)).toEqual([{ MSISDN: '5926001001', amount: 500, voucher: '111122223333', comments: 'Recharge' }]);
+  await page.getByTestId('buttonOkay').click();
+  await homeDrawn(page, 'serviceCard-Prepaid');
+  await expect(page.getByTestId('coreValue')).toHaveText('$2,000');
+  await day.shot('home-after-top-up');
+
+  // What needs a signed-in user: adding an account from the side menu and from all accounts,
+  // renaming one, a new password, and buying an add-on.
+  await page.getByTestId('screen-Dashboard').getByTestId('leftMenu').click();
+  await settled(page, 'drawerMenu');
+  await day.shot('side-menu');
+  await page.getByTestId('addaccounts').click();
+  await refusedToGuest(page, 'add-account', day);
+  await page.getByTestId('closedrawer').click();
+  await expect(page.getByTestId('drawerMenu')).not.toBeInViewport();
+
+  await page.getByTestId('tab-Accounts').click();
+  await expect(page.getByTestId('screen-ViewAllAccounts')).toBeVisible();
+  await expect(page.getByText('Linked to Guest')).toBeVisible();
+  await day.shot('all-accounts');
+  await page.getByTestId('screen-ViewAllAccounts').getByTestId('buttonClick').first().click();
+  await refusedToGuest(page, 'add-new', day);
+  await page.getByTestId('flatList').getByTestId('editAlias').first().click();
+  await refusedToGuest(page, 'rename', day);
+
+  await sideMenu(page, 'ViewAllAccounts', 'myprofile', day);
+  await expect(page.getByTestId('screen-UserProfile')).toBeVisible();
+  await day.shot('profile');
+  await page.getByTestId('changePassword').click();
+  await refusedToGuest(page, 'change-password', day);
+  await backArrow(page, 'UserProfile').click();
+  await expect(page.getByTestId('screen-ViewAllAccounts')).toBeVisible();
+  await page.getByTestId('tab-ServiceNavigator').click();
+  await homeDrawn(page, 'serviceCard-Prepaid');
+
+  await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
+  await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await day.shot('add-ons');
+  await page.getByTestId('tab-AddOnDataTab').click();
+  const offer = page.getByTestId('TabDataFlatList').filter({ hasText: 'Data 1GB Weekly' });
+  await settled(page, offer);
+  await offer.click();
+  await expect(page.getByTestId('screen-ConfirmationAddon')).toBeVisible();
+  await day.shot('add-on-confirmation');
+  await page.getByTestId('screen-ConfirmationAddon').getByTestId('paynow').click();
+  await refusedToGuest(page, 'add-on', day);
+  expect(await journal(context, base, 'addOffer')).toEqual([]);
+  await backArrow(page, 'ConfirmationAddon').click();
+  await backArrow(page, 'AddOnScreen').click();
+  await homeDrawn(page, 'serviceCard-Prepaid');
+  await expect(page.getByTestId('coreValue')).toHaveText('$2,000');
+  await logOut(page, day);
+  day.end();
 });
