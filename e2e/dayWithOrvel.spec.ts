@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type BrowserContext, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 
-import { journal, sandboxScope, sandboxSettings, settled } from './helpers';
+import { journal, sandboxScope, sandboxSettings, settled, topUpPaymentOptions } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 /** The credit-advance debts the home asks for every mobile line. */
@@ -291,6 +291,36 @@ async function paidByCard(page: Page, total: string, result: string, day: Day) {
   await paidAndHome(page, result, day);
 }
 
+/** The wallet's page: signed in to the demo wallet, the payment approved; its success pop-up, then home. */
+async function paidByWallet(page: Page, result: string, day: Day) {
+  await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
+  const wallet = page.frameLocator('iframe');
+  await expect(wallet.getByTestId('zopSignInForm')).toBeVisible();
+  await wallet.getByTestId('zop-msisdn').fill('5926002002');
+  await wallet.getByTestId('zop-pin').fill('2468');
+  await day.shot('wallet-sign-in');
+  await wallet.getByTestId('zopSignIn').click();
+  await expect(wallet.getByTestId('zopApprove')).toBeVisible();
+  await day.shot('wallet-consent');
+  await wallet.getByTestId('zopApprove').click();
+  await paidAndHome(page, result, day);
+}
+
+/** A tapped notification of the add-on shop: the shop opens over the home with its offers. */
+async function addOnShopFromNotification(page: Page) {
+  await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
+  await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+/** The shop's Data tab: the data offer of the name, once it has slid into place. */
+async function dataOffer(page: Page, name: string) {
+  await page.getByTestId('tab-AddOnDataTab').click();
+  const offer = page.getByTestId('TabDataFlatList').filter({ hasText: name });
+  await settled(page, offer);
+  return offer;
+}
+
 /** Logs out from the side menu of the home: the sign-in screen again. */
 async function logOut(page: Page, day: Day) {
   await page.getByTestId('screen-Dashboard').getByTestId('leftMenu').click();
@@ -368,17 +398,7 @@ test('a fixed-LTE user: the data on the card and in the usage, part of the bill 
   await page.getByTestId('firstoption').click();
   await day.shot('choose-pay-option');
   await page.getByTestId('paynow').click();
-  await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
-  const wallet = page.frameLocator('iframe');
-  await expect(wallet.getByTestId('zopSignInForm')).toBeVisible();
-  await wallet.getByTestId('zop-msisdn').fill('5926002002');
-  await wallet.getByTestId('zop-pin').fill('2468');
-  await day.shot('wallet-sign-in');
-  await wallet.getByTestId('zopSignIn').click();
-  await expect(wallet.getByTestId('zopApprove')).toBeVisible();
-  await day.shot('wallet-consent');
-  await wallet.getByTestId('zopApprove').click();
-  await paidAndHome(page, '$3000', day);
+  await paidByWallet(page, '$3000', day);
 
   await homeDrawn(page, 'serviceCard-FixedLTE');
   await expect(page.getByTestId('billAmount')).toContainText('$5,000');
@@ -530,24 +550,19 @@ test('a guest tops up a number with a voucher from the sign-in screen, and is ba
 /** The locator's device: in Georgetown, the location granted. */
 const GEORGETOWN = { latitude: 6.8045, longitude: -58.1553 };
 
-/** The TopUp tab: an amount (a preset's text, or typed), its confirmation, "Proceed to pay"; the pay options show the total. */
-async function topUpOptions(page: Page, amount: { preset: string } | { typed: string }, total: string, day: Day) {
-  await page.getByTestId('tab-TopUp').click();
-  const topUp = page.getByTestId('screen-TopUp');
-  await expect(topUp).toBeVisible();
-  await expect(topUp.getByTestId('preset5')).toHaveText('$5,000');
-  await day.shot('top-up');
-  if ('preset' in amount) {
-    await topUp.getByText(amount.preset, { exact: true }).click();
-  } else {
-    await page.getByTestId('inputNumber').fill(amount.typed);
-    await page.getByTestId('nextBtn').click();
-  }
-  await expect(page.getByTestId('screen-ConfirmationTopUp')).toBeVisible();
-  await day.shot('top-up-confirmation');
-  await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
-  const options = page.getByTestId('screen-PaymentOptionsTopUp');
-  await expect(options).toBeVisible();
+/** A result pop-up of a prepaid line closed by "Okay": the home again, showing the new core balance. */
+async function okayAndCore(page: Page, result: { popUp: string; shot: string }, home: { core: string; shot: string }, day: Day) {
+  await settled(page, result.popUp);
+  await day.shot(result.shot);
+  await page.getByTestId('buttonOkay').click();
+  await homeDrawn(page, 'serviceCard-Prepaid');
+  await expect(page.getByTestId('coreValue')).toHaveText(home.core);
+  await day.shot(home.shot);
+}
+
+/** The TopUp tab up to its pay options (see topUpPaymentOptions), which show the total. */
+async function topUpOptions(page: Page, amount: { preset: string }, total: string, day: Day, guestEmail?: string) {
+  const options = await topUpPaymentOptions(page, 'tab-TopUp', amount, { shots: (name) => day.shot(name), guestEmail });
   await expect(options.getByTestId('payTotal')).toHaveText(total);
   return options;
 }
@@ -585,46 +600,26 @@ test.describe('with the location granted', () => {
     await options.getByTestId('voucherNumber').fill('111122223333');
     await day.shot('top-up-voucher');
     await options.getByTestId('topuppaynow').click();
-    await settled(page, 'successAlert');
-    await day.shot('top-up-success');
-    await page.getByTestId('buttonOkay').click();
-    await homeDrawn(page, 'serviceCard-Prepaid');
-    await expect(page.getByTestId('coreValue')).toHaveText('$2,000');
-    await day.shot('home-after-voucher');
+    await okayAndCore(page, { popUp: 'successAlert', shot: 'top-up-success' }, { core: '$2,000', shot: 'home-after-voucher' }, day);
 
     // $2,000 by wallet: above what a voucher may pay, so the wallet is the only way.
     options = await topUpOptions(page, { preset: '$2,000' }, '$2,000', day);
     await expect(options.getByTestId('topupfirstoption')).toHaveCount(0);
     await day.shot('top-up-wallet');
     await options.getByTestId('topuppaynow').click();
-    await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
-    const wallet = page.frameLocator('iframe');
-    await expect(wallet.getByTestId('zopSignInForm')).toBeVisible();
-    await wallet.getByTestId('zop-msisdn').fill('5926002002');
-    await wallet.getByTestId('zop-pin').fill('2468');
-    await day.shot('wallet-sign-in');
-    await wallet.getByTestId('zopSignIn').click();
-    await expect(wallet.getByTestId('zopApprove')).toBeVisible();
-    await day.shot('wallet-consent');
-    await wallet.getByTestId('zopApprove').click();
-    await paidAndHome(page, '$2000', day);
+    await paidByWallet(page, '$2000', day);
     await homeDrawn(page, 'serviceCard-Prepaid');
     await expect(page.getByTestId('coreValue')).toHaveText('$4,000');
     await day.shot('home-after-wallet');
 
     // The add-on shop from a tapped notification: a data offer of $500, bought from the core.
-    await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
-    await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
-    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await addOnShopFromNotification(page);
     await expect(page.getByTestId('previousOrder').first()).toContainText('SMS Unlimited Weekly');
     await day.shot('add-ons');
     await backArrow(page, 'AddOnScreen').click();
     await homeDrawn(page, 'serviceCard-Prepaid');
-    await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
-    await expect(page.getByTestId('loader')).toHaveCount(0);
-    await page.getByTestId('tab-AddOnDataTab').click();
-    const offer = page.getByTestId('TabDataFlatList').filter({ hasText: 'Data 1GB Weekly' });
-    await settled(page, offer);
+    await addOnShopFromNotification(page);
+    const offer = await dataOffer(page, 'Data 1GB Weekly');
     await day.shot('add-ons-data');
     await offer.click();
     const confirmation = page.getByTestId('screen-ConfirmationAddon');
@@ -636,12 +631,7 @@ test.describe('with the location granted', () => {
     await day.shot('add-on-confirmation');
     await confirmation.getByTestId('paynow').click();
     await expect(page.getByText('Your addon was successful!')).toBeVisible();
-    await settled(page, 'successAlert');
-    await day.shot('add-on-success');
-    await page.getByTestId('buttonOkay').click();
-    await homeDrawn(page, 'serviceCard-Prepaid');
-    await expect(page.getByTestId('coreValue')).toHaveText('$3,500');
-    await day.shot('home-after-add-on');
+    await okayAndCore(page, { popUp: 'successAlert', shot: 'add-on-success' }, { core: '$3,500', shot: 'home-after-add-on' }, day);
 
     // A credit advance of $300 from TREVOK.
     await openAndBack(page, 'trevok', 'Trevok', 'serviceCard-Prepaid', day);
@@ -658,12 +648,7 @@ test.describe('with the location granted', () => {
     await page.getByTestId('getnow').click();
     await page.getByTestId('payNow').click();
     await expect(page.getByText('$300 has been added to your account.')).toBeVisible();
-    await settled(page, 'creditAccepted');
-    await day.shot('credit-accepted');
-    await page.getByTestId('buttonOkay').click();
-    await homeDrawn(page, 'serviceCard-Prepaid');
-    await expect(page.getByTestId('coreValue')).toHaveText('$3,800');
-    await day.shot('home-after-credit');
+    await okayAndCore(page, { popUp: 'creditAccepted', shot: 'credit-accepted' }, { core: '$3,800', shot: 'home-after-credit' }, day);
 
     // The usage, the usage history, the recharges.
     await openAndBack(page, 'usage', 'Usage', 'serviceCard-Prepaid', day);
@@ -757,35 +742,13 @@ test('a guest signs in by pin, tops up by voucher after giving an e-mail address
   await expect(page.getByTestId('coreValue')).toHaveText('$1,500');
   await day.shot('home');
 
-  // A voucher of $500: "Proceed to pay" first asks for an e-mail address, once.
-  const options = await (async () => {
-    await page.getByTestId('tab-TopUp').click();
-    await expect(page.getByTestId('screen-TopUp')).toBeVisible();
-    await day.shot('top-up');
-    await page.getByTestId('screen-TopUp').getByText('$500', { exact: true }).click();
-    await expect(page.getByTestId('screen-ConfirmationTopUp')).toBeVisible();
-    await day.shot('top-up-confirmation');
-    await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
-    await expect(page.getByText('Please enter email to continue')).toBeInViewport();
-    await page.getByTestId('email').fill('guest@orvel.test');
-    await settled(page, 'buttonSave');
-    await day.shot('guest-email');
-    await page.getByTestId('buttonSave').click();
-    const shown = page.getByTestId('screen-PaymentOptionsTopUp');
-    await expect(shown).toBeVisible();
-    return shown;
-  })();
-  await expect(options.getByTestId('payTotal')).toHaveText('$500');
+  // A voucher of $500: "Proceed to pay" first asks for an e-mail address.
+  const options = await topUpOptions(page, { preset: '$500' }, '$500', day, 'guest@orvel.test');
   await options.getByTestId('voucherNumber').fill('111122223333');
   await day.shot('top-up-voucher');
   await options.getByTestId('topuppaynow').click();
-  await settled(page, 'successAlert');
-  await day.shot('top-up-success');
+  await okayAndCore(page, { popUp: 'successAlert', shot: 'top-up-success' }, { core: '$2,000', shot: 'home-after-top-up' }, day);
   expect((await journal(context, base, 'recharge')).map((call) => call.body)).toEqual([{ MSISDN: '5926001001', amount: 500, voucher: '111122223333', comments: 'Recharge' }]);
-  await page.getByTestId('buttonOkay').click();
-  await homeDrawn(page, 'serviceCard-Prepaid');
-  await expect(page.getByTestId('coreValue')).toHaveText('$2,000');
-  await day.shot('home-after-top-up');
 
   // What needs a signed-in user: adding an account from the side menu and from all accounts,
   // renaming one, a new password, and buying an add-on.
@@ -816,14 +779,9 @@ test('a guest signs in by pin, tops up by voucher after giving an e-mail address
   await page.getByTestId('tab-ServiceNavigator').click();
   await homeDrawn(page, 'serviceCard-Prepaid');
 
-  await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
-  await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
-  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await addOnShopFromNotification(page);
   await day.shot('add-ons');
-  await page.getByTestId('tab-AddOnDataTab').click();
-  const offer = page.getByTestId('TabDataFlatList').filter({ hasText: 'Data 1GB Weekly' });
-  await settled(page, offer);
-  await offer.click();
+  await (await dataOffer(page, 'Data 1GB Weekly')).click();
   await expect(page.getByTestId('screen-ConfirmationAddon')).toBeVisible();
   await day.shot('add-on-confirmation');
   await page.getByTestId('screen-ConfirmationAddon').getByTestId('paynow').click();
