@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type BrowserContext, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 
-import { journal, sandboxScope, sandboxSettings, settled } from './helpers';
+import { journal, sandboxScope, sandboxSettings, settled, topUpPaymentOptions } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 /** The credit-advance debts the home asks for every mobile line. */
@@ -30,10 +30,11 @@ function startDay(page: Page, testInfo: TestInfo) {
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   let taken = 0;
   return {
-    async shot(name: string) {
+    /** A picture of the app's page, or of another page it opened. */
+    async shot(name: string, of: Page = page) {
       taken += 1;
-      await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: testInfo.outputPath(`${pad(taken)}-${name}.png`) });
+      await of.evaluate(() => document.fonts.ready);
+      await of.screenshot({ path: testInfo.outputPath(`${pad(taken)}-${name}.png`) });
     },
     /** No error on the way; the calls refused are only those the back end refuses for these lines. */
     end(expectedRefusals: string[] = []) {
@@ -290,6 +291,36 @@ async function paidByCard(page: Page, total: string, result: string, day: Day) {
   await paidAndHome(page, result, day);
 }
 
+/** The wallet's page: signed in to the demo wallet, the payment approved; its success pop-up, then home. */
+async function paidByWallet(page: Page, result: string, day: Day) {
+  await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
+  const wallet = page.frameLocator('iframe');
+  await expect(wallet.getByTestId('zopSignInForm')).toBeVisible();
+  await wallet.getByTestId('zop-msisdn').fill('5926002002');
+  await wallet.getByTestId('zop-pin').fill('2468');
+  await day.shot('wallet-sign-in');
+  await wallet.getByTestId('zopSignIn').click();
+  await expect(wallet.getByTestId('zopApprove')).toBeVisible();
+  await day.shot('wallet-consent');
+  await wallet.getByTestId('zopApprove').click();
+  await paidAndHome(page, result, day);
+}
+
+/** A tapped notification of the add-on shop: the shop opens over the home with its offers. */
+async function addOnShopFromNotification(page: Page) {
+  await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
+  await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+/** The shop's Data tab: the data offer of the name, once it has slid into place. */
+async function dataOffer(page: Page, name: string) {
+  await page.getByTestId('tab-AddOnDataTab').click();
+  const offer = page.getByTestId('TabDataFlatList').filter({ hasText: name });
+  await settled(page, offer);
+  return offer;
+}
+
 /** Logs out from the side menu of the home: the sign-in screen again. */
 async function logOut(page: Page, day: Day) {
   await page.getByTestId('screen-Dashboard').getByTestId('leftMenu').click();
@@ -367,17 +398,7 @@ test('a fixed-LTE user: the data on the card and in the usage, part of the bill 
   await page.getByTestId('firstoption').click();
   await day.shot('choose-pay-option');
   await page.getByTestId('paynow').click();
-  await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
-  const wallet = page.frameLocator('iframe');
-  await expect(wallet.getByTestId('zopSignInForm')).toBeVisible();
-  await wallet.getByTestId('zop-msisdn').fill('5926002002');
-  await wallet.getByTestId('zop-pin').fill('2468');
-  await day.shot('wallet-sign-in');
-  await wallet.getByTestId('zopSignIn').click();
-  await expect(wallet.getByTestId('zopApprove')).toBeVisible();
-  await day.shot('wallet-consent');
-  await wallet.getByTestId('zopApprove').click();
-  await paidAndHome(page, '$3000', day);
+  await paidByWallet(page, '$3000', day);
 
   await homeDrawn(page, 'serviceCard-FixedLTE');
   await expect(page.getByTestId('billAmount')).toContainText('$5,000');
@@ -523,5 +544,253 @@ test('a guest tops up a number with a voucher from the sign-in screen, and is ba
   expect((await journal(context, base, 'guestRecharge')).map((call) => call.body)).toEqual([{ subscriberId: '5926001001', voucher: '111122223333', comments: 'Have a good day' }]);
   await page.getByTestId('buttonOkay').click();
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  day.end();
+});
+
+/** The locator's device: in Georgetown, the location granted. */
+const GEORGETOWN = { latitude: 6.8045, longitude: -58.1553 };
+
+/** A result pop-up of a prepaid line closed by "Okay": the home again, showing the new core balance. */
+async function okayAndCore(page: Page, result: { popUp: string; shot: string }, home: { core: string; shot: string }, day: Day) {
+  await settled(page, result.popUp);
+  await day.shot(result.shot);
+  await page.getByTestId('buttonOkay').click();
+  await homeDrawn(page, 'serviceCard-Prepaid');
+  await expect(page.getByTestId('coreValue')).toHaveText(home.core);
+  await day.shot(home.shot);
+}
+
+/** The TopUp tab up to its pay options (see topUpPaymentOptions), which show the total. */
+async function topUpOptions(page: Page, amount: { preset: string }, total: string, day: Day, guestEmail?: string) {
+  const options = await topUpPaymentOptions(page, 'tab-TopUp', amount, { shots: (name) => day.shot(name), guestEmail });
+  await expect(options.getByTestId('payTotal')).toHaveText(total);
+  return options;
+}
+
+test.describe('with the location granted', () => {
+  test.use({ geolocation: GEORGETOWN, permissions: ['geolocation'] });
+
+  test('a prepaid user: the tiles and promotions, two top-ups, an add-on, a credit advance, the usage and the recharges, the stores, help, the profile', async ({ page, context, baseURL }, testInfo) => {
+    const base = baseURL ?? '';
+    const day = startDay(page, testInfo);
+    await homeOf(page, context, base, day, { username: 'prepaid@orvel.test', filter: '6001001', card: 'serviceCard-Prepaid', shows: { coreValue: '$1,500', tile1: 'SMS', tile2: '1.5GB', tile3: '45Min' } });
+    await expect(page.getByTestId('bannerDot-1')).toHaveAttribute('aria-selected', 'true', { timeout: 4000 });
+    await day.shot('home');
+
+    // The plan behind the card, and a promotion of the carousel.
+    await openAndBack(page, 'planButton', 'CurrentMyPlan', 'serviceCard-Prepaid', day);
+    // The first promotion comes round again within one turn of the carousel.
+    await expect(page.getByTestId('bannerDot-0')).toHaveAttribute('aria-selected', 'true', { timeout: 16_000 });
+    await page.getByTestId('banner-0').click();
+    await expect(page.getByTestId('screen-FullScreenWebView')).toBeVisible();
+    await expect(page.frameLocator('iframe').getByText('The latest offers of ZAV.')).toBeVisible();
+    await day.shot('promotion');
+    await backArrow(page, 'FullScreenWebView').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+
+    // A voucher of $500 from the TopUp tab; the arrows lead back through the top-up.
+    let options = await topUpOptions(page, { preset: '$500' }, '$500', day);
+    await backArrow(page, 'PaymentOptionsTopUp').click();
+    await expect(page.getByTestId('screen-ConfirmationTopUp')).toBeVisible();
+    await backArrow(page, 'ConfirmationTopUp').click();
+    await expect(page.getByTestId('screen-TopUp')).toBeVisible();
+    await page.getByTestId('screen-TopUp').getByText('$500', { exact: true }).click();
+    await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
+    options = page.getByTestId('screen-PaymentOptionsTopUp');
+    await options.getByTestId('voucherNumber').fill('111122223333');
+    await day.shot('top-up-voucher');
+    await options.getByTestId('topuppaynow').click();
+    await okayAndCore(page, { popUp: 'successAlert', shot: 'top-up-success' }, { core: '$2,000', shot: 'home-after-voucher' }, day);
+
+    // $2,000 by wallet: above what a voucher may pay, so the wallet is the only way.
+    options = await topUpOptions(page, { preset: '$2,000' }, '$2,000', day);
+    await expect(options.getByTestId('topupfirstoption')).toHaveCount(0);
+    await day.shot('top-up-wallet');
+    await options.getByTestId('topuppaynow').click();
+    await paidByWallet(page, '$2000', day);
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await expect(page.getByTestId('coreValue')).toHaveText('$4,000');
+    await day.shot('home-after-wallet');
+
+    // The add-on shop from a tapped notification: a data offer of $500, bought from the core.
+    await addOnShopFromNotification(page);
+    await expect(page.getByTestId('previousOrder').first()).toContainText('SMS Unlimited Weekly');
+    await day.shot('add-ons');
+    await backArrow(page, 'AddOnScreen').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await addOnShopFromNotification(page);
+    const offer = await dataOffer(page, 'Data 1GB Weekly');
+    await day.shot('add-ons-data');
+    await offer.click();
+    const confirmation = page.getByTestId('screen-ConfirmationAddon');
+    await expect(confirmation.getByTestId('payTotal')).toHaveText('$500');
+    await backArrow(page, 'ConfirmationAddon').click();
+    await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
+    await offer.click();
+    await expect(confirmation.getByTestId('offerValidity')).toHaveText('1GB Data');
+    await day.shot('add-on-confirmation');
+    await confirmation.getByTestId('paynow').click();
+    await expect(page.getByText('Your addon was successful!')).toBeVisible();
+    await okayAndCore(page, { popUp: 'successAlert', shot: 'add-on-success' }, { core: '$3,500', shot: 'home-after-add-on' }, day);
+
+    // A credit advance of $300 from TREVOK.
+    await openAndBack(page, 'trevok', 'Trevok', 'serviceCard-Prepaid', day);
+    await page.getByTestId('trevok').click();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await page.getByTestId('trevokPlan-511').getByTestId('selectplan').click();
+    await page.getByTestId('getnow').click();
+    await expect(page.getByTestId('screen-TrevokConfirm')).toBeVisible();
+    await expect(page.getByTestId('totalAmount')).toHaveText('$330.5');
+    await day.shot('trevok-confirm');
+    await backArrow(page, 'TrevokConfirm').click();
+    await expect(page.getByTestId('screen-Trevok')).toBeVisible();
+    await page.getByTestId('trevokPlan-511').getByTestId('selectplan').click();
+    await page.getByTestId('getnow').click();
+    await page.getByTestId('payNow').click();
+    await expect(page.getByText('$300 has been added to your account.')).toBeVisible();
+    await okayAndCore(page, { popUp: 'creditAccepted', shot: 'credit-accepted' }, { core: '$3,800', shot: 'home-after-credit' }, day);
+
+    // The usage, the usage history, the recharges.
+    await openAndBack(page, 'usage', 'Usage', 'serviceCard-Prepaid', day);
+    await sideMenu(page, 'Dashboard', 'usagehistory', day);
+    await expect(page.getByTestId('screen-UsageHistory').getByTestId('usageHistoryRow').first()).toContainText('+1 592 555-1234');
+    await day.shot('usage-history');
+    await page.getByTestId('tab-UsageHistoryDataTab').click();
+    await settled(page, page.getByTestId('usageHistoryRow').filter({ hasText: 'Used 1.54 MB' }));
+    await day.shot('usage-history-data');
+    await backArrow(page, 'UsageHistory').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await page.getByTestId('history').click();
+    await expect(page.getByTestId('screen-RechargeHistory')).toBeVisible();
+    // Both top-ups head the recharges.
+    const recharges = page.getByTestId('historyRow');
+    await expect(recharges.nth(0)).toContainText('$2,000');
+    await expect(recharges.nth(1)).toContainText('$500');
+    await day.shot('recharge-history');
+    await backArrow(page, 'RechargeHistory').click();
+    await homeDrawn(page, 'serviceCard-Prepaid');
+
+    // The stores: a search, a store's card and its directions; the help centre from the locator.
+    await page.getByTestId('tab-Store Locator').click();
+    await expect(page.getByTestId('screen-StoreLocator')).toBeVisible();
+    await expect(page.getByTestId('marker-own')).toBeVisible();
+    await day.shot('store-locator');
+    await page.getByTestId('storeSearch').fill('mall');
+    await page.getByTestId('search-icon').click();
+    await expect(page.getByTestId('resultCount')).toHaveText('2 results');
+    await day.shot('store-results');
+    await page.getByText('ZAV Store City Mall').click();
+    await expect(page.getByTestId('storeDetailCard')).toBeVisible();
+    await day.shot('store-card');
+    const directions = context.waitForEvent('page');
+    await page.getByTestId('navigateMe').click();
+    const opened = await directions;
+    await expect(opened.getByTestId('directionsTo')).toHaveText('To 6.8128,-58.156');
+    await opened.setViewportSize({ width: 390, height: 844 });
+    await day.shot('directions', opened);
+    await opened.close();
+    await page.getByTestId('close').click();
+    await expect(page.getByTestId('storeDetailCard')).toHaveCount(0);
+    await page.getByTestId('screen-StoreLocator').getByTestId('icon-right').click();
+    await expect(page.getByTestId('screen-HelpSection')).toBeVisible();
+    await day.shot('help-centre');
+    await backArrow(page, 'HelpSection').click();
+    await expect(page.getByTestId('screen-StoreLocator')).toBeVisible();
+
+    // The profile from the side menu, then home and out.
+    await sideMenu(page, 'StoreLocator', 'myprofile', day);
+    await expect(page.getByTestId('screen-UserProfile')).toBeVisible();
+    await expect(page.getByTestId('screen-UserProfile')).toContainText('prepaid@orvel.test');
+    await day.shot('profile');
+    await backArrow(page, 'UserProfile').click();
+    await expect(page.getByTestId('screen-StoreLocator')).toBeVisible();
+    await sideMenu(page, 'StoreLocator', 'Home', day);
+    await homeDrawn(page, 'serviceCard-Prepaid');
+    await expect(page.getByTestId('coreValue')).toHaveText('$3,800');
+    await logOut(page, day);
+    day.end();
+  });
+});
+
+/** A feature kept for signed-in users: "Sorry!", closed by "Okay". */
+async function refusedToGuest(page: Page, name: string, day: Day) {
+  await expect(page.getByText('This feature is not available for guest users')).toBeInViewport();
+  await settled(page, 'buttonokay');
+  await day.shot(`guest-refused-${name}`);
+  await page.getByTestId('buttonokay').click();
+  await expect(page.getByText('This feature is not available for guest users')).toHaveCount(0);
+}
+
+test('a guest signs in by pin, tops up by voucher after giving an e-mail address, and is refused what needs a sign-in', async ({ page, context, baseURL }, testInfo) => {
+  const base = baseURL ?? '';
+  const day = startDay(page, testInfo);
+  await openSignIn(page, context, base, day);
+  await page.getByTestId('Guest Login').click();
+  await expect(page.getByTestId('screen-GuestSignIn')).toBeVisible();
+  await day.shot('guest-sign-in');
+  await backArrow(page, 'GuestSignIn').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await page.getByTestId('Guest Login').click();
+  await page.getByTestId('phone').fill('6001001');
+  await page.getByTestId('buttonSignUp').click();
+  await expect(page.getByText('One-time pin has been sent to your mobile number')).toBeVisible();
+  await page.getByTestId('pin1').click();
+  await page.keyboard.type('1234');
+  await day.shot('guest-pin');
+  await page.getByTestId('buttonSignUp').click();
+  await homeDrawn(page, 'serviceCard-Prepaid');
+  await expect(page.getByTestId('coreValue')).toHaveText('$1,500');
+  await day.shot('home');
+
+  // A voucher of $500: "Proceed to pay" first asks for an e-mail address.
+  const options = await topUpOptions(page, { preset: '$500' }, '$500', day, 'guest@orvel.test');
+  await options.getByTestId('voucherNumber').fill('111122223333');
+  await day.shot('top-up-voucher');
+  await options.getByTestId('topuppaynow').click();
+  await okayAndCore(page, { popUp: 'successAlert', shot: 'top-up-success' }, { core: '$2,000', shot: 'home-after-top-up' }, day);
+  expect((await journal(context, base, 'recharge')).map((call) => call.body)).toEqual([{ MSISDN: '5926001001', amount: 500, voucher: '111122223333', comments: 'Recharge' }]);
+
+  // What needs a signed-in user: adding an account from the side menu and from all accounts,
+  // renaming one, a new password, and buying an add-on.
+  await page.getByTestId('screen-Dashboard').getByTestId('leftMenu').click();
+  await settled(page, 'drawerMenu');
+  await day.shot('side-menu');
+  await page.getByTestId('addaccounts').click();
+  await refusedToGuest(page, 'add-account', day);
+  await page.getByTestId('closedrawer').click();
+  await expect(page.getByTestId('drawerMenu')).not.toBeInViewport();
+
+  await page.getByTestId('tab-Accounts').click();
+  await expect(page.getByTestId('screen-ViewAllAccounts')).toBeVisible();
+  await expect(page.getByText('Linked to Guest')).toBeVisible();
+  await day.shot('all-accounts');
+  await page.getByTestId('screen-ViewAllAccounts').getByTestId('buttonClick').first().click();
+  await refusedToGuest(page, 'add-new', day);
+  await page.getByTestId('flatList').getByTestId('editAlias').first().click();
+  await refusedToGuest(page, 'rename', day);
+
+  await sideMenu(page, 'ViewAllAccounts', 'myprofile', day);
+  await expect(page.getByTestId('screen-UserProfile')).toBeVisible();
+  await day.shot('profile');
+  await page.getByTestId('changePassword').click();
+  await refusedToGuest(page, 'change-password', day);
+  await backArrow(page, 'UserProfile').click();
+  await expect(page.getByTestId('screen-ViewAllAccounts')).toBeVisible();
+  await page.getByTestId('tab-ServiceNavigator').click();
+  await homeDrawn(page, 'serviceCard-Prepaid');
+
+  await addOnShopFromNotification(page);
+  await day.shot('add-ons');
+  await (await dataOffer(page, 'Data 1GB Weekly')).click();
+  await expect(page.getByTestId('screen-ConfirmationAddon')).toBeVisible();
+  await day.shot('add-on-confirmation');
+  await page.getByTestId('screen-ConfirmationAddon').getByTestId('paynow').click();
+  await refusedToGuest(page, 'add-on', day);
+  expect(await journal(context, base, 'addOffer')).toEqual([]);
+  await backArrow(page, 'ConfirmationAddon').click();
+  await backArrow(page, 'AddOnScreen').click();
+  await homeDrawn(page, 'serviceCard-Prepaid');
+  await expect(page.getByTestId('coreValue')).toHaveText('$2,000');
+  await logOut(page, day);
   day.end();
 });

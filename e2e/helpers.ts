@@ -226,3 +226,39 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   await page.getByTestId('pin1').click();
   await page.keyboard.type(pin);
 }
+
+/**
+ * From the home: the top-up tile (or the TopUp tab), an amount (a preset's text, or typed), its
+ * confirmation and "Proceed to pay" (a guest then gives an e-mail address); the pay options show.
+ */
+export async function topUpPaymentOptions(
+  page: Page,
+  way: 'topup' | 'tab-TopUp',
+  amount: { preset: string } | { typed: string },
+  { shots, guestEmail }: { shots?: (name: string) => Promise<unknown>; guestEmail?: string } = {},
+): Promise<Locator> {
+  await page.getByTestId(way).click();
+  const topUp = page.getByTestId('screen-TopUp');
+  await expect(topUp).toBeVisible();
+  await expect(topUp.getByTestId('preset5')).toHaveText('$5,000');
+  await shots?.('top-up');
+  if ('preset' in amount) {
+    await topUp.getByText(amount.preset, { exact: true }).click();
+  } else {
+    await page.getByTestId('inputNumber').fill(amount.typed);
+    await page.getByTestId('nextBtn').click();
+  }
+  await expect(page.getByTestId('screen-ConfirmationTopUp')).toBeVisible();
+  await shots?.('top-up-confirmation');
+  await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
+  if (guestEmail !== undefined) {
+    await expect(page.getByText('Please enter email to continue')).toBeInViewport();
+    await page.getByTestId('email').fill(guestEmail);
+    await settled(page, 'buttonSave');
+    await shots?.('guest-email');
+    await page.getByTestId('buttonSave').click();
+  }
+  const options = page.getByTestId('screen-PaymentOptionsTopUp');
+  await expect(options).toBeVisible();
+  return options;
+}

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext } from '@playwright/test';
 
-import { journal, openHomeOf, sandboxScope, settled } from './helpers';
+import { journal, openHomeOf, sandboxScope, settled, topUpPaymentOptions as toPaymentOptions } from './helpers';
 
 /** Bends the content service of this browser context's world. */
 async function cmsKnobs(context: BrowserContext, baseURL: string, knobs: Record<string, string | null>) {
@@ -9,33 +9,12 @@ async function cmsKnobs(context: BrowserContext, baseURL: string, knobs: Record<
   expect(answer.ok()).toBe(true);
 }
 
-/** From the home: the top-up tile (or the prepaid's tab), an amount (a preset's text, or typed), "Proceed to pay"; the options show. */
-async function toPaymentOptions(page: Page, way: 'topup' | 'tab-TopUp', amount: { preset: string } | { typed: string }, shots?: (name: string) => Promise<unknown>) {
-  await page.getByTestId(way).click();
-  await expect(page.getByTestId('screen-TopUp')).toBeVisible();
-  const topUp = page.getByTestId('screen-TopUp');
-  await expect(topUp.getByTestId('preset5')).toHaveText('$5,000');
-  await shots?.('top-up');
-  if ('preset' in amount) {
-    await topUp.getByText(amount.preset, { exact: true }).click();
-  } else {
-    await page.getByTestId('inputNumber').fill(amount.typed);
-    await page.getByTestId('nextBtn').click();
-  }
-  await expect(page.getByTestId('screen-ConfirmationTopUp')).toBeVisible();
-  await shots?.('top-up-confirmation');
-  await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
-  const options = page.getByTestId('screen-PaymentOptionsTopUp');
-  await expect(options).toBeVisible();
-  return options;
-}
-
 test('a voucher top-up of $500 from the home tile raises the core balance the home shows', async ({ page, context, baseURL }, testInfo) => {
   const base = baseURL ?? '';
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   await openHomeOf(page, context, base, '5926003003');
   await expect(page.getByTestId('coreValue')).toContainText('$850');
-  const options = await toPaymentOptions(page, 'topup', { preset: '$500' }, shot);
+  const options = await toPaymentOptions(page, 'topup', { preset: '$500' }, { shots: shot });
   await expect(options.getByTestId('payTotal')).toHaveText('$500');
   // The hybrid line may also pay by card.
   await expect(options.getByTestId('topupthirdoption')).toBeVisible();

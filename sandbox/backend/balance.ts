@@ -137,7 +137,8 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     return {
       success: true,
       consolidatedTransactionsHistory: pick(q.callHistory, usage?.consolidatedTransactionsHistory, 'transactionDate'),
-      rechargeHistory: pick(q.rechargeHistory, usage?.rechargeHistory, 'rechargeDateTime'),
+      // The recharges made in the app are the newest.
+      rechargeHistory: pick(q.rechargeHistory, [...ledger.rechargeRows(account.accountNumber), ...(usage?.rechargeHistory ?? [])], 'rechargeDateTime'),
       // The add-ons bought in the app are the newest orders.
       subscriberOffersHistory: q.picklist === 'offers' ? pick(q.offerHistory, [...ledger.addOnOrders(account.accountNumber), ...(usage?.subscriberOffersHistory ?? [])], 'offerActionDateTime') : [],
     };

@@ -1,6 +1,6 @@
 // One ledger per account in each world: what was paid towards an account, the credit advances it
 // took, the recharges of its line and the add-ons bought from its core balance are posted here, and
-// every later answer about the account (its bill summary, its balances, its previous orders) reads
+// every later answer about the account (its bill summary, its balances, its recharges and previous orders) reads
 // it, so a bill paid, a credit taken, a top-up made or an add-on bought in the app shows in the next
 // answer.
 
@@ -117,6 +117,13 @@ export function createLedger() {
      */
     buyAddOn(accountNumber: string, offer: AddOnOfferSeed, reference: string): LedgerEntry {
       return ledger.post({ accountNumber, kind: 'addOnPurchase', amount: offer.offerCharge ?? 0, reference, offer: { ...offer } });
+    },
+    /** The recharges of the account's line, newest first, as the usage answer lists its recharge history. */
+    rechargeRows(accountNumber: string): Record<string, unknown>[] {
+      return entries
+        .filter((e) => e.accountNumber === accountNumber && e.kind === 'recharge')
+        .reverse()
+        .map((e) => ({ rechargeId: ORDER_IDS_FROM + e.seq, rechargeDateTime: orderTime(new Date(e.at)), historyBalanceList: [{ balanceChargeAmount: e.amount }] }));
     },
     /** The add-ons bought for the account, newest first, as the usage answer lists previous orders. */
     addOnOrders(accountNumber: string): Record<string, unknown>[] {

@@ -208,14 +208,26 @@ describe('the own-number recharge by voucher', () => {
         const res = await http.inject({ method: 'GET', url: `${V1}/subscribers/${number}/dashboard?subscriberTypeId=MSISDN&accountNumber=${accountNumber}`, headers });
         return res.json().balanceInfo.find((b: { balanceGroup: string }) => b.balanceGroup === 'CORE')?.availableBalance;
       },
+      /** The amounts of the line's recharge history, newest first. */
+      recharges: async () => {
+        const res = await http.inject({
+          method: 'GET',
+          url: `${V1}/subscribers/5926001001/usage?callHistory=false&fromDate=2000-01-01&rechargeHistory=true&toDate=2100-01-01&accountNumber=10000001&offerHistory=false&picklist=offers`,
+          headers,
+        });
+        return (res.json().rechargeHistory as { historyBalanceList: { balanceChargeAmount: number }[] }[]).map((r) => r.historyBalanceList.map((b) => b.balanceChargeAmount));
+      },
     };
   }
 
-  test('a fresh voucher raises the core balance the home is answered', async () => {
+  test('a fresh voucher raises the core balance the home is answered and heads the recharge history', async () => {
     const line = await prepaidLine();
     expect(await line.core()).toBe('1500');
+    const seeded = await line.recharges();
     expect((await line.recharge('5926001001', '12345678')).json()).toMatchObject({ success: true, amount: 500 });
-    expect(await line.core()).toBe('2000');
+    expect((await line.recharge('5926001001', '444455556666')).json()).toMatchObject({ success: true, amount: 1000 });
+    expect(await line.core()).toBe('3000');
+    expect(await line.recharges()).toEqual([[1000], [500], ...seeded]);
   });
 
   test.each([
