@@ -40,6 +40,7 @@ type Registry = { [N in ScreenName]?: Screen<N> };
 const payments = lazyArea(() => import('../screens/payments'));
 const help = lazyArea(() => import('../screens/help'));
 const onboarding = lazyArea(() => import('../screens/shell/Teasers'));
+const addOnPayment = lazyArea(() => import('../screens/purchases/AddOnChoosePaymentOptions'));
 
 // Screens built so far, by route name; every other route shows its placeholder.
 const screens: Registry = {
@@ -86,6 +87,7 @@ const screens: Registry = {
   TrevokConfirm,
   AddOnScreen,
   ConfirmationAddon,
+  AddOnChoosePaymentOptions: addOnPayment('AddOnChoosePaymentOptions'),
   GuestTopUpVoucher,
   ZopWalletWebView: payments('ZopWalletWebView'),
   DashBoardMyBill: payments('DashBoardMyBill'),

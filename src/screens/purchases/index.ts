@@ -7,5 +7,5 @@ export { ConfirmationAddon } from './ConfirmationAddon';
 export { TopUp } from './TopUp';
 export { ConfirmationTopUp } from './ConfirmationTopUp';
 export { PaymentOptionsTopUp, finishTopUp, topUpOptions, type TopUpOption } from './PaymentOptionsTopUp';
-export { TOP_UP_VOUCHER, useVoucherRedeem, VoucherField, type VoucherRedeem, type VoucherOutcome, type VoucherRedeemState } from './VoucherRedeem';
+export { ADD_ON_VOUCHER, TOP_UP_VOUCHER, useVoucherRedeem, VoucherField, type VoucherRedeem, type VoucherOutcome, type VoucherRedeemState } from './VoucherRedeem';
 export { groupedVoucher, groupedVoucherProblem, voucherDigits, VOUCHER_MIN_LENGTH } from './voucher';
