@@ -153,21 +153,22 @@ test('an offer above the core: "Low Core Balance!", "Continue", a voucher, the o
   await options.getByTestId('phone_rightIcon').click();
   await expect(options.getByTestId('voucherNumber')).toHaveValue('');
 
-  // A fresh $500 card: the core becomes $2,000, above the price.
-  await options.getByTestId('voucherNumber').fill('12345678');
-  await expect(options.getByTestId('voucherNumber')).toHaveValue('1234 5678');
+  // A fresh $2,000 card: the core becomes $3,500, above the price.
+  await options.getByTestId('voucherNumber').fill('777788889999');
+  await expect(options.getByTestId('voucherNumber')).toHaveValue('7777 8888 9999');
   await options.getByTestId('paynow').click();
   await expect(page.getByText('Your addon was successful!')).toBeVisible();
   await settled(page, 'successAlert');
   await shot('addons-voucher-success');
   const [recharge] = (await journal(context, base, 'recharge')).slice(-1);
-  expect(recharge?.body).toEqual({ MSISDN: '5926001001', amount: 300, voucher: '12345678' });
+  expect(recharge?.body).toEqual({ MSISDN: '5926001001', amount: 300, voucher: '777788889999' });
   const bought = await journal(context, base, 'addOffer');
   expect(bought.map((call) => [call.query, Object.keys(call.body as object)])).toEqual([[{}, ['subscriberId', 'subscriberIdType', 'offerId', 'requestId']]]);
 
   await page.getByTestId('buttonOkay').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  await expect(page.getByTestId('coreValue')).toContainText('$200');
+  // $1,500 + the $2,000 card - the $1,800 price.
+  await expect(page.getByTestId('coreValue')).toHaveText('$1,700');
   await openAddOns(page);
   await expect(page.getByTestId('previousOrder').first()).toContainText('Voice 300 Minutes');
 });
@@ -203,6 +204,6 @@ test('an offer above the core by wallet: the wallet page, approval, success with
   await page.getByTestId('Done').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   // $1,500 + the $300 top-up - the $1,800 price.
-  await expect(page.getByTestId('coreValue')).toContainText('$0');
+  await expect(page.getByTestId('coreValue')).toHaveText('$0');
   await page.screenshot({ path: testInfo.outputPath('addons-wallet-home.png') });
 });

@@ -192,7 +192,7 @@ describe('add-ons bought in a session', () => {
   });
 
   test.each([
-    ['under the raised core is bought from it', 7002, 200, [['Voice 300 Minutes', 1]]],
+    ['under the raised core is bought from it', 7004, 1000, [['SMS 1000 Bundle', 1]]],
     ['above the raised core is not sold', 7006, 2000, []],
   ] as [string, number, number, [string, number][]][])('after a $500 voucher, an offer %s', async (_name, offerId, core, bought) => {
     const line = await prepaidLine();

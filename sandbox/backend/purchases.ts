@@ -141,13 +141,6 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     return redeem(world, reply, str(b.subscriberId), str(b.voucher), 'guest voucher');
   });
 
-  /** The core balance the line's home shows (its balances after the ledger), else `fallback`. */
-  const shownCore = ({ backend: data, ledger }: World, account: Account, fallback: number): number => {
-    const seeded = balanceDataOf(data).dashboards.get(account.subscriberNumber)?.balanceInfo ?? [];
-    const core = ledger.balancesOf(account.accountNumber, seeded).find((entry) => entry.balanceGroup === 'CORE');
-    return core ? Number(core.availableBalance) : fallback;
-  };
-
   route('POST', '/subscribers/addoffer', 'addOffer', (request, reply, world) => {
     const { backend: data, purchases: shop } = world;
     // With the account query the call comes from a session (paid from the core balance or by the
@@ -174,13 +167,12 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
       // Bought from the core balance that the account's balances show.
       world.ledger.buyAddOn(account.accountNumber, offer, requestId);
     } else {
-      // After a voucher redeem: the line's account, whose core the redeem raised, pays from the
-      // core its balances show.
-      const line = data.accounts.find((a) => a.subscriberNumber === number);
       const charge = offer.offerCharge ?? 0;
-      if (!line || shownCore(world, line, balance) < charge) return refusal(reply, 200, 402, 'Insufficient balance.');
-      world.ledger.buyAddOn(line.accountNumber, offer, requestId);
+      if (balance < charge) return refusal(reply, 200, 402, 'Insufficient balance.');
       shop.coreBalances[number] = balance - charge;
+      // The line's account, whose core the redeem raised, shows the purchase in its balances and orders.
+      const line = data.accounts.find((a) => a.subscriberNumber === number);
+      if (line) world.ledger.buyAddOn(line.accountNumber, offer, requestId);
     }
     shop.purchaseRequests.add(requestId);
     return { success: true, requestId, subscriberId: number, offerId: offer.offerId, offerName: offer.offerName, message: 'Offer added successfully.' };
