@@ -288,6 +288,16 @@ describe('"Pay now" with the wallet', () => {
     ]);
   });
 
+  test('back from the wallet page: the add-on slices cleared again, the wallet still chosen', async () => {
+    const { store, navigationRef } = await pay();
+    answer(store, { type: ActionTypes.CMS_CREATE_PAYSTORE_SUCCESS, payload: { Status: 'Success' } });
+    const before = store.dispatched.length;
+    act(() => navigationRef.goBack());
+    expect(store.dispatchedTypes().slice(before)).toEqual([ActionTypes.ADD_OFFER_AFTER_VOUCHER_REDEEM_RESET, ActionTypes.ADDONS_VOUCHER_RESET]);
+    expect(radio('firstoption')).toBe(true);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   test('the wallet under maintenance: its page titled "ADD-ONS", no order made', async () => {
     const { store, currentRoute } = await pay({}, settings(true));
     expect(currentRoute()).toEqual({ name: 'PaymentMaintenancePage', params: { title: 'ADD-ONS', maintenanceTitle: 'Wallet down', maintenanceReason: 'Back at noon' } });

@@ -21,7 +21,7 @@ import { PayOptionChooser, WALLET_OPTION, type PayOption } from '../payments/Pay
 import { usePaymentCheckout } from '../payments/usePaymentCheckout';
 import { coreBalance, wholePrice } from './addOnOffers';
 import { AddOnSuccessAlert, finishAddOnPurchase, LowCoreDialog } from './AddOnPurchaseEnd';
-import { ADD_ON_VOUCHER, useVoucherRedeem, VoucherField } from './VoucherRedeem';
+import { ADD_ON_VOUCHER, useVoucherRedeem, voucherChooserProps } from './VoucherRedeem';
 
 type AddOnOption = 'VOUCHER' | 'ZOP';
 
@@ -99,12 +99,22 @@ export function AddOnChoosePaymentOptions({ navigation, route }: ScreenProps<'Ad
     }, []),
   );
 
+  /** The outcome of the step the screen waits for (any other change of its slice is not its own). */
+  const settled = (step: 'dashboard' | 'purchase', outcome: { success: boolean; error: boolean; forbidden: boolean; info: unknown }, succeeded: () => void): boolean => {
+    if (awaiting.current !== step) return false;
+    awaiting.current = undefined;
+    if (outcome.forbidden) forbiddenReset();
+    else if (outcome.success) succeeded();
+    else if (outcome.error) showError(text(outcome.info) ?? GENERIC_ERROR);
+    else setBusy(false);
+    return true;
+  };
+
+  // The core after the redeem: the offer bought when its full price is below it, else the dialog.
   useSliceRequest('DashboardDataReducer', {
     onSettled: (slice) => {
-      if (awaiting.current !== 'dashboard') return;
-      awaiting.current = undefined;
-      if (slice.apiCallForbidden) return forbiddenReset();
-      if (slice.apiCallSuccess) {
+      const outcome = { success: slice.apiCallSuccess, error: slice.apiCallError, forbidden: slice.apiCallForbidden, info: slice.dashboardData };
+      const ours = settled('dashboard', outcome, () => {
         if (wholePrice(planAmount) < coreBalance(slice.prepaidCoreValue)) {
           awaiting.current = 'purchase';
           dispatch(actions.addonOfferAfterVoucherRedeemAction(addOfferRequest(store.getState().AuthReducer, offerId ?? '', 'short')));
@@ -113,26 +123,25 @@ export function AddOnChoosePaymentOptions({ navigation, route }: ScreenProps<'Ad
           setLowCore(true);
           voucher.change('');
         }
-      } else {
-        showError(text(slice.dashboardData) ?? GENERIC_ERROR);
-      }
-      dispatch({ type: ActionTypes.ADDONS_VOUCHER_RESET });
+      });
+      if (ours && !outcome.forbidden) dispatch({ type: ActionTypes.ADDONS_VOUCHER_RESET });
     },
   });
 
   useSliceRequest('AddOfferAfterVoucherRedeemReducer', {
     onSettled: (slice) => {
-      if (awaiting.current !== 'purchase') return;
-      awaiting.current = undefined;
-      if (slice.apiCallForbiddenAddOfferVoucherReddem) return forbiddenReset();
-      if (slice.apiCallSuccessAddOfferVoucherReddem) {
+      const outcome = {
+        success: slice.apiCallSuccessAddOfferVoucherReddem,
+        error: slice.apiCallErrorAddOfferVoucherReddem,
+        forbidden: slice.apiCallForbiddenAddOfferVoucherReddem,
+        info: slice.addOfferVoucherRedeemInfo,
+      };
+      settled('purchase', outcome, () => {
         setBusy(false);
         setLowCore(false);
         setBought(true);
         dispatch({ type: ActionTypes.ADDONS_VOUCHER_RESET });
-      } else {
-        showError(text(slice.addOfferVoucherRedeemInfo) ?? GENERIC_ERROR);
-      }
+      });
     },
   });
 
@@ -161,18 +170,10 @@ export function AddOnChoosePaymentOptions({ navigation, route }: ScreenProps<'Ad
       options={OPTIONS}
       chosen={chosen}
       onChoose={choose}
-      renderUnderOption={(key) => (key === 'VOUCHER' ? <VoucherField voucher={voucher} /> : null)}
+      {...voucherChooserProps(checkout, voucher)}
       onPayNow={payNow}
       onBack={() => navigation.goBack()}
       loader={checkout.loader || voucher.inFlight || busy}
-      noInternet={checkout.noInternet || voucher.noInternet}
-      setNoInternet={(shown) => {
-        checkout.setNoInternet(shown);
-        voucher.setNoInternet(shown);
-      }}
-      errorShown={checkout.errorShown}
-      setErrorShown={checkout.setErrorShown}
-      errorText={checkout.errorText}
       overlays={
         <>
           <AddOnSuccessAlert isVisible={bought} onOkay={finish} />

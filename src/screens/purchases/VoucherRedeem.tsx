@@ -22,6 +22,7 @@ import { InputEditor } from '../../ui/components';
 import { VectorIcon } from '../../ui/icons';
 import { Colors, Fonts, StyleConstants } from '../../ui/theme';
 import { wp } from '../../constants/utils';
+import type { usePaymentCheckout } from '../payments/usePaymentCheckout';
 import { groupedVoucher, groupedVoucherProblem } from './voucher';
 
 /** The outcome flags of a redeem's slice, read the same way for every family. */
@@ -163,6 +164,26 @@ export function useVoucherRedeem(redeem: VoucherRedeem, handlers: VoucherRedeemH
 }
 
 export type VoucherRedeemState = ReturnType<typeof useVoucherRedeem>;
+
+type CheckoutPopUps = Pick<ReturnType<typeof usePaymentCheckout>, 'noInternet' | 'setNoInternet' | 'errorShown' | 'setErrorShown' | 'errorText'>;
+
+/**
+ * The chooser's props of a checkout that redeems vouchers besides its payment pages: the field under
+ * the voucher row, one no-internet pop-up for both, the checkout's error pop-up.
+ */
+export function voucherChooserProps(checkout: CheckoutPopUps, voucher: VoucherRedeemState) {
+  return {
+    renderUnderOption: (key: string) => (key === 'VOUCHER' ? <VoucherField voucher={voucher} /> : null),
+    noInternet: checkout.noInternet || voucher.noInternet,
+    setNoInternet: (shown: boolean) => {
+      checkout.setNoInternet(shown);
+      voucher.setNoInternet(shown);
+    },
+    errorShown: checkout.errorShown,
+    setErrorShown: checkout.setErrorShown,
+    errorText: checkout.errorText,
+  };
+}
 
 /** The voucher field under its option row: the error under it and, while shown, the clear icon. */
 export function VoucherField({ voucher }: { voucher: VoucherRedeemState }) {
