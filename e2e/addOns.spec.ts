@@ -114,3 +114,96 @@ test('usage history: the rows of the line, the same rows offline; a fresh sessio
   await other.screenshot({ path: testInfo.outputPath('usage-history-fresh-offline.png') });
   await fresh.close();
 });
+
+/** From the prepaid home ($1,500 core): the "Voice 300 Minutes" offer at $1,800, "Pay now", the low-core dialog, "Continue". */
+async function toAddOnPaymentOptions(page: Page, shot?: (name: string) => Promise<unknown>) {
+  await openAddOns(page);
+  await page.getByTestId('tab-AddOnVoiceTab').click();
+  const offer = page.getByTestId('TabVoiceFlatList').filter({ hasText: 'Voice 300 Minutes' });
+  await expect(offer).toContainText('$1,800');
+  await settled(page, offer);
+  await offer.click();
+  const confirmation = page.getByTestId('screen-ConfirmationAddon');
+  await expect(confirmation.getByTestId('payTotal')).toHaveText('$1,800');
+  await confirmation.getByTestId('paynow').click();
+  await expect(page.getByText('Low Core Balance!')).toBeVisible();
+  await settled(page, 'lowCoreDialog');
+  await shot?.('addons-low-core');
+  await page.getByTestId('lowCoreDialog').getByTestId('buttonOkay').click();
+  const options = page.getByTestId('screen-AddOnChoosePaymentOptions');
+  await expect(options).toBeVisible();
+  await expect(options.getByText('Choose payment options')).toBeVisible();
+  await expect(options.getByTestId('payTotal')).toHaveText('$300');
+  return options;
+}
+
+test('an offer above the core: "Low Core Balance!", "Continue", a voucher, the offer bought; home shows the voucher added and the price taken', async ({ page, context, baseURL }, testInfo) => {
+  const base = baseURL ?? '';
+  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await openHomeOf(page, context, base, 'prepaid');
+  await expect(page.getByTestId('coreValue')).toContainText('$1,500');
+  const options = await toAddOnPaymentOptions(page, shot);
+  await shot('addons-payment-options');
+
+  // A used card first: refused under the field.
+  await options.getByTestId('voucherNumber').fill('999900001111');
+  await options.getByTestId('paynow').click();
+  await expect(options.getByText('Voucher not valid for this purchase.')).toBeVisible();
+  await shot('addons-voucher-refused');
+  await options.getByTestId('phone_rightIcon').click();
+  await expect(options.getByTestId('voucherNumber')).toHaveValue('');
+
+  // A fresh $2,000 card: the core becomes $3,500, above the price.
+  await options.getByTestId('voucherNumber').fill('777788889999');
+  await expect(options.getByTestId('voucherNumber')).toHaveValue('7777 8888 9999');
+  await options.getByTestId('paynow').click();
+  await expect(page.getByText('Your addon was successful!')).toBeVisible();
+  await settled(page, 'successAlert');
+  await shot('addons-voucher-success');
+  const [recharge] = (await journal(context, base, 'recharge')).slice(-1);
+  expect(recharge?.body).toEqual({ MSISDN: '5926001001', amount: 300, voucher: '777788889999' });
+  const bought = await journal(context, base, 'addOffer');
+  expect(bought.map((call) => [call.query, Object.keys(call.body as object)])).toEqual([[{}, ['subscriberId', 'subscriberIdType', 'offerId', 'requestId']]]);
+
+  await page.getByTestId('buttonOkay').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  // $1,500 + the $2,000 card - the $1,800 price.
+  await expect(page.getByTestId('coreValue')).toHaveText('$1,700');
+  await openAddOns(page);
+  await expect(page.getByTestId('previousOrder').first()).toContainText('Voice 300 Minutes');
+});
+
+test('an offer above the core by wallet: the wallet page, approval, success with the full price, the home core after the top-up and the purchase', async ({ page, context, baseURL }, testInfo) => {
+  const base = baseURL ?? '';
+  await openHomeOf(page, context, base, 'prepaid');
+  const options = await toAddOnPaymentOptions(page);
+  await options.getByTestId('firstoption').click();
+  await expect(options.getByTestId('voucherNumber')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('addons-payment-options-wallet.png') });
+  await options.getByTestId('paynow').click();
+
+  await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
+  const wallet = page.frameLocator('iframe');
+  await expect(wallet.getByTestId('zopSignInForm')).toBeVisible();
+  const [stored] = await journal(context, base, 'paymentStore');
+  const row = (stored?.body as { payments: { amount: number; orderNumber: string }[] }).payments[0];
+  expect(row).toMatchObject({ amount: 300, orderNumber: expect.stringMatching(/_ZOP$/) });
+  await wallet.getByTestId('zop-msisdn').fill('5926002002');
+  await wallet.getByTestId('zop-pin').fill('2468');
+  await wallet.getByTestId('zopSignIn').click();
+  await wallet.getByTestId('zopApprove').click();
+
+  await settled(page, 'paymentSuccessModal');
+  await expect(page.getByTestId('resultAmount')).toHaveText('$1800');
+  await expect(page.getByTestId('paymentSuccessModal')).toContainText('Voice 300 Minutes');
+  await page.screenshot({ path: testInfo.outputPath('addons-wallet-success.png') });
+  const [recharge] = await journal(context, base, 'recharge');
+  expect(recharge?.body).toMatchObject({ MSISDN: '5926001001', amount: 300, voucher: '', originatingApp: 'ZOP' });
+  expect((await journal(context, base, 'addOffer')).map((call) => call.query)).toEqual([{ accountNumber: '10000001' }]);
+
+  await page.getByTestId('Done').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  // $1,500 + the $300 top-up - the $1,800 price.
+  await expect(page.getByTestId('coreValue')).toHaveText('$0');
+  await page.screenshot({ path: testInfo.outputPath('addons-wallet-home.png') });
+});

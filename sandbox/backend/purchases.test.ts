@@ -164,6 +164,7 @@ describe('add-ons bought in a session', () => {
   async function prepaidLine() {
     const headers = { ...GATEWAY, 'dce-userauth-token': await signIn('prepaid@orvel.test'), 'dce-userauth-id': 'prepaid@orvel.test', 'dce-userauth-tpin': '' };
     return {
+      headers,
       buy: (offerId: number, subscriberId = '5926001001') =>
         http.inject({ method: 'POST', url: `${V1}/subscribers/addoffer?accountNumber=10000001`, headers, payload: { subscriberId, subscriberIdType: 'MSISDN', offerId, requestId: `r-${Math.random()}` } }),
       core: async () => {
@@ -188,6 +189,25 @@ describe('add-ons bought in a session', () => {
     expect((await line.buy(7005)).json()).toMatchObject({ success: true, offerName: 'Data 1GB Weekly' });
     expect((await line.buy(7003)).json()).toMatchObject({ success: true, offerName: 'SMS 200 Bundle' });
     expect([await line.core(), await line.orders()]).toEqual(['700', [['SMS 200 Bundle', 1], ['Data 1GB Weekly', 1], ...seeded]]);
+  });
+
+  test.each([
+    ['under the raised core is bought from it', 7004, 1000, [['SMS 1000 Bundle', 1]]],
+    ['above the raised core is not sold', 7006, 2000, []],
+  ] as [string, number, number, [string, number][]][])('after a $500 voucher, an offer %s', async (_name, offerId, core, bought) => {
+    const line = await prepaidLine();
+    const redeemed = await http.inject({
+      method: 'POST',
+      url: `${V1}/transactions/recharges/nonVoucher?accountNumber=10000001`,
+      headers: line.headers,
+      payload: { MSISDN: '5926001001', amount: 300, voucher: '12345678' },
+    });
+    expect(redeemed.statusCode).toBe(200);
+    const seeded = await line.orders();
+    // The short form: no account query, the gateway's credentials only.
+    const res = await http.inject({ method: 'POST', url: `${V1}/subscribers/addoffer`, headers: GATEWAY, payload: { subscriberId: '5926001001', subscriberIdType: 'MSISDN', offerId, requestId: `r-${offerId}` } });
+    expect(res.json().success).toBe(bought.length > 0);
+    expect([await line.core(), await line.orders()]).toEqual([String(core), [...bought, ...seeded]]);
   });
 
   test('an offer for another number than the account\'s is not sold', async () => {

@@ -170,6 +170,9 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
       const charge = offer.offerCharge ?? 0;
       if (balance < charge) return refusal(reply, 200, 402, 'Insufficient balance.');
       shop.coreBalances[number] = balance - charge;
+      // The line's account, whose core the redeem raised, shows the purchase in its balances and orders.
+      const line = data.accounts.find((a) => a.subscriberNumber === number);
+      if (line) world.ledger.buyAddOn(line.accountNumber, offer, requestId);
     }
     shop.purchaseRequests.add(requestId);
     return { success: true, requestId, subscriberId: number, offerId: offer.offerId, offerName: offer.offerName, message: 'Offer added successfully.' };

@@ -2,6 +2,8 @@ import { navigateFromDrawer } from './navigateFromDrawer';
 import { addressOf, stateForPath } from './linking';
 import { isAppUnderMaintenance } from './maintenance';
 import { DRAWER_ROUTES, ROOT_STACKS, TAB_STACKS, tabStackRoutes, type TabName } from './routes';
+import type { ScreenName } from './paramLists';
+import { screenFor, type RouteContext } from './screenRegistry';
 
 describe('route table', () => {
   test.each<[TabName, number, string]>([
@@ -137,5 +139,17 @@ describe('the address a linked screen shows', () => {
     ['/Drawer/Home/History/InvoiceDetails', '/Drawer/Home/History/InvoiceDetails'],
   ])('%s is %s', (path, shown) => {
     expect(addressOf(path)).toBe(shown);
+  });
+});
+
+describe('every route has its screen', () => {
+  const registered: [string, RouteContext][] = [
+    ...Object.values(ROOT_STACKS).flatMap((stack) => stack.map((route): [string, RouteContext] => [route.name, 'root'])),
+    ...DRAWER_ROUTES.filter((route) => route.name !== 'Home').map((route): [string, RouteContext] => [route.name, 'drawer']),
+    ...TAB_STACKS.flatMap((tab) => tabStackRoutes(tab).map((route): [string, RouteContext] => [route.name, 'tab'])),
+  ];
+
+  test.each(registered)('%s in the %s navigator', (name, context) => {
+    expect(() => screenFor(name as ScreenName, context)).not.toThrow();
   });
 });

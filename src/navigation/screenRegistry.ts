@@ -26,14 +26,14 @@ import { CurrentMyPlan, Dashboard } from '../screens/dashboard';
 import { AddOnScreen, GuestTopUpVoucher, TopUp, Trevok } from '../screens/purchases';
 import { lazyArea } from './lazyScreen';
 import type { ScreenName, ScreenProps } from './paramLists';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { unmountOnLeave } from './unmountOnLeave';
 
 /** Where a route is registered; one name can stand for different screens in different navigators. */
 export type RouteContext = 'root' | 'drawer' | 'tab';
 
 type Screen<N extends ScreenName> = ComponentType<ScreenProps<N>>;
-type Registry = { [N in ScreenName]?: Screen<N> };
+// Every route has its screen; the web view differs by navigator.
+type Registry = { [N in Exclude<ScreenName, 'WebView'>]: Screen<N> };
 
 // Areas a user reaches rarely: each is a chunk of its own, fetched when one of its screens first
 // shows. A screen joins one as `Name: area('Name')`; nothing else may import the area's modules.
@@ -43,7 +43,7 @@ const payments = lazyArea(() => import('../screens/purchases/checkout'));
 const help = lazyArea(() => import('../screens/help'));
 const onboarding = lazyArea(() => import('../screens/shell/Teasers'));
 
-// Screens built so far, by route name; every other route shows its placeholder.
+// The screen of each route, by name.
 const screens: Registry = {
   PreLoginTeaser: onboarding('PreLoginTeaser'),
   PostLoginTeaser: onboarding('PostLoginTeaser'),
@@ -88,6 +88,7 @@ const screens: Registry = {
   TrevokConfirm: payments('TrevokConfirm'),
   AddOnScreen,
   ConfirmationAddon: payments('ConfirmationAddon'),
+  AddOnChoosePaymentOptions: payments('AddOnChoosePaymentOptions'),
   GuestTopUpVoucher,
   ZopWalletWebView: payments('ZopWalletWebView'),
   DashBoardMyBill: payments('DashBoardMyBill'),
@@ -112,7 +113,9 @@ export function screenFor<N extends ScreenName>(name: N, context: RouteContext, 
   const key = `${context}:${name}:${dropOnLeave}`;
   let component = cache.get(key);
   if (!component) {
-    const base: Screen<N> = screensByContext[name]?.[context] ?? screens[name] ?? PlaceholderScreen;
+    const byName: { [M in ScreenName]?: Screen<M> } = screens;
+    const base: Screen<N> | undefined = screensByContext[name]?.[context] ?? byName[name];
+    if (!base) throw new Error(`no screen registered for ${name} in the ${context} navigator`);
     // The navigator passes the route's own props, which the registry typed by name above.
     component = (dropOnLeave ? unmountOnLeave(base) : base) as Registered;
     cache.set(key, component);

@@ -12,10 +12,13 @@ export interface CheckoutFlowRules {
   /** Sent before the page opens, and after it. */
   resetsBeforeOpen: readonly string[];
   resetsAfterOpen: readonly string[];
-  /** Logged when the whole-amount check has passed, with the chosen method's label. */
-  optionEvent?: { name: string; param: string };
-  /** Logged when a page opens. */
-  pageEvents: Partial<Record<PayMethod, string>>;
+  /**
+   * Logged when the whole-amount check has passed, with the chosen method's label; with `onPayNow`
+   * also when "Pay now" asks for the settings.
+   */
+  optionEvent?: { name: string; param: string; onPayNow?: true };
+  /** Logged when a page opens, its parameters named by `prefix` ("Title", "Amount", ...). */
+  pageEvents: Partial<Record<PayMethod, { name: string; prefix: string }>>;
 }
 
 export const CHECKOUT_FLOWS: Record<ScreenFrom, CheckoutFlowRules> = {
@@ -24,7 +27,7 @@ export const CHECKOUT_FLOWS: Record<ScreenFrom, CheckoutFlowRules> = {
     resetsBeforeOpen: [],
     resetsAfterOpen: [ActionTypes.CMS_CREATE_PAYSTORE_RESET, ActionTypes.MAINTENANCE_ENABLE_RESET],
     optionEvent: { name: Strings.SELECTED_BILL_PAYMENT_OPTION, param: Strings.SELECTED_BILL_PAYMENT_OPTION },
-    pageEvents: { FAC: Strings.PAY_BILL_FAC_WEB_VIEW_INITIATED, ZOP: Strings.PAY_BILL_ZOP_WEB_VIEW_INITIATED },
+    pageEvents: { FAC: { name: Strings.PAY_BILL_FAC_WEB_VIEW_INITIATED, prefix: 'PayBill' }, ZOP: { name: Strings.PAY_BILL_ZOP_WEB_VIEW_INITIATED, prefix: 'PayBill' } },
   },
   'TOP-UP': {
     storeRows: 'checkoutOrder',
@@ -37,7 +40,8 @@ export const CHECKOUT_FLOWS: Record<ScreenFrom, CheckoutFlowRules> = {
     storeRows: 'checkoutOrder',
     resetsBeforeOpen: [ActionTypes.ADDON_OFFERS_RESET, ActionTypes.TOPUP_NON_VOUCHER_RESET],
     resetsAfterOpen: [ActionTypes.CMS_CREATE_PAYSTORE_RESET],
-    pageEvents: {},
+    optionEvent: { name: Strings.ADD_ON_PURCHASED, param: 'SELECTED_ADD_ON_PAYMENT_OPTION', onPayNow: true },
+    pageEvents: { ZOP: { name: Strings.ADD_ON_ZOP_WEB_VIEW_INITIATED, prefix: 'AddOnZOP' } },
   },
 };
 

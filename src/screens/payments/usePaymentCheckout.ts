@@ -95,6 +95,11 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
     setLoader(true);
     awaiting.current = 'settings';
     dispatch(actions.maintenanceEnableAction());
+    if (rules.optionEvent?.onPayNow) logOption(method);
+  };
+
+  const logOption = (method: PayMethod) => {
+    if (rules.optionEvent) logEvent(rules.optionEvent.name, { [rules.optionEvent.param]: METHOD_LABELS[method] });
   };
 
   useSliceRequest('MaintenanceReducer', {
@@ -123,7 +128,7 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
     const { amount } = latest.current;
     if (typeof amount !== 'number' || !Number.isFinite(amount)) return stop(Strings.UNABLE_TO_PROCESS);
     if (!Number.isInteger(amount)) return stop(Strings.ALERT_DECIMAL_VALIDATION_TEXT);
-    if (rules.optionEvent) logEvent(rules.optionEvent.name, { [rules.optionEvent.param]: METHOD_LABELS[method] });
+    logOption(method);
     if (!(await online())) return;
     const session = store.getState().AuthReducer;
     const account = session.activeAccount;
@@ -190,14 +195,17 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
     const event = rules.pageEvents[page.method];
     // The token and the page address, which ends in it, are never logged.
     if (event) {
-      logEvent(event, {
-        PayBillTitle: current.title,
-        PayBillAmount: current.amount,
-        PayBillScreenFrom: current.screenFrom,
-        PayBillOrderId: page.orderId,
-        PayBillSelectedPayments: JSON.stringify(current.payments),
-        PayBillOfferName: current.offerName ?? '',
-        PayBillOfferValidity: current.offerValidity ?? '',
+      const { prefix } = event;
+      logEvent(event.name, {
+        [`${prefix}Title`]: current.title,
+        [`${prefix}Amount`]: current.amount,
+        [`${prefix}ScreenFrom`]: current.screenFrom,
+        [`${prefix}OrderId`]: page.orderId,
+        // The payments as they were chosen, without their authorisation codes.
+        [`${prefix}SelectedPayments`]: JSON.stringify(current.payments),
+        [`${prefix}OfferName`]: current.offerName ?? '',
+        [`${prefix}OfferValidity`]: current.offerValidity ?? '',
+        ...(current.offerId !== undefined ? { [`${prefix}OfferId`]: current.offerId } : {}),
       });
     }
     for (const type of rules.resetsAfterOpen) dispatch({ type });

@@ -19,13 +19,13 @@ import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
 import { DashboardHeader } from '../../ui/components';
 import { ShadowView } from '../../ui/components/ShadowView';
-import { ChoicePopUp, ErrorPopUp, Forbidden, GuestRestrictionPopUp, Loader, NoInternet, SuccessAlert } from '../../ui/popups';
+import { ErrorPopUp, Forbidden, GuestRestrictionPopUp, Loader, NoInternet } from '../../ui/popups';
 import { Colors, Fonts, Images, StyleConstants } from '../../ui/theme';
-import { refreshActiveAccountHome } from '../payments/homeRefresh';
 import { PayBillButton } from '../payments/PayBillButton';
 import { ShellPage } from '../shell/ShellPage';
 import { CardStyles } from '../usage/cardStyles';
 import { coreBalance, wholePrice } from './addOnOffers';
+import { AddOnSuccessAlert, finishAddOnPurchase, LowCoreDialog } from './AddOnPurchaseEnd';
 
 /** Params `amount`, `offerName`, `offerValidity`, `offerId` of the offer chosen on the add-on screen. */
 export function ConfirmationAddon({ navigation, route }: ScreenProps<'ConfirmationAddon'>) {
@@ -79,13 +79,11 @@ export function ConfirmationAddon({ navigation, route }: ScreenProps<'Confirmati
     }
   };
 
-  const finishAddOnPurchase = () => {
-    navigation.popToTop();
-    dispatch({ type: ActionTypes.ADDON_CORE_BALANCE_RESET });
+  const finish = () => {
     setBought(false);
     const session = store.getState().AuthReducer;
     if (session.activeAccount && session.activeAccount.paymentMode !== Strings.PREPAID) logEvent(Strings.ADDON_BALANCE_SUMMARY_API_CALL);
-    refreshActiveAccountHome(dispatch, session);
+    finishAddOnPurchase(dispatch, session, navigation, ActionTypes.ADDON_CORE_BALANCE_RESET);
   };
 
   const continueToPaymentOptions = () => {
@@ -127,17 +125,8 @@ export function ConfirmationAddon({ navigation, route }: ScreenProps<'Confirmati
         <Image source={Images.button_shadow} style={styles.buttonShadow} resizeMode="stretch" />
         <PayBillButton testID="paynow" title={Strings.PAY_NOW_TEXT} onPress={() => void payNow()} />
       </View>
-      <SuccessAlert isVisible={bought} title={Strings.YOUR_ADD_ON_SUCCESS} message={Strings.SUCCESS_MESSAGE_ADD_ONS} onOkay={finishAddOnPurchase} />
-      <ChoicePopUp
-        isVisible={lowCore}
-        title={Strings.CORE_BALANCE}
-        message={Strings.CORE_BALANCE_ERROR}
-        testID="lowCoreDialog"
-        choices={[
-          { testID: 'buttonClick', title: Strings.CANCEL, onPress: () => setLowCore(false) },
-          { testID: 'buttonOkay', title: Strings.CONTINUE_TEXT, onPress: continueToPaymentOptions, strong: true },
-        ]}
-      />
+      <AddOnSuccessAlert isVisible={bought} onOkay={finish} />
+      <LowCoreDialog isVisible={lowCore} onCancel={() => setLowCore(false)} onContinue={continueToPaymentOptions} />
       <ErrorPopUp isErrorPopUpShow={error !== undefined} setIsErrorPopUpShow={(shown) => !shown && setError(undefined)} errorTextPopUp={error} />
       <GuestRestrictionPopUp isErrorPopUpShow={guest} setIsErrorPopUpShow={setGuest} />
       <NoInternet isVisible={noInternet} setIsShow={setNoInternet} />

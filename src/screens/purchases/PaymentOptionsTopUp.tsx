@@ -19,7 +19,7 @@ import { goHome, type PaymentNavigation } from '../payments/PaymentResults';
 import { refreshActiveAccountHome } from '../payments/homeRefresh';
 import { PayOptionChooser, type PayOption } from '../payments/PayOptionChooser';
 import { usePaymentCheckout } from '../payments/usePaymentCheckout';
-import { TOP_UP_VOUCHER, useVoucherRedeem, VoucherField } from './VoucherRedeem';
+import { TOP_UP_VOUCHER, useVoucherRedeem, voucherChooserProps } from './VoucherRedeem';
 
 const SCREEN_VIEW = { screen_name: Strings.PAYMENT_OPTIONS_TOP_UP_NAME, screen_class: Strings.PAYMENT_OPTIONS_TOP_UP_NAME };
 
@@ -110,20 +110,12 @@ export function PaymentOptionsTopUp({ navigation, route }: ScreenProps<'PaymentO
       options={offer.options}
       chosen={chosen}
       onChoose={choose}
-      renderUnderOption={(key) => (key === 'VOUCHER' ? <VoucherField voucher={voucher} /> : null)}
+      {...voucherChooserProps(checkout, voucher)}
       payNowTestID="topuppaynow"
       onPayNow={payNow}
       onBack={() => navigation.goBack()}
       navigation={navigation}
       loader={checkout.loader || voucher.inFlight}
-      noInternet={checkout.noInternet || voucher.noInternet}
-      setNoInternet={(shown) => {
-        checkout.setNoInternet(shown);
-        voucher.setNoInternet(shown);
-      }}
-      errorShown={checkout.errorShown}
-      setErrorShown={checkout.setErrorShown}
-      errorText={checkout.errorText}
       overlays={
         <>
           <SuccessAlert isVisible={succeeded} title={Strings.SUCCESS} message={Strings.SUCCESS_MESSAGE} onOkay={okay} />

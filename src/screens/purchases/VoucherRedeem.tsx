@@ -22,6 +22,7 @@ import { InputEditor } from '../../ui/components';
 import { VectorIcon } from '../../ui/icons';
 import { Colors, Fonts, StyleConstants } from '../../ui/theme';
 import { wp } from '../../constants/utils';
+import type { usePaymentCheckout } from '../payments/usePaymentCheckout';
 import { groupedVoucher, groupedVoucherProblem } from './voucher';
 
 /** The outcome flags of a redeem's slice, read the same way for every family. */
@@ -44,7 +45,8 @@ export interface VoucherRedeem {
   reset: string;
   /** Sent by the clearing, in order. */
   clearResets: readonly string[];
-  events: { call: string; success: string; fail: string };
+  /** Logged when the redeem is sent, succeeds and fails, for a family that logs them. */
+  events?: { call: string; success: string; fail: string };
 }
 
 const activeOf = (state: RootState) => state.AuthReducer.activeAccount || undefined;
@@ -65,11 +67,27 @@ export const TOP_UP_VOUCHER: VoucherRedeem = {
   events: { call: Strings.PAYMENT_OPTION_TOPUP_WITH_VOUCHER_API_CALL, success: Strings.TOP_UP_VOUCHER_API_SUCCESS, fail: Strings.TOP_UP_VOUCHER_API_FAIL },
 };
 
+/** The part of an add-on's price the core does not cover: `RechargeRequest` without comments, through the add-on voucher family. */
+export const ADD_ON_VOUCHER: VoucherRedeem = {
+  slice: 'AddOnsVoucherReducer',
+  outcome: ({ AddOnsVoucherReducer: s }) => ({
+    success: s.apiAddOnsVoucherCallSuccess,
+    error: s.apiAddOnsVoucherCallError,
+    forbidden: s.apiAddOnsVoucherForbidden,
+    info: s.addOnsVoucherinfo,
+  }),
+  request: (recharge, state) => actions.addOnsVoucherAction(recharge, accountUserData(state.AuthReducer, activeOf(state) ?? '')),
+  reset: ActionTypes.ADDONS_VOUCHER_RESET,
+  clearResets: [ActionTypes.ADD_OFFER_AFTER_VOUCHER_REDEEM_RESET, ActionTypes.ADDONS_VOUCHER_RESET],
+};
+
 export interface VoucherRedeemHandlers {
   /** The recharge went through. */
   onSuccess: () => void;
   /** Each time the redeem's in-flight flag rises or falls. */
   onInFlightChange?: () => void;
+  /** The session was refused (the `Forbidden` pop-up shows as well). */
+  onForbidden?: () => void;
 }
 
 /** The voucher field's state and the redeem of one checkout. */
@@ -91,14 +109,15 @@ export function useVoucherRedeem(redeem: VoucherRedeem, handlers: VoucherRedeemH
       sent.current = false;
       const outcome = redeem.outcome(store.getState());
       if (outcome.success) {
-        logEvent(redeem.events.success);
+        if (redeem.events) logEvent(redeem.events.success);
         handlers.onSuccess();
       } else if (outcome.forbidden) {
         setForbidden(true);
+        handlers.onForbidden?.();
       } else if (outcome.error) {
         setError(textOr(outcome.info, GENERIC_ERROR));
         setErrorShown(true);
-        logEvent(redeem.events.fail);
+        if (redeem.events) logEvent(redeem.events.fail);
         dispatch({ type: redeem.reset });
       }
     },
@@ -136,7 +155,7 @@ export function useVoucherRedeem(redeem: VoucherRedeem, handlers: VoucherRedeemH
     const state = store.getState();
     const recharge: RechargeRequest = { MSISDN: activeOf(state)?.subscriberNumber ?? '', amount, voucher: text.replace(/\s/g, '') };
     if (redeem.comments !== undefined) recharge.comments = redeem.comments;
-    logEvent(redeem.events.call);
+    if (redeem.events) logEvent(redeem.events.call);
     sent.current = true;
     dispatch(redeem.request(recharge, state));
   };
@@ -145,6 +164,26 @@ export function useVoucherRedeem(redeem: VoucherRedeem, handlers: VoucherRedeemH
 }
 
 export type VoucherRedeemState = ReturnType<typeof useVoucherRedeem>;
+
+type CheckoutPopUps = Pick<ReturnType<typeof usePaymentCheckout>, 'noInternet' | 'setNoInternet' | 'errorShown' | 'setErrorShown' | 'errorText'>;
+
+/**
+ * The chooser's props of a checkout that redeems vouchers besides its payment pages: the field under
+ * the voucher row, one no-internet pop-up for both, the checkout's error pop-up.
+ */
+export function voucherChooserProps(checkout: CheckoutPopUps, voucher: VoucherRedeemState) {
+  return {
+    renderUnderOption: (key: string) => (key === 'VOUCHER' ? <VoucherField voucher={voucher} /> : null),
+    noInternet: checkout.noInternet || voucher.noInternet,
+    setNoInternet: (shown: boolean) => {
+      checkout.setNoInternet(shown);
+      voucher.setNoInternet(shown);
+    },
+    errorShown: checkout.errorShown,
+    setErrorShown: checkout.setErrorShown,
+    errorText: checkout.errorText,
+  };
+}
 
 /** The voucher field under its option row: the error under it and, while shown, the clear icon. */
 export function VoucherField({ voucher }: { voucher: VoucherRedeemState }) {

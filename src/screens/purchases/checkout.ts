@@ -5,3 +5,4 @@ export { TrevokConfirm, finishTrevokLoan } from './TrevokConfirm';
 export { ConfirmationAddon } from './ConfirmationAddon';
 export { ConfirmationTopUp } from './ConfirmationTopUp';
 export { PaymentOptionsTopUp, finishTopUp, topUpOptions, type TopUpOption } from './PaymentOptionsTopUp';
+export { AddOnChoosePaymentOptions } from './AddOnChoosePaymentOptions';

@@ -4,5 +4,5 @@ export { TrevokPlanItem, type TrevokPlanItemProps } from './TrevokPlanItem';
 export { GuestTopUpVoucher } from './GuestTopUpVoucher';
 export { AddOnScreen } from './AddOnScreen';
 export { TopUp } from './TopUp';
-export { TOP_UP_VOUCHER, useVoucherRedeem, VoucherField, type VoucherRedeem, type VoucherOutcome, type VoucherRedeemState } from './VoucherRedeem';
+export { ADD_ON_VOUCHER, TOP_UP_VOUCHER, useVoucherRedeem, VoucherField, type VoucherRedeem, type VoucherOutcome, type VoucherRedeemState } from './VoucherRedeem';
 export { groupedVoucher, groupedVoucherProblem, voucherDigits, VOUCHER_MIN_LENGTH } from './voucher';
