@@ -1,9 +1,14 @@
-// The phone builds' plugins that take deployment values: the map key is read from the build's
-// environment and never committed.
+// The phone builds' plugins that take deployment values, read from the build's environment and
+// never committed: the map key, and the operator's Firebase files (push and analytics), whose
+// plugins join only when both files are given.
+const firebase = Boolean(process.env.GOOGLE_SERVICES_JSON && process.env.GOOGLE_SERVICE_INFO_PLIST);
+
 module.exports = ({ config }) => ({
   ...config,
+  ios: { ...config.ios, ...(firebase ? { googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST } : {}) },
   plugins: [
     ...(config.plugins ?? []),
+    ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     [
       'expo-location',
       {
@@ -23,6 +28,7 @@ module.exports = ({ config }) => ({
   ],
   android: {
     ...config.android,
+    ...(firebase ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
     permissions: [...(config.android?.permissions ?? []), 'android.permission.CAMERA', 'android.permission.READ_CONTACTS', 'android.permission.WRITE_EXTERNAL_STORAGE'],
   },
 });
