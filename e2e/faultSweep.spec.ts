@@ -123,6 +123,7 @@ async function askGuestPin(page: Page) {
 
 const SENT_EMAIL = 'We have sent you an email';
 const API_CALL_ERROR = 'API call error';
+const UNABLE_TO_PAY = 'Unable To Process Your Payment Now';
 const TREVOK_UNABLE = 'Unable To Process Your Trevok Request now!';
 const NOT_DOWNLOADED = 'This bill is not available for download at this time';
 const downloads = new WeakMap<Page, Promise<unknown>>();
@@ -482,6 +483,41 @@ const SCREENS: readonly SweepScreen[] = [
     shows: { '500': API_CALL_ERROR, '403': API_CALL_ERROR },
     fresh: true,
   },
+  ...(
+    [
+      ['settings', 'firstoption'],
+      ['paymentStore', 'firstoption'],
+      ['facPreprocess', 'secondoption'],
+    ] as const
+  ).map(
+    ([operation, option]): SweepScreen => ({
+      name: 'ChoosePayOption',
+      title: operation,
+      user: postpaid,
+      operations: [operation],
+      open: async (page) => {
+        // Already on a payment page, as after settings the checkout could not read.
+        if (await shown(page, 'screen-ZopWalletWebView')) return;
+        if (!(await shown(page, 'screen-ChoosePayOption'))) {
+          await page.getByTestId('paybills').first().click();
+          await page.getByTestId('payBillTick-10000002').click();
+          await page.getByTestId('payproceed').click();
+        }
+        await page.getByTestId(option).click();
+        await page.getByTestId('paynow').click();
+      },
+      loaded: (page) => page.getByTestId(option === 'firstoption' ? 'screen-ZopWalletWebView' : 'screen-FACGatewayPaymentWebView'),
+      leave: stay,
+      // The gateway's failures are the payment's; unreadable settings hold no maintenance, so the page opens;
+      // the content service's 403 is no session's end.
+      shows: {
+        facPreprocess: { '500': UNABLE_TO_PAY, 'not JSON': UNABLE_TO_PAY, 'no answer': UNABLE_TO_PAY, '403': UNABLE_TO_PAY },
+        settings: { 'not JSON': 'loaded', '403': FAILURE },
+        paymentStore: { '403': FAILURE },
+      }[operation],
+      fresh: true,
+    }),
+  ),
   ...(['recharge', 'addOffer'] as const).map(
     (operation): SweepScreen => ({
       name: 'AddOnChoosePaymentOptions',
