@@ -68,6 +68,7 @@ const DEMO = 'demo@orvel.test';
 const PASSWORD = 'Demo@1234';
 const prepaid = { username: DEMO, account: 'prepaid' };
 const postpaid = { username: DEMO, account: '5926002' };
+const hybrid = { username: DEMO, account: '5926003003' };
 
 const sideMenu = async (page: Page, entry: string) => {
   await page.getByTestId('screen-Dashboard').getByTestId('leftMenu').first().click();
@@ -76,6 +77,11 @@ const sideMenu = async (page: Page, entry: string) => {
 };
 const tap = (id: string) => async (page: Page) => page.getByTestId(id).first().click();
 const toHome = tap('tab-ServiceNavigator');
+/** A tapped add-on notification: the shop opens over the home. */
+const openAddOns = async (page: Page) => {
+  await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
+  await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
+};
 
 /** Where a form screen is left between a fault and its retry: on the form, sent again as it is. */
 const stay = async () => {};
@@ -116,6 +122,8 @@ async function askGuestPin(page: Page) {
 }
 
 const SENT_EMAIL = 'We have sent you an email';
+const API_CALL_ERROR = 'API call error';
+const UNABLE_TO_PAY = 'Unable To Process Your Payment Now';
 const TREVOK_UNABLE = 'Unable To Process Your Trevok Request now!';
 const NOT_DOWNLOADED = 'This bill is not available for download at this time';
 const downloads = new WeakMap<Page, Promise<unknown>>();
@@ -411,6 +419,133 @@ const SCREENS: readonly SweepScreen[] = [
     // Without banners the plan shows as it is.
     shows: { '500': 'quiet', 'not JSON': 'quiet', 'no answer': 'quiet', '403': 'quiet' },
   },
+  {
+    name: 'TopUp',
+    user: hybrid,
+    operations: ['topUps'],
+    open: tap('topup'),
+    // A body that is not the presets leaves the usual ones; the content service's 403 is no session's end.
+    shows: { 'not JSON': 'quiet', '403': FAILURE },
+    // The fetched presets are written with thousands separators.
+    loaded: (page) => page.getByTestId('preset5').getByText('$5,000', { exact: true }),
+  },
+  {
+    name: 'PaymentOptionsTopUp',
+    title: 'voucher',
+    user: hybrid,
+    operations: ['recharge'],
+    open: async (page) => {
+      if (!(await shown(page, 'screen-PaymentOptionsTopUp'))) {
+        await page.getByTestId('topup').first().click();
+        await page.getByTestId('screen-TopUp').getByText('$500', { exact: true }).click();
+        await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
+      }
+      const options = page.getByTestId('screen-PaymentOptionsTopUp');
+      await options.getByTestId('voucherNumber').fill('12345678');
+      await options.getByTestId('topuppaynow').click();
+    },
+    loaded: (page) => page.getByText('Success!'),
+    leave: stay,
+    fresh: true,
+  },
+  {
+    name: 'UsageHistory',
+    user: prepaid,
+    operations: ['usage'],
+    open: (page) => sideMenu(page, 'usagehistory'),
+    loaded: (page) => page.getByTestId('usageHistoryRow').first(),
+    shows: { 'not JSON': EMPTY },
+  },
+  {
+    name: 'AddOnScreen',
+    user: prepaid,
+    operations: ['addonOffers', 'usage'],
+    open: openAddOns,
+    loaded: (page) => page.getByTestId('previousOrder').first(),
+    // The shop shows its empty lists for offers it could not load.
+    shows: { '500': EMPTY, 'not JSON': EMPTY, 'no answer': EMPTY },
+  },
+  {
+    name: 'ConfirmationAddon',
+    user: prepaid,
+    operations: ['addOffer'],
+    open: async (page) => {
+      if (!(await shown(page, 'screen-ConfirmationAddon'))) {
+        await openAddOns(page);
+        await page.getByTestId('tab-AddOnDataTab').click();
+        await page.getByTestId('TabDataFlatList').filter({ hasText: 'Data 1GB Weekly' }).click();
+      }
+      await page.getByTestId('screen-ConfirmationAddon').getByTestId('paynow').click();
+    },
+    loaded: (page) => page.getByText('Your addon was successful!'),
+    leave: stay,
+    // The purchase's refusal body is read before its status.
+    shows: { '500': API_CALL_ERROR, '403': API_CALL_ERROR },
+    fresh: true,
+  },
+  ...(
+    [
+      ['settings', 'firstoption'],
+      ['paymentStore', 'firstoption'],
+      ['facPreprocess', 'secondoption'],
+    ] as const
+  ).map(
+    ([operation, option]): SweepScreen => ({
+      name: 'ChoosePayOption',
+      title: operation,
+      user: postpaid,
+      operations: [operation],
+      open: async (page) => {
+        // Already on a payment page, as after settings the checkout could not read.
+        if (await shown(page, 'screen-ZopWalletWebView')) return;
+        if (!(await shown(page, 'screen-ChoosePayOption'))) {
+          await page.getByTestId('paybills').first().click();
+          await page.getByTestId('payBillTick-10000002').click();
+          await page.getByTestId('payproceed').click();
+        }
+        await page.getByTestId(option).click();
+        await page.getByTestId('paynow').click();
+      },
+      loaded: (page) => page.getByTestId(option === 'firstoption' ? 'screen-ZopWalletWebView' : 'screen-FACGatewayPaymentWebView'),
+      leave: stay,
+      // The gateway's failures are the payment's; unreadable settings hold no maintenance, so the page opens;
+      // the content service's 403 is no session's end.
+      shows: {
+        facPreprocess: { '500': UNABLE_TO_PAY, 'not JSON': UNABLE_TO_PAY, 'no answer': UNABLE_TO_PAY, '403': UNABLE_TO_PAY },
+        settings: { 'not JSON': 'loaded', '403': FAILURE },
+        paymentStore: { '403': FAILURE },
+      }[operation],
+      fresh: true,
+    }),
+  ),
+  ...(['recharge', 'addOffer'] as const).map(
+    (operation): SweepScreen => ({
+      name: 'AddOnChoosePaymentOptions',
+      title: `voucher ${operation}`,
+      user: prepaid,
+      operations: [operation],
+      open: async (page) => {
+        // After a failed purchase the voucher is spent and the core covers the price: bought from the confirmation.
+        if (await shown(page, 'screen-ConfirmationAddon')) {
+          await page.getByTestId('screen-ConfirmationAddon').getByTestId('paynow').click();
+          return;
+        }
+        if (!(await shown(page, 'screen-AddOnChoosePaymentOptions'))) {
+          await openAddOns(page);
+          await page.getByTestId('tab-AddOnVoiceTab').click();
+          await page.getByTestId('TabVoiceFlatList').filter({ hasText: 'Voice 300 Minutes' }).click();
+          await page.getByTestId('screen-ConfirmationAddon').getByTestId('paynow').click();
+          await page.getByTestId('lowCoreDialog').getByTestId('buttonOkay').click();
+        }
+        const options = page.getByTestId('screen-AddOnChoosePaymentOptions');
+        await options.getByTestId('voucherNumber').fill('777788889999');
+        await options.getByTestId('paynow').click();
+      },
+      loaded: (page) => page.getByText('Your addon was successful!'),
+      ...(operation === 'addOffer' ? { shows: { '500': API_CALL_ERROR, '403': API_CALL_ERROR } } : { leave: stay }),
+      fresh: true,
+    }),
+  ),
 ];
 
 async function start(page: Page, context: BrowserContext, baseURL: string, screen: SweepScreen) {

@@ -181,11 +181,11 @@ export async function openFromHome(page: Page, name: string, params: unknown): P
  * Signs in as the demo user (the first sign-in of its browser context keeps the session, so the
  * device-lock offer comes first) and picks the account the filter finds; the home shows.
  */
-export async function openHomeOf(page: Page, context: BrowserContext, baseURL: string, filter: string): Promise<void> {
+export async function openHomeOf(page: Page, context: BrowserContext, baseURL: string, filter: string, username = 'demo@orvel.test'): Promise<void> {
   await sandboxScope(context, baseURL);
   await sandboxSettings(context, baseURL, { preloginTeaser: 'No', postloginTeaser: 'No' });
   await page.goto('/');
-  await page.getByTestId('username').fill('demo@orvel.test');
+  await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill('Demo@1234');
   await page.getByTestId('signin').click();
   await page.getByTestId('Filter').fill(filter);

@@ -6,8 +6,10 @@ import { openHomeOf } from './helpers';
 
 interface OfflineScreen {
   name: string;
-  /** The account filter of the demo user's home. */
+  /** The account filter of the user's home. */
   account: string;
+  /** The user signed in; the demo user when absent. */
+  username?: string;
   /** From the home, the taps that open the screen. */
   open: (page: Page) => Promise<void>;
   /** Back to the home; the screen's own back control when absent. */
@@ -20,6 +22,11 @@ interface OfflineScreen {
 
 const NO_INTERNET_POP_UP = 'Please check your internet connection';
 const tap = (id: string) => async (page: Page) => page.getByTestId(id).first().click();
+const sideMenu = (entry: string) => async (page: Page) => {
+  await page.getByTestId('screen-Dashboard').getByTestId('leftMenu').first().click();
+  await page.getByTestId(entry).click();
+};
+const PREPAID_USER = 'prepaid@orvel.test';
 
 const SCREENS: readonly OfflineScreen[] = [
   {
@@ -39,6 +46,16 @@ const SCREENS: readonly OfflineScreen[] = [
   { name: 'History', account: '5926002', open: tap('tab-History'), leave: tap('tab-ServiceNavigator'), loaded: (page) => page.getByTestId('billRow').first(), offline: 'copy' },
   { name: 'PayBill', account: '5926002', open: tap('paybills'), loaded: (page) => page.getByTestId('payBillTick-10000002'), offline: 'copy' },
   { name: 'CurrentMyPlan', account: '5926002', open: tap('planButton'), loaded: (page) => page.getByTestId('planCard-main'), offline: 'copy' },
+  { name: 'TopUp', account: '5926003003', open: tap('topup'), loaded: (page) => page.getByTestId('preset5').getByText('$5,000', { exact: true }), offline: 'copy' },
+  { name: 'UsageHistory', account: '', username: PREPAID_USER, open: sideMenu('usagehistory'), loaded: (page) => page.getByTestId('usageHistoryRow').first(), offline: 'copy' },
+  {
+    name: 'AddOnScreen',
+    account: '',
+    username: PREPAID_USER,
+    open: async (page) => page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } })),
+    loaded: (page) => page.getByTestId('previousOrder').first(),
+    offline: 'copy',
+  },
   {
     name: 'StoreLocator',
     account: 'prepaid',
@@ -63,7 +80,7 @@ test.use({ geolocation: { latitude: 6.8045, longitude: -58.1553 }, permissions: 
 
 for (const screen of SCREENS) {
   test(`${screen.name}: offline after one visit, ${screen.offline === 'copy' ? 'the kept copy' : 'the no-internet state'}`, async ({ page, context, baseURL }, testInfo) => {
-    await openHomeOf(page, context, baseURL ?? '', screen.account);
+    await openHomeOf(page, context, baseURL ?? '', screen.account, screen.username);
     const leave = screen.leave ?? ((p: Page) => p.getByTestId(`screen-${screen.name}`).getByTestId('leftMenu').first().click());
     await screen.open(page);
     await expect(screen.loaded(page)).toBeVisible();

@@ -71,6 +71,19 @@ test('a failed load shows "Something went wrong!", not the slice\'s text; the bu
   expect(shown()).toEqual(['$200', '$500', '$1000', '$2000', '$5000']);
 });
 
+test('opened again after a failed load: no error until the new load fails, and none when it succeeds', async () => {
+  const first = open();
+  await settle();
+  await act(async () => void first.store.dispatch({ type: ActionTypes.TOP_UPS_ERROR, payload: 'Server says no' }));
+  first.unmount();
+  const { store } = renderScreen(TopUp, 'TopUp', { store: first.store, routes: ['ConfirmationTopUp', 'HelpSection'] });
+  await settle();
+  expect(screen.queryByText('Something went wrong!')).toBeNull();
+  await act(async () => void store.dispatch({ type: ActionTypes.TOP_UPS_SUCCESS, payload: { TopUp: TWO } }));
+  expect(screen.queryByText('Something went wrong!')).toBeNull();
+  expect(shown()).toEqual(['$250', '$1,000', '$1000', '$2000', '$5000']);
+});
+
 test('a preset of 1000 shows "$1,000", passes 1000 and logs its text', async () => {
   const { store, analytics, currentRoute } = open();
   await settle();

@@ -71,7 +71,9 @@ export function TopUp({ navigation, route }: ScreenProps<'TopUp'>) {
 
   useEffect(() => {
     mounted.current = true;
-    lookAtPresets(store.getState().TopUpGetDataReducer);
+    // Presets of an earlier answer show while the new one loads; an earlier failure is not shown again.
+    const earlier = store.getState().TopUpGetDataReducer;
+    if (earlier.apiCallSuccess) lookAtPresets(earlier);
     void load();
     return () => {
       mounted.current = false;
