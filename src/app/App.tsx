@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -15,6 +14,7 @@ import { FontFiles } from '../ui/theme';
 import { demoPageFor } from './demoPage';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { ForceUpdateModal } from './ForceUpdateModal';
+import { GestureRoot } from './GestureRoot';
 import { OfflineBanner } from './OfflineBanner';
 import { installPushHandlers } from './pushHandlers';
 
@@ -56,7 +56,7 @@ function OrvelApp() {
   useEffect(installPushHandlers, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill}>
           <Provider store={store}>
@@ -72,7 +72,7 @@ function OrvelApp() {
           </Provider>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

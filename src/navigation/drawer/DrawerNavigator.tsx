@@ -1,5 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -51,6 +51,15 @@ function LockCover({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The side menu, drawn from the drawer's first opening on: a closed drawer at start draws nothing. */
+function SideMenu(props: DrawerContentComponentProps) {
+  const opened = useRef(false);
+  if (useDrawerStatus() !== 'closed') opened.current = true;
+  return opened.current ? <DrawerMenu {...props} /> : null;
+}
+
+const sideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+
 export function DrawerNavigator() {
   const session = useSelector((state: RootState) => state.AuthReducer);
   const device = useDeviceLock(session.idBiometricEnabled === true);
@@ -72,7 +81,7 @@ export function DrawerNavigator() {
         initialRouteName="Home"
         // Back from a screen opened from another drawer screen (the profile's settings) returns to it.
         backBehavior="history"
-        drawerContent={(props) => <DrawerMenu {...props} />}
+        drawerContent={sideMenu}
         screenOptions={{
           headerShown: false,
           swipeEdgeWidth: 0,

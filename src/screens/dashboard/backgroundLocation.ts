@@ -24,9 +24,10 @@ export function repromptDue(today: string, answeredOn: string | undefined): bool
   return Math.abs(now.diff(then, 'day')) / 7 >= REPROMPT_WEEKS;
 }
 
-const afterAnswer = (session: LocationPromptSession, today: string, before: LocationPromptDecision): LocationPromptDecision => {
+// Today is worked out only when the rule needs it: the first time-zone conversion is slow.
+const afterAnswer = (session: LocationPromptSession, today: string | undefined, before: LocationPromptDecision): LocationPromptDecision => {
   if (session.firstTimeLocationEnableAlert !== true) return before;
-  return repromptDue(today, session.bgLocationEnableTime) ? 'show' : 'hide';
+  return repromptDue(today ?? operatorToday(), session.bgLocationEnableTime) ? 'show' : 'hide';
 };
 
 /** The permissions Android must have granted at an API level. */
@@ -41,7 +42,7 @@ async function allGranted(names: readonly PermissionName[]): Promise<boolean> {
 }
 
 /** Android: with the permission the prompt goes; without it, it shows the first time, then by the repeat rule. */
-export async function checkAndroidLocationPermission(apiLevel: number, session: LocationPromptSession, today = operatorToday()): Promise<LocationPromptDecision> {
+export async function checkAndroidLocationPermission(apiLevel: number, session: LocationPromptSession, today?: string): Promise<LocationPromptDecision> {
   if (await allGranted(androidLocationPermissions(apiLevel))) return 'hide';
   return afterAnswer(session, today, 'show');
 }
@@ -50,7 +51,7 @@ export async function checkAndroidLocationPermission(apiLevel: number, session: 
  * The home's permission check: Android by its API level, iOS by the permission to use the location
  * always (whose first prompt comes from the first-sign-in test). A failed query changes nothing.
  */
-export async function checkLocationPermission(session: LocationPromptSession, today = operatorToday()): Promise<LocationPromptDecision> {
+export async function checkLocationPermission(session: LocationPromptSession, today?: string): Promise<LocationPromptDecision> {
   try {
     if (getPlatformName() === 'android') {
       const apiLevel = deviceInfo.getApiLevel();
@@ -64,7 +65,7 @@ export async function checkLocationPermission(session: LocationPromptSession, to
 }
 
 /** iOS, once the security prompt is answered: the prompt the first time, then by the repeat rule; the permission is not asked. */
-export function firstSignInLocationDecision(session: LocationPromptSession, today = operatorToday()): LocationPromptDecision {
+export function firstSignInLocationDecision(session: LocationPromptSession, today?: string): LocationPromptDecision {
   if (session.isFirstLogin !== true) return 'unchanged';
   return afterAnswer(session, today, 'show');
 }
