@@ -584,8 +584,14 @@ async function noLoader(page: Page) {
   await expect(page.getByTestId('loadingVeil')).toHaveCount(0);
 }
 
+/** Some text shows: the app's own, or that of a page in its web view. */
 async function notBlank(page: Page) {
-  await expect.poll(async () => (await page.locator('#root').innerText()).trim().length).toBeGreaterThan(20);
+  const shownText = async () => {
+    const own = await page.locator('#root').innerText();
+    const framed = await Promise.all(page.frames().filter((frame) => frame !== page.mainFrame()).map((frame) => frame.locator('body').innerText().catch(() => '')));
+    return [own, ...framed].join('').trim().length;
+  };
+  await expect.poll(shownText).toBeGreaterThan(20);
 }
 
 async function dismiss(page: Page) {
