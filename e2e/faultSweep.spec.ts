@@ -121,11 +121,30 @@ async function askGuestPin(page: Page) {
   await page.getByTestId('buttonSignUp').click();
 }
 
+/** The postpaid bill, ticked and taken to the checkout, paid with an option: its payment page opens. */
+async function toCheckout(page: Page, option: string, pageId: string) {
+  if (await shown(page, pageId)) return;
+  if (!(await shown(page, 'screen-ChoosePayOption'))) {
+    await page.getByTestId('paybills').first().click();
+    await page.getByTestId('payBillTick-10000002').click();
+    await page.getByTestId('payproceed').click();
+  }
+  await page.getByTestId(option).click();
+  await page.getByTestId('paynow').click();
+  await expect(page.getByTestId(pageId)).toBeVisible();
+}
+
 const SENT_EMAIL = 'We have sent you an email';
 const API_CALL_ERROR = 'API call error';
 const UNABLE_TO_PAY = 'Unable To Process Your Payment Now';
 const TREVOK_UNABLE = 'Unable To Process Your Trevok Request now!';
 const NOT_DOWNLOADED = 'This bill is not available for download at this time';
+const CARD_FAILED = 'Transaction Failed!';
+const everyFault = (text: string) => ({ '500': text, 'not JSON': text, 'no answer': text, '403': text });
+/** The card payment's outcome pop-up, closed with its "Done". */
+const closeResult = async (page: Page) => {
+  if (await shown(page, 'Done')) await page.getByTestId('Done').click();
+};
 const downloads = new WeakMap<Page, Promise<unknown>>();
 
 const SCREENS: readonly SweepScreen[] = [
@@ -518,6 +537,48 @@ const SCREENS: readonly SweepScreen[] = [
       fresh: true,
     }),
   ),
+  ...(['facResults', 'paymentCreate'] as const).map(
+    (operation): SweepScreen => ({
+      name: 'FACGatewayPaymentWebView',
+      title: operation,
+      user: postpaid,
+      operations: [operation],
+      open: async (page) => {
+        await toCheckout(page, 'secondoption', 'screen-FACGatewayPaymentWebView');
+        const card = page.frameLocator('iframe');
+        await card.getByTestId('fac-cardNumber').fill('4111 1111 1111 1111');
+        await card.getByTestId('fac-expiry').fill('12/39');
+        await card.getByTestId('fac-cvv').fill('123');
+        await card.getByTestId('facPay').click();
+      },
+      loaded: (page) => page.getByText('Your payment has been Confirmed!'),
+      leave: closeResult,
+      // The card page's outcome pop-up; a 403 of the back end's create is a session's end.
+      shows: operation === 'facResults' ? everyFault(CARD_FAILED) : { '500': CARD_FAILED, 'not JSON': CARD_FAILED, 'no answer': CARD_FAILED },
+      fresh: true,
+    }),
+  ),
+  ...(['walletToken', 'walletSelfDetails', 'walletTransfer'] as const).map(
+    (operation): SweepScreen => ({
+      name: 'ZopWalletWebView',
+      title: operation,
+      user: postpaid,
+      operations: [operation],
+      open: async (page) => {
+        await toCheckout(page, 'firstoption', 'screen-ZopWalletWebView');
+        const wallet = page.frameLocator('iframe');
+        await wallet.getByTestId('zop-msisdn').fill('5926002002');
+        await wallet.getByTestId('zop-pin').fill('2468');
+        await wallet.getByTestId('zopSignIn').click();
+        await wallet.getByTestId('zopApprove').click();
+      },
+      loaded: (page) => page.getByText('Your payment has been Confirmed!'),
+      leave: stay,
+      // The wallet's refusals, 403 included, are the payment's.
+      shows: everyFault(UNABLE_TO_PAY),
+      fresh: true,
+    }),
+  ),
   ...(['recharge', 'addOffer'] as const).map(
     (operation): SweepScreen => ({
       name: 'AddOnChoosePaymentOptions',
@@ -584,10 +645,10 @@ async function noLoader(page: Page) {
   await expect(page.getByTestId('loadingVeil')).toHaveCount(0);
 }
 
-/** Some text shows: the app's own, or that of a page in its web view. */
+/** Some text shows: the app's own (its pop-ups' layers included), or that of a page in its web view. */
 async function notBlank(page: Page) {
   const shownText = async () => {
-    const own = await page.locator('#root').innerText();
+    const own = await page.locator('body').innerText();
     const framed = await Promise.all(page.frames().filter((frame) => frame !== page.mainFrame()).map((frame) => frame.locator('body').innerText().catch(() => '')));
     return [own, ...framed].join('').trim().length;
   };
