@@ -31,6 +31,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A screen's first test in a suite also transforms its module graph; on a fresh clone with a cold
+  // cache and a busy machine that alone can pass the default 5 s.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
