@@ -123,7 +123,7 @@ export async function benchStartup(): Promise<void> {
       }
     }
     line('heap in use after start (home, kept session)', home.heap, bare.heap, mb);
-    console.log(`every screen visited from the home: ${rounds.visited.length} routes (${rounds.placeholders.length} still placeholders: ${rounds.placeholders.join(', ') || 'none'})`);
+    console.log(`every screen visited from the home: ${rounds.visited.length} routes`);
     if (rounds.notShown.length) console.log(`  not shown (went elsewhere or need a state the bench lacks): ${rounds.notShown.join(", ")}`);
     line('heap at the home before the rounds', rounds.before, bare.heap, mb);
     rounds.after.forEach((heap, i) => line(`heap at the home after round ${i + 1}`, heap, bare.heap, mb));

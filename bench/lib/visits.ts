@@ -76,8 +76,8 @@ async function backHome(page: Page, from: string): Promise<void> {
 }
 
 /** One round: every route opened from the home in turn and left back to it; answers whether each showed. */
-export async function visitEveryRoute(page: Page, origin: string, settle: () => Promise<void>): Promise<Map<string, 'shown' | 'placeholder' | 'not shown'>> {
-  const outcome = new Map<string, 'shown' | 'placeholder' | 'not shown'>();
+export async function visitEveryRoute(page: Page, origin: string, settle: () => Promise<void>): Promise<Map<string, 'shown' | 'not shown'>> {
+  const outcome = new Map<string, 'shown' | 'not shown'>();
   for (const name of visitedRoutes()) {
     await openFromHome(page, name, PARAMS[name]?.(origin));
     const shown = await page
@@ -86,7 +86,7 @@ export async function visitEveryRoute(page: Page, origin: string, settle: () => 
       .waitFor({ timeout: 10_000 })
       .then(() => true)
       .catch(() => false);
-    outcome.set(name, !shown ? 'not shown' : (await page.getByTestId('screenParams').count()) ? 'placeholder' : 'shown');
+    outcome.set(name, shown ? 'shown' : 'not shown');
     if (process.env.BENCH_DEBUG) console.log(`${name} ${outcome.get(name)}`);
     await settle();
     await backHome(page, name);
@@ -96,7 +96,6 @@ export async function visitEveryRoute(page: Page, origin: string, settle: () => 
 
 export interface Rounds {
   visited: string[];
-  placeholders: string[];
   /** Routes whose screen did not show (a missing param, a screen that moved on at once). */
   notShown: string[];
   before: number;
@@ -130,7 +129,7 @@ export async function visitRounds(browser: Browser, origin: string): Promise<Rou
       values.push(await scriptValueBytes(cdp));
     }
     const named = (what: string) => [...outcome].filter(([, o]) => o === what).map(([name]) => name);
-    return { visited: [...outcome.keys()], placeholders: named('placeholder'), notShown: named('not shown'), before, after, values };
+    return { visited: [...outcome.keys()], notShown: named('not shown'), before, after, values };
   } finally {
     await context.close();
   }

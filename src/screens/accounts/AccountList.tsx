@@ -1,13 +1,14 @@
 // The account list of the account selector and of all accounts: the search box, the rows and
 // the search state they share.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Strings } from '../../constants/strings';
 import { getServiceType, hp, wp } from '../../constants/utils';
 import { formatNumber } from '../../constants/validators';
 import type { LinkedAccount } from '../../state/authReducer';
 import { Iconsvg, Xmlname } from '../../ui/icons';
+import { NoData } from '../../ui/popups';
 import { Colors, Fonts, Icons } from '../../ui/theme';
 import { filterLinkedAccounts } from './linkedAccounts';
 
@@ -87,6 +88,31 @@ export function LinkedAccountRow({ account, onPress, onEdit }: LinkedAccountRowP
         ) : null}
       </View>
     </Pressable>
+  );
+}
+
+/** The searched accounts as rows, or the no-results panel. */
+export function AccountRows({
+  search,
+  onPick,
+  onEdit,
+  listStyle,
+}: {
+  search: AccountSearch;
+  onPick: (account: LinkedAccount) => void;
+  onEdit?: (account: LinkedAccount) => void;
+  listStyle?: StyleProp<ViewStyle>;
+}) {
+  if (search.shown.length === 0) return <NoData title={Strings.NORESULTS_TITLE} subtitle={Strings.NORESULTS_MESSAGE} />;
+  return (
+    <FlatList
+      testID="flatList"
+      data={search.shown}
+      keyExtractor={(item, index) => `${item.accountNumber ?? ''}-${index}`}
+      renderItem={({ item }) => <LinkedAccountRow account={item} onPress={() => onPick(item)} onEdit={onEdit && (() => onEdit(item))} />}
+      contentContainerStyle={[AccountListStyles.list, listStyle]}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 

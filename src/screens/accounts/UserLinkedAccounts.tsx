@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
@@ -18,10 +18,10 @@ import { ActionTypes } from '../../state/actionTypes';
 import { actions } from '../../state/actions';
 import type { LinkedAccount } from '../../state/authReducer';
 import type { RootState } from '../../state/rootReducer';
-import { NoData, NoInternet } from '../../ui/popups';
+import { NoInternet } from '../../ui/popups';
 import { ShellPage } from '../shell/ShellPage';
 import { AccountSelectorHeader } from './AccountSelectorHeader';
-import { AccountListStyles, AccountSearchBox, LinkedAccountRow, useAccountSearch } from './AccountList';
+import { AccountListStyles, AccountRows, AccountSearchBox, useAccountSearch } from './AccountList';
 import { deviceTokenRegistration, prefetchRequests } from './linkedAccounts';
 import { LocationPermissionPrompt } from './LocationPermissionPrompt';
 import { NoLinkedAccountsDialog } from './NoLinkedAccountsDialog';
@@ -102,18 +102,7 @@ export function UserLinkedAccounts({ navigation, route }: ScreenProps<'UserLinke
       <Text style={AccountListStyles.linkedTo} numberOfLines={1}>
         {`${Strings.LINKED_TO}${username ?? ''}`}
       </Text>
-      {search.shown.length === 0 ? (
-        <NoData title={Strings.NORESULTS_TITLE} subtitle={Strings.NORESULTS_MESSAGE} />
-      ) : (
-        <FlatList
-          testID="flatList"
-          data={search.shown}
-          keyExtractor={(item, index) => `${item.accountNumber ?? ''}-${index}`}
-          renderItem={({ item }) => <LinkedAccountRow account={item} onPress={() => void pick(item)} />}
-          contentContainerStyle={AccountListStyles.list}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
+      <AccountRows search={search} onPick={(item) => void pick(item)} />
       <NoLinkedAccountsDialog
         isShown={noAccounts}
         close={() => setNoAccounts(false)}

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { checkAccountBalanceSummary, checkMSISDNAccountBalance } from '../../cache';
@@ -19,10 +19,10 @@ import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
 import { isRecord } from '../../constants/unknown';
 import { DashboardHeader, InputButton } from '../../ui/components';
-import { ErrorPopUp, GuestRestrictionPopUp, Loader, NoData, NoInternet } from '../../ui/popups';
+import { ErrorPopUp, GuestRestrictionPopUp, Loader, NoInternet } from '../../ui/popups';
 import { Colors, Fonts } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
-import { AccountListStyles, AccountSearchBox, LinkedAccountRow, useAccountSearch } from './AccountList';
+import { AccountListStyles, AccountRows, AccountSearchBox, useAccountSearch } from './AccountList';
 import { accountRecordRequest, aliasAnswerAction, aliasUpdateRecord, RecordOwner } from './accountRecords';
 import { deviceTokenRegistration } from './linkedAccounts';
 import { NamePopUp } from './NamePopUp';
@@ -152,18 +152,7 @@ export function ViewAllAccounts({ navigation }: ScreenProps<'ViewAllAccounts'>) 
           shadowWidth={styles.addNew.width}
         />
       </View>
-      {search.shown.length === 0 ? (
-        <NoData title={Strings.NORESULTS_TITLE} subtitle={Strings.NORESULTS_MESSAGE} />
-      ) : (
-        <FlatList
-          testID="flatList"
-          data={search.shown}
-          keyExtractor={(item, index) => `${item.accountNumber ?? ''}-${index}`}
-          renderItem={({ item }) => <LinkedAccountRow account={item} onPress={() => void switchTo(item)} onEdit={() => void edit(item)} />}
-          contentContainerStyle={[AccountListStyles.list, styles.listEnd]}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
+      <AccountRows search={search} onPick={(item) => void switchTo(item)} onEdit={(item) => void edit(item)} listStyle={styles.listEnd} />
       <NamePopUp
         isShown={editing !== undefined}
         close={() => setEditing(undefined)}

@@ -196,11 +196,11 @@ describe('ADD ACCOUNT', () => {
 describe('the back button', () => {
   function backHandler() {
     const rendered = open(ACCOUNTS.Prepaid);
-    return { ...rendered, press: () => fakeHardwareBack.press(), restore: () => undefined };
+    return { ...rendered, press: () => fakeHardwareBack.press() };
   }
 
   test('only while the home has the focus', () => {
-    const { press, navigationRef, restore } = backHandler();
+    const { press, navigationRef } = backHandler();
     act(() => navigationRef.navigate('Usage'));
     act(() => {
       press();
@@ -211,11 +211,10 @@ describe('the back button', () => {
       press();
     });
     expect(screen.getByText('Hold on!')).toBeTruthy();
-    restore();
   });
 
   test('shows the exit dialog and never leaves the screen', () => {
-    const { press, currentRoute, restore } = backHandler();
+    const { press, currentRoute } = backHandler();
     let handled: boolean | null | undefined;
     act(() => {
       handled = press();
@@ -227,17 +226,15 @@ describe('the back button', () => {
     fireEvent.press(screen.getByTestId('buttonCancel'));
     expect(screen.queryByText('Hold on!')).toBeNull();
     expect(fakeAppExit.exits()).toBe(0);
-    restore();
   });
 
   test('"Yes" ends the app', () => {
-    const { press, restore } = backHandler();
+    const { press } = backHandler();
     act(() => {
       press();
     });
     fireEvent.press(screen.getByTestId('buttonYes'));
     expect(fakeAppExit.exits()).toBe(1);
-    restore();
   });
 });
 
