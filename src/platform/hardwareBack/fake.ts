@@ -1,35 +1,31 @@
+import { createBackKeyStack } from './backKeyStack';
 import type { HardwareBack } from './types';
 
 export type { HardwareBack, Unsubscribe } from './types';
 
-let listeners: (() => boolean)[] = [];
+// The played phone: a shown modal takes the key before the screens' listeners, as on a device.
+let hearers = createBackKeyStack();
 let wentBack = 0;
 
 export const hardwareBack = {
-  addListener(listener) {
-    const entry = () => listener();
-    listeners.push(entry);
-    return () => {
-      listeners = listeners.filter((l) => l !== entry);
-    };
-  },
+  addListener: (listener) => hearers.addListener(listener),
+  addLayer: (onBack) => hearers.addLayer(onBack),
 } satisfies HardwareBack;
 
 /** Drives and inspects `hardwareBack` of this module. */
 export const fakeHardwareBack = {
-  /** A press: the newest listener first; unconsumed, it counts as the navigator going back. Answers whether it was consumed. */
+  /** A press: a shown pop-up's layer, else the newest listener first; unconsumed, it counts as the navigator going back. Answers whether it was consumed. */
   press(): boolean {
-    for (const listener of [...listeners].reverse()) {
-      if (listener()) return true;
-    }
+    if (hearers.press()) return true;
     wentBack += 1;
     return false;
   },
-  listenerCount: () => listeners.length,
+  listenerCount: () => hearers.listenerCount,
+  layerCount: () => hearers.layerCount,
   /** How many presses were left to the navigator. */
   wentBack: () => wentBack,
   reset() {
-    listeners = [];
+    hearers = createBackKeyStack();
     wentBack = 0;
   },
 };

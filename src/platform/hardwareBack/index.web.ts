@@ -4,19 +4,13 @@ import type { HardwareBack } from './types';
 
 export type { HardwareBack, Unsubscribe } from './types';
 
-// A press that no listener consumes takes the navigator back, as the phone's own handling does.
+// A press that nothing consumes takes the navigator back, as the phone's own handling does.
 webDevice().backKey.goBack = () => {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 };
 
+// The browser's modals do not hear the played key: each shown pop-up adds its layer here.
 export const hardwareBack = {
-  addListener(listener) {
-    const { listeners } = webDevice().backKey;
-    const entry = () => listener();
-    listeners.push(entry);
-    return () => {
-      const at = listeners.indexOf(entry);
-      if (at >= 0) listeners.splice(at, 1);
-    };
-  },
+  addListener: (listener) => webDevice().backKey.hearers.addListener(listener),
+  addLayer: (onBack) => webDevice().backKey.hearers.addLayer(onBack),
 } satisfies HardwareBack;

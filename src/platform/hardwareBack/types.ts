@@ -3,10 +3,16 @@ import type { Unsubscribe } from '../push/types';
 export type { Unsubscribe } from '../push/types';
 
 /**
- * The system's back key (Android). Listeners hear a press the newest first; one that answers true
- * consumes it, else the next hears it, and at last the navigator goes back.
+ * The system's back key (Android). While a pop-up or the loader is shown it takes the key: the
+ * newest shown layer hears it and nothing else does. Otherwise listeners hear a press the newest
+ * first; one that answers true consumes it, else the next hears it, and at last the navigator goes back.
  * Browser build: `window.orvelDevice.pressBack()` plays a press.
  */
 export interface HardwareBack {
   addListener(listener: () => boolean): Unsubscribe;
+  /**
+   * A shown pop-up or loader, from the moment it shows until the returned function is called.
+   * Phone build: the shown modal takes the key itself (its `onRequestClose`), so this does nothing.
+   */
+  addLayer(onBack: () => void): Unsubscribe;
 }

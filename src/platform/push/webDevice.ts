@@ -1,4 +1,5 @@
 import type { AppStateStatus } from '../appState/types';
+import { createBackKeyStack, type BackKeyStack } from '../hardwareBack/backKeyStack';
 import type { PlayedContact } from '../contacts/types';
 import type { LocalNotification } from '../localNotifications/types';
 import type { PermissionName, PermissionRationale, PermissionStatus } from '../permissions/types';
@@ -36,8 +37,9 @@ export interface OrvelDevice {
   /** Replaces the address book that the contact picker lists; empty at start. */
   setContacts(contacts: readonly PlayedContact[]): void;
   /**
-   * Presses the system's back key: the app's listeners hear it, the newest first, until one
-   * consumes it; otherwise the app goes back. Answers whether a listener consumed it.
+   * Presses the system's back key: a shown pop-up or loader takes it (the newest); with none shown
+   * the app's listeners hear it, the newest first, until one consumes it; otherwise the app goes
+   * back. Answers whether it was consumed.
    */
   pressBack(): boolean;
 
@@ -144,8 +146,8 @@ export interface WebDevice {
   securityAuth: Channel<SecurityAuthEvent>;
   salesforceMc: Channel<SalesforceMcEvent>;
   appStateChange: Channel<AppStateStatus>;
-  /** The back key's listeners, oldest first, and what the app does when none consumes the key. */
-  backKey: { listeners: (() => boolean)[]; goBack: (() => void) | null };
+  /** Who hears the back key, and what the app does when nothing consumes it. */
+  backKey: { hearers: BackKeyStack; goBack: (() => void) | null };
   /** Keeps the marketing-cloud state across reloads, as the SDK keeps it on a phone. */
   saveMarketingCloud(): void;
 }
@@ -236,7 +238,7 @@ export function createWebDevice(): WebDevice {
   const securityAuth = createChannel<SecurityAuthEvent>();
   const salesforceMc = createChannel<SalesforceMcEvent>();
   const appStateChange = createChannel<AppStateStatus>();
-  const backKey: WebDevice['backKey'] = { listeners: [], goBack: null };
+  const backKey: WebDevice['backKey'] = { hearers: createBackKeyStack(), goBack: null };
 
   const surface: OrvelDevice = {
     async deliverPush(message, options) {
@@ -284,9 +286,7 @@ export function createWebDevice(): WebDevice {
       state.contacts = contacts.map((contact) => ({ name: String(contact.name), phoneNumbers: [...contact.phoneNumbers].map(String) }));
     },
     pressBack() {
-      for (const listener of [...backKey.listeners].reverse()) {
-        if (listener()) return true;
-      }
+      if (backKey.hearers.press()) return true;
       backKey.goBack?.();
       return false;
     },

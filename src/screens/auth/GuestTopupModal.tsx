@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../constants/strings';
 import { withOpacity } from '../../ui/components/colour';
+import { ModalLayer } from '../../ui/components/ModalLayer';
 import { Iconsvg, Xmlname } from '../../ui/icons';
 import { ColorConstants } from '../../ui/theme';
 import { SignInStyles as styles } from './SignInStyles';
@@ -17,7 +18,7 @@ export interface GuestTopupModalProps {
 export function GuestTopupModal({ isShown, setIsShown, gotoVoucherTopup, gotoWebview }: GuestTopupModalProps) {
   const close = () => setIsShown(false);
   return (
-    <Modal visible={isShown} transparent animationType="slide" onRequestClose={close}>
+    <ModalLayer visible={isShown} animationType="slide" onRequestClose={close}>
       <View style={frame.fill}>
         <Pressable testID="guestTopupBackdrop" accessible={false} style={[StyleSheet.absoluteFill, frame.backdrop]} onPress={close} />
         <View style={styles.chooserBox} testID="guestTopupChooser">
@@ -34,7 +35,7 @@ export function GuestTopupModal({ isShown, setIsShown, gotoVoucherTopup, gotoWeb
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../constants/strings';
 import { hp, wp } from '../../constants/utils';
 import { withOpacity } from '../../ui/components/colour';
+import { ModalLayer } from '../../ui/components/ModalLayer';
 import { Iconsvg, Xmlname } from '../../ui/icons';
 import { Colors, ColorConstants, Fonts } from '../../ui/theme';
 
@@ -26,7 +27,7 @@ export function RegisterHintOverlay({ isShown, close, signup }: RegisterHintOver
   }, [isShown, opacity]);
 
   return (
-    <Modal visible={isShown} transparent animationType="none" onRequestClose={close}>
+    <ModalLayer visible={isShown} animationType="none" onRequestClose={close}>
       <Animated.View style={[styles.fill, { opacity }]} testID="registerHint">
         <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <Pressable testID="closeHint" style={styles.close} onPress={close}>
@@ -50,7 +51,7 @@ export function RegisterHintOverlay({ isShown, close, signup }: RegisterHintOver
           </Pressable>
         </View>
       </Animated.View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

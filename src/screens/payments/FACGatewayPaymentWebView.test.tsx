@@ -312,6 +312,8 @@ describe('going back', () => {
 
   test('the back key is the page\'s own: it asks too, and loads the card page anew', async () => {
     open();
+    // The loader over a loading card page takes the key: the page hears it once the card page shows.
+    act(() => lastFakeWebView().finishLoading());
     const before = lastFakeWebView();
     let handled: boolean | undefined;
     act(() => {

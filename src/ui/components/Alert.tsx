@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hp, wp } from '../../constants/utils';
 import { ColorConstants } from '../theme';
 import { withOpacity } from './colour';
+import { ModalLayer } from './ModalLayer';
 
 export interface AlertProps {
   isVisible?: boolean;
@@ -13,8 +14,6 @@ export interface AlertProps {
 
 const BACKDROP_OPACITY = 0.3;
 const ENTRY_MS = 300;
-
-function ignore() {}
 
 /**
  * An empty pop-up frame for a screen's own success or confirmation content.
@@ -33,11 +32,11 @@ export function Alert({ isVisible = false, style, children }: AlertProps) {
   }, [isVisible, offset]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={ignore}>
+    <ModalLayer visible={isVisible}>
       <View style={styles.backdrop}>
         <Animated.View style={[styles.box, style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,14 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hp } from '../../constants/utils';
 import { withOpacity } from '../components/colour';
+import { ModalLayer } from '../components/ModalLayer';
 import { ColorConstants } from '../theme';
 
 export interface PopUpFrameProps {
   isVisible: boolean;
   backdropOpacity: number;
-  /** Called on a tap on the backdrop and on the system's close request; absent: both do nothing. */
+  /** Called on a tap on the backdrop, on the back key and on the system's close request; absent: they do nothing. */
   onDismiss?: () => void;
   boxStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -32,7 +33,7 @@ export function PopUpFrame({ isVisible, backdropOpacity, onDismiss, boxStyle, ch
   }, [isVisible, offset]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onDismiss ?? ignore} testID={testID}>
+    <ModalLayer visible={isVisible} onRequestClose={onDismiss} testID={testID}>
       <View style={styles.centre}>
         <Pressable
           testID="popUpBackdrop"
@@ -42,7 +43,7 @@ export function PopUpFrame({ isVisible, backdropOpacity, onDismiss, boxStyle, ch
         />
         <Animated.View style={[boxStyle, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -4,9 +4,12 @@ import { Modal } from 'react-native';
 
 import * as cache from '../../cache';
 import { createBetterSqliteDriver } from '../../cache/betterSqliteDriver';
+import { hardwareBack } from '../../platform/hardwareBack';
+import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
 import { initialStates } from '../../state/reducers';
 import { renderWithStore } from '../../test/render';
-import { ErrorPopUp, Forbidden, GuestLoginEmail, GuestRestrictionPopUp, Loader, NoData, NoInternet } from '.';
+import { Alert } from '../components';
+import { ConfirmPopUp, ErrorPopUp, Forbidden, GuestLoginEmail, GuestRestrictionPopUp, Loader, NoData, NoInternet } from '.';
 
 type Setter = jest.Mock<void, [boolean]>;
 
@@ -85,6 +88,64 @@ describe('closing', () => {
     fireEvent.press(screen.getByTestId('popUpBackdrop'));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+});
+
+describe('the back key while a pop-up is shown', () => {
+  /** A screen's own back handling, which must not hear the key while a pop-up is shown. */
+  function screenListener() {
+    const heard = jest.fn(() => true);
+    const stop = hardwareBack.addListener(heard);
+    return { heard, stop };
+  }
+
+  test.each([
+    ['NoInternet', false],
+    ['Forbidden', false],
+    ['ErrorPopUp', true],
+    ['GuestLoginEmail', true],
+  ])('%s takes it (closes: %s); the screen under it hears nothing', (name, closes) => {
+    const { heard, stop } = screenListener();
+    const setter = show(name);
+    expect(fakeHardwareBack.press()).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
+    expect(setter.mock.calls).toEqual(closes ? [[false]] : []);
+    stop();
+  });
+
+  test.each([
+    ['the loader', () => <Loader />],
+    ['a content frame', () => <Alert isVisible />],
+  ])('%s keeps it and stays', (_name, build) => {
+    const { heard, stop } = screenListener();
+    render(build());
+    expect(fakeHardwareBack.press()).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
+    expect(fakeHardwareBack.wentBack()).toBe(0);
+    stop();
+  });
+
+  test('the newest of two shown pop-ups hears it; once all are hidden the screen does', () => {
+    const { heard, stop } = screenListener();
+    const closeLower = jest.fn();
+    const question = { onCancel: jest.fn(), onYes: jest.fn(), title: 'Alert!', message: 'Are you sure?' };
+    // The e-mail pop-up closes on the key; the question over it leaves the key unanswered.
+    const both = (lowerShown: boolean, upperShown: boolean) => (
+      <>
+        <GuestLoginEmail isGuestLoginEmail={lowerShown} setIsGuestLoginEmail={closeLower} getGuestLoginEmail={jest.fn()} />
+        <ConfirmPopUp isVisible={upperShown} {...question} />
+      </>
+    );
+    const view = render(both(true, true));
+    expect(fakeHardwareBack.press()).toBe(true);
+    expect(closeLower).not.toHaveBeenCalled();
+    view.rerender(both(true, false));
+    fakeHardwareBack.press();
+    expect(closeLower).toHaveBeenCalledTimes(1);
+    view.rerender(both(false, false));
+    expect(fakeHardwareBack.press()).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
   });
 });
 

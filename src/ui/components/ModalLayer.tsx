@@ -1,0 +1,38 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import { hardwareBack } from '../../platform/hardwareBack';
+
+export interface ModalLayerProps {
+  visible: boolean;
+  /** The back key and the system's close request while shown; absent, both do nothing. */
+  onRequestClose?: () => void;
+  animationType?: 'none' | 'fade' | 'slide';
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The window-covering layer every pop-up and the loader are drawn in. While shown it takes the
+ * device's back key, the newest shown layer first, so a screen's own back handling is reached only
+ * when none is shown. It is drawn only while shown: a closing pop-up is gone at once, so no touch
+ * or focus meant for the page under it is taken by its fading remains.
+ */
+export function ModalLayer({ visible, onRequestClose, animationType = 'fade', testID, children }: ModalLayerProps) {
+  const latest = useRef(onRequestClose);
+  useEffect(() => {
+    latest.current = onRequestClose;
+  });
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return hardwareBack.addLayer(() => latest.current?.());
+  }, [visible]);
+
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType={animationType} onRequestClose={() => latest.current?.()} testID={testID}>
+      {children}
+    </Modal>
+  );
+}
