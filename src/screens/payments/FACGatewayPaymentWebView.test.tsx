@@ -8,7 +8,7 @@ import { ActionTypes } from '../../state/actionTypes';
 import type { AuthState, LinkedAccount } from '../../state/authReducer';
 import { CREDENTIALS_ENTRY } from '../../state/persistence';
 import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/routeRecords';
-import { restoreGateway, scriptGateway } from '../../test/gateway';
+import { restoreGateway, scriptGateway, scriptPlainHttp } from '../../test/gateway';
 import { openPaymentPage } from '../../test/paymentPage';
 import { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
 import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
@@ -308,6 +308,58 @@ describe('going back', () => {
       ['10000009', 'Cancelled', 'Cancelled', '', '', ''],
     ]);
     expect(rendered.analytics.events.at(-1)?.name).toBe('BackBtnPressed_While_PaymentProgress');
+  });
+
+  test('once the card is approved neither the arrow nor the back key asks or cancels', async () => {
+    const rendered = open();
+    await respond();
+    fireEvent.press(screen.getByTestId('leftMenu'));
+    act(() => void fakeHardwareBack.press());
+    expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
+    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
+    expect(updateRows(rendered).flat().map((r) => r.status)).toEqual(['success']);
+    expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
+  });
+
+  describe('a page left once the card holder came back: the payment still runs to its end, and opens nothing', () => {
+    /** The results held back until the test gives them. */
+    function heldResults() {
+      let give: () => void = () => undefined;
+      gatewaySent = scriptPlainHttp(() => new Promise<PlainAnswer>((resolve) => (give = () => resolve(APPROVED))));
+      return () => give();
+    }
+    const leave = (rendered: ReturnType<typeof open>) => act(() => rendered.navigationRef.goBack());
+
+    test.each<[string, SelectedPayment[], 'results' | 'create']>([
+      ['left while the results are awaited, one payment', ONE, 'results'],
+      ['left while the results are awaited, two payments', TWO, 'results'],
+      ['left while the payment create is in flight', TWO, 'create'],
+    ])('%s', async (_name, selected, leftDuring) => {
+      const giveResults = heldResults();
+      const rendered = open(selected);
+      await respond();
+      if (leftDuring === 'results') leave(rendered);
+      await act(async () => giveResults());
+      await settle();
+      if (leftDuring === 'create') leave(rendered);
+      expect(screen.queryByTestId('screen-FACGatewayPaymentWebView', { includeHiddenElements: true })).toBeNull();
+      expect(createRequests(rendered)).toHaveLength(1);
+      act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(selected.map((p) => p.accountNumber)) }));
+      expect(updateRows(rendered).flat().map((r) => [r.accountNumber, r.status, r.transactionNumber])).toEqual(selected.map((p) => [p.accountNumber, 'success', '123456789012']));
+      expect(rendered.currentRoute()?.name).toBe('ChoosePayOption');
+    });
+
+    test('a refusal after leaving still gets its silent sign-in and resend', async () => {
+      const rendered = open();
+      await respond();
+      leave(rendered);
+      act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
+      await waitFor(() => expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1));
+      act(() => void rendered.store.dispatch({ type: ActionTypes.SIGNIN_SUCCESS, payload: { authtoken: 'tok-2', username: 'demo@orvel.test' } }));
+      expect(createRequests(rendered)).toHaveLength(2);
+      act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
+      expect(updateRows(rendered).flat().map((r) => r.status)).toEqual(['success']);
+    });
   });
 
   test('the back key is the page\'s own: it asks too, and loads the card page anew', async () => {

@@ -89,8 +89,10 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
   const storeBeforeCreate = (outcome: BeforeCreateOutcome) => page.storeRows(rowsBeforeCreate('FAC', page.payments, page.session(), outcome));
   const storeAfterCreate = (outcome: CreateOutcome) => page.storeRows(rowsAfterCreate('FAC', page.payments, page.session(), outcome, taken()));
 
-  const { hidePopUps, resetSlices, setLoginFailed, reference, pageOrder } = page;
+  const { hidePopUps, resetSlices, setLoginFailed, reference, pageOrder, leavable } = page;
   const pageReset = useCallback(() => {
+    // A payment under way or paid is not reset: it runs to its end.
+    if (!leavable()) return;
     setWebHidden(false);
     hidePopUps();
     setLoginFailed(false);
@@ -98,14 +100,14 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
     pageOrder.current = '';
     responseSeen.current = false;
     resetSlices();
-  }, [hidePopUps, resetSlices, setLoginFailed, reference, pageOrder]);
+  }, [hidePopUps, resetSlices, setLoginFailed, reference, pageOrder, leavable]);
 
   useFocusEffect(pageReset);
 
   const requestResults = async () => {
     page.setLoader(true);
+    // Whether or not the page is still shown, the results decide the payment's outcome and rows.
     const results = await requestHostedPageResults(params.singleUseToken ?? '');
-    if (!page.mounted.current) return;
     if (results.billing?.txnResponseCode === '1') billing.current = results.billing;
     if (!results.approved) {
       page.failureDisplay();
@@ -113,6 +115,7 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
       return;
     }
     page.reference.current = results.reference;
+    page.markPaid();
     page.sendPaymentCreate(cardBilling(billing.current));
   };
 
@@ -122,6 +125,7 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
     const code = cardHolderResponseCode(state.url);
     if (!code) return;
     responseSeen.current = true;
+    page.begin();
     if (code === '1') webView.current?.stopLoading();
     else {
       page.setLoader(false);
@@ -138,14 +142,16 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
     setWebLoad((n) => n + 1);
   };
 
+  // An approved card is charged: its payment is recorded by its own outcome, never as cancelled.
   const cancel = () => {
+    if (page.isPaid()) return;
     const cardNumber = billing.current?.txnResponseCode === '1' ? billing.current.cardNumber : '';
     storeBeforeCreate({ status: 'Cancelled', description: Strings.CMS_TXN_CANCELLED, responseCode: '', cardNumber });
   };
 
   return (
     <ShellPage testID="screen-FACGatewayPaymentWebView">
-      <DashboardHeader title={params.title} iconLeft={StyleConstants.BACK} iconRightEnd={StyleConstants.NOT} navigationTo={onBack} />
+      <DashboardHeader title={params.title} iconLeft={StyleConstants.BACK} iconRightEnd={StyleConstants.NOT} navigationTo={page.back} />
       <View style={styles.page}>
         {!webHidden ? (
           <WebView

@@ -10,6 +10,7 @@ import { CREDENTIALS_ENTRY } from '../../state/persistence';
 import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/routeRecords';
 import { restoreGateway, scriptPlainHttp } from '../../test/gateway';
 import { openPaymentPage } from '../../test/paymentPage';
+import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
 import { ZopWalletWebView } from './ZopWalletWebView';
 
 jest.mock('../../platform/platformName', () => require('../../platform/platformName/fake'));
@@ -132,11 +133,24 @@ describe('the authorisation page and its redirect', () => {
     expect(wallet).toEqual([]);
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    await redirect(`code=a%2Fb&state=${pageState()}`);
-    await redirect(`code=again&state=${pageState()}`);
+    // The web view put away once the redirect is caught may still report what it was loading.
+    const view = lastFakeWebView();
+    const state = pageState();
+    await redirect(`code=a%2Fb&state=${state}`);
+    act(() => view.navigate(`${REDIRECT}?code=again&state=${state}`));
+    await settle();
     expect(walletCalls().filter((u) => u === TOKEN_URL)).toHaveLength(1);
     expect(wallet[0]?.body).toContain('&code=a%2Fb');
-    expect(lastFakeWebView().stopLoadingCalls).toBe(1);
+    expect(view.stopLoadingCalls).toBe(1);
+  });
+
+  test('once the redirect is caught the redirect page is put away: the loader and then the result stand over the app\'s own page', async () => {
+    const rendered = open(paramsFor('PAY-BILL', postpaid), postpaid);
+    await redirect();
+    expect(screen.queryByTestId('walletPage')).toBeNull();
+    dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, recorded(postpaid));
+    expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
+    expect(screen.queryByTestId('walletPage')).toBeNull();
   });
 });
 
@@ -369,25 +383,52 @@ describe('going back', () => {
     ]);
   });
 
-  test('once the wallet has transferred, leaving writes no "Cancelled" row', async () => {
+  test('once the wallet has transferred, neither the arrow nor the back key leaves or cancels', async () => {
     const rendered = open(paramsFor('PAY-BILL', postpaid), postpaid);
     await redirect();
     dispatch(rendered, ActionTypes.PAYMENT_CREATE_ERROR, { errorCode: 51, errorMessage: 'Declined' });
     fireEvent.press(screen.getByTestId('leftMenu'));
-    fireEvent.press(screen.getByTestId('buttonYes'));
+    act(() => void fakeHardwareBack.press());
+    expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
+    expect(rendered.currentRoute()?.name).toBe('ZopWalletWebView');
     expect(updateRows(rendered).flat().map((r) => r.status)).toEqual(['failed']);
   });
 
-  test('a wallet answer that comes after the page was left changes nothing', async () => {
-    let answerToken: (answer: PlainAnswer) => void = () => undefined;
-    wallet = scriptPlainHttp((request) => (request.url === TOKEN_URL ? new Promise<PlainAnswer>((resolve) => (answerToken = resolve)) : GOOD.self));
-    const rendered = open(paramsFor('PAY-BILL', postpaid), postpaid);
-    await redirect();
-    fireEvent.press(screen.getByTestId('leftMenu'));
-    fireEvent.press(screen.getByTestId('buttonYes'));
-    await act(async () => answerToken(GOOD.token));
-    await settle();
-    expect(walletCalls()).toEqual([TOKEN_URL]);
-    expect(requestTypes(rendered)).toEqual([]);
+  describe('a page left while the wallet calls run: the payment still runs to its end, and opens nothing', () => {
+    type Hold = 'token' | 'transfer';
+    /** Holds back one wallet call's answer until the test gives it. */
+    function holding(held: Hold) {
+      const url = held === 'token' ? TOKEN_URL : TRANSFER_URL;
+      let give: () => void = () => undefined;
+      wallet = scriptPlainHttp((request) =>
+        request.url === url ? new Promise<PlainAnswer>((resolve) => (give = () => resolve(GOOD[held]))) : request.url === TOKEN_URL ? GOOD.token : request.url === SELF_URL ? GOOD.self : GOOD.transfer,
+      );
+      return () => give();
+    }
+
+    test.each<[Hold, string, string[]]>([
+      ['token', 'one payment', ['10000002']],
+      ['transfer', 'one payment', ['10000002']],
+      ['transfer', 'two payments', ['10000002', '10000009']],
+    ])('answer held: %s, %s', async (held, _name, accounts) => {
+      const answer = holding(held);
+      const payments = accounts.map((accountNumber, i) => paymentOf(accountNumber === postpaid.accountNumber ? postpaid : other, 150, `aaaaaa${i}`));
+      const rendered = open(paramsFor('PAY-BILL', postpaid, payments), postpaid);
+      await redirect();
+      // Dropped, as the drawer drops a left page.
+      act(() => rendered.navigationRef.goBack());
+      expect(screen.queryByTestId('screen-ZopWalletWebView', { includeHiddenElements: true })).toBeNull();
+      await act(async () => answer());
+      await settle();
+      await settle();
+      expect(walletCalls()).toEqual([TOKEN_URL, SELF_URL, TRANSFER_URL]);
+      expect(requestTypes(rendered)).toEqual([ActionTypes.PAYMENT_CREATE_REQUEST]);
+      dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, {
+        successPaymentRecords: accounts.map((accountId) => ({ accountId, amount: 150, comments: `PPC_${accountId}_${REF}`, methodCorelationId: REF, trackingId: 'T', transSubmitter: 'O' })),
+      });
+      expect(updateRows(rendered).flat().map((r) => [r.accountNumber, r.status, r.transactionNumber])).toEqual(accounts.map((a) => [a, 'success', REF]));
+      // Nothing is opened over the screen the user went to.
+      expect(rendered.currentRoute()?.name).toBe('ChoosePayOption');
+    });
   });
 });

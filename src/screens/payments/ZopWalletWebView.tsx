@@ -54,6 +54,8 @@ export function ZopWalletWebView({ navigation, route }: ScreenProps<'ZopWalletWe
   // One authorisation per page: its verifier and state are made when the page opens.
   const [authorisation] = useState(() => newWalletAuthorisation());
   const [errorShown, setErrorShown] = useState(false);
+  // The wallet's redirect page has done its part once caught: the app's own page stands behind the loader and the results.
+  const [webHidden, setWebHidden] = useState(false);
   const caught = useRef(false);
   const billing = useRef<PayerBilling | undefined>(undefined);
 
@@ -131,34 +133,38 @@ export function ZopWalletWebView({ navigation, route }: ScreenProps<'ZopWalletWe
   const storeGoodsRows = (succeeded: boolean, failureText?: unknown) =>
     page.storeRows(topUpRows('ZOP', page.payments, { orderNumber: page.pageOrder.current, amount: params.amount, succeeded, failureText: text(failureText) }, taken()));
 
-  const { hidePopUps, resetSlices } = page;
-  // The error pop-up, the sign-in mark, the order number, the billing and the reference stay.
+  const { hidePopUps, resetSlices, leavable } = page;
+  // The error pop-up, the sign-in mark, the order number, the billing and the reference stay; a
+  // payment under way or paid is not reset: it runs to its end.
   const pageReset = useCallback(() => {
+    if (!leavable()) return;
     hidePopUps();
     resetSlices();
-  }, [hidePopUps, resetSlices]);
+  }, [hidePopUps, resetSlices, leavable]);
 
   useFocusEffect(pageReset);
 
   const walletFailureDisplay = (failure: WalletFailure) => {
+    page.end();
     page.setLoader(false);
     page.popUps.setFailure(false);
     setErrorShown(true);
     page.storeRows(rowsBeforeCreate('ZOP', page.payments, page.session(), failure));
   };
 
-  /** The token, the holder's details and the transfer, each after the one before succeeded. */
+  /**
+   * The token, the holder's details and the transfer, each after the one before succeeded; answers
+   * that come after the page was left still lead on, so money that moved is always recorded.
+   */
   const runWalletCalls = async (code: string) => {
     const token = await exchangeWalletCode(code, authorisation.verifier);
-    // An answer that comes after the page was left changes nothing.
-    if (!page.mounted.current) return;
     if (!token.ok) return walletFailureDisplay(token.failure);
     const holder = await fetchWalletSelfDetails(token.value);
-    if (!page.mounted.current) return;
     if (!holder.ok) return walletFailureDisplay(holder.failure);
     billing.current = holder.value.billing;
+    // Once the transfer is sent the money may move: nothing cancels the payment from here on.
+    page.markPaid();
     const transfer = await sendWalletTransfer(holder.value.msisdn, token.value, params.amount);
-    if (!page.mounted.current) return;
     if (!transfer.ok) return walletFailureDisplay(transfer.failure);
     page.reference.current = transfer.value;
     if (directTopUp()) page.sendTopUpAfterPayment(payerBilling());
@@ -171,8 +177,10 @@ export function ZopWalletWebView({ navigation, route }: ScreenProps<'ZopWalletWe
     const code = walletRedirectCode(state.url, authorisation);
     if (!code) return;
     caught.current = true;
+    page.begin();
     page.setLoader(true);
     webView.current?.stopLoading();
+    setWebHidden(true);
     void runWalletCalls(code);
   };
 
@@ -181,9 +189,9 @@ export function ZopWalletWebView({ navigation, route }: ScreenProps<'ZopWalletWe
     pageReset();
   };
 
-  // Once the money has moved the payment is no longer cancelled: its own outcome is recorded.
+  // Once the transfer is sent the payment is no longer cancelled: its own outcome is recorded.
   const cancel = () => {
-    if (page.reference.current) return;
+    if (page.isPaid()) return;
     page.storeRows(rowsBeforeCreate('ZOP', page.payments, page.session(), { status: 'Cancelled', description: Strings.CMS_TXN_CANCELLED }));
   };
 
@@ -191,19 +199,21 @@ export function ZopWalletWebView({ navigation, route }: ScreenProps<'ZopWalletWe
 
   return (
     <ShellPage testID="screen-ZopWalletWebView">
-      <DashboardHeader title={params.title} iconLeft={StyleConstants.BACK} iconRightEnd={StyleConstants.NOT} navigationTo={onBack} />
+      <DashboardHeader title={params.title} iconLeft={StyleConstants.BACK} iconRightEnd={StyleConstants.NOT} navigationTo={page.back} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={ZopWalletWebViewStyles.content}>
-        <WebView
-          ref={webView}
-          source={{ uri: authorisation.url }}
-          onNavigationStateChange={onNavigationStateChange}
-          javaScriptEnabled
-          scalesPageToFit
-          startInLoadingState
-          renderLoading={() => <Loader />}
-          style={ZopWalletWebViewStyles.webView}
-          testID="walletPage"
-        />
+        {!webHidden ? (
+          <WebView
+            ref={webView}
+            source={{ uri: authorisation.url }}
+            onNavigationStateChange={onNavigationStateChange}
+            javaScriptEnabled
+            scalesPageToFit
+            startInLoadingState
+            renderLoading={() => <Loader />}
+            style={ZopWalletWebViewStyles.webView}
+            testID="walletPage"
+          />
+        ) : null}
       </ScrollView>
       <PaymentPagePopUps page={page} navigation={navigation} params={params} type="ZOP" amount={shownAmount} onCancel={cancel} />
       <DashboardErrorPopUp isErrorPopUpShow={errorShown} setIsErrorPopUpShow={setErrorShown} errorTextPopUp={Strings.UNABLE_TO_PROCESS} navigation={navigation} />

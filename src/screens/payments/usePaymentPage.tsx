@@ -1,6 +1,10 @@
 // What the card page and the wallet page share once the money is taken: the payment create, the
 // top-up and the add-on purchase that follow it, the result displays, one silent re-sign-in per
 // payment, the update rows, the back key and the pop-ups over the page.
+//
+// Once a page acts on the gateway's or the wallet's answer the payment is under way: it runs to
+// its end (the create, the goods, their rows) even when the page is left or dropped meanwhile; only
+// what would be drawn or opened is dropped with the page.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -90,6 +94,10 @@ export function usePaymentPage(input: PaymentPageInput) {
   const pageOrder = useRef('');
   const paidAt = useRef<Date | undefined>(undefined);
   const awaiting = useRef<PageStep | undefined>(undefined);
+  /** From the page acting on the gateway's or the wallet's answer to the payment's end. */
+  const underWay = useRef(false);
+  /** The gateway approved the card, or the wallet transfer was sent: the payment is no longer cancelled. */
+  const paid = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -97,6 +105,7 @@ export function usePaymentPage(input: PaymentPageInput) {
     },
     [],
   );
+  const outlive = () => underWay.current;
 
   const session = () => store.getState().AuthReducer;
   const suffix = METHOD_SUFFIX[method];
@@ -108,6 +117,12 @@ export function usePaymentPage(input: PaymentPageInput) {
     dispatch({ type: ActionTypes.ADDON_OFFERS_RESET });
   }, [dispatch]);
 
+  /** The payment has reached what it shows: nothing of it runs on. */
+  const ended = () => {
+    underWay.current = false;
+    awaiting.current = undefined;
+  };
+
   const hidePopUps = useCallback(() => {
     setLoader(false);
     setSuccess(false);
@@ -117,6 +132,7 @@ export function usePaymentPage(input: PaymentPageInput) {
   }, [setSuccess, setFailure, setForbidden]);
 
   const failureDisplay = () => {
+    ended();
     setShown({ refNumber: '', orderId: shownOrderId() });
     setLoader(false);
     setSuccess(false);
@@ -126,6 +142,7 @@ export function usePaymentPage(input: PaymentPageInput) {
   };
 
   const successDisplay = () => {
+    ended();
     setShown({ refNumber: reference.current, orderId: shownOrderId() });
     setSuccess(true);
     setLoader(false);
@@ -144,7 +161,9 @@ export function usePaymentPage(input: PaymentPageInput) {
   const showMultiPaymentStatus = (answer: unknown) => {
     const rows = paymentStatusRows(answer, payments);
     if (rows.length === 0) return failureDisplay();
-    navigation.navigate('MultiPaymentStatus', { finalPayloadList: rows });
+    ended();
+    // A page left meanwhile opens nothing: the payment's rows are written all the same.
+    if (mounted.current) navigation.navigate('MultiPaymentStatus', { finalPayloadList: rows });
     setLoader(false);
     latest.current.onResult?.();
     resetSlices();
@@ -206,7 +225,9 @@ export function usePaymentPage(input: PaymentPageInput) {
   };
 
   const reSignIn = useSilentReSignIn<RetryStep>({
+    outlive,
     onForbidden: () => {
+      ended();
       setLoader(false);
       setForbidden(true);
     },
@@ -228,32 +249,57 @@ export function usePaymentPage(input: PaymentPageInput) {
     if (outcome.success && handler) handler.succeeded(outcome.data);
     else if (outcome.error && handler) handler.failed(outcome.data);
     else if (outcome.forbidden) void reSignIn(RETRY_STEPS[step]);
-    else setLoader(false);
+    else {
+      ended();
+      setLoader(false);
+    }
   };
 
   useSliceRequest('PaymentCreateReducer', {
+    outlive,
     onSettled: (s) =>
       settled('create', { success: s.apiCallSuccessPaymentCreate, error: s.apiCallErrorPaymentCreate, forbidden: s.apiCallForbiddenPaymentCreate, data: s.paymentCreateInfo }),
   });
   useSliceRequest('TopUpNonVoucherReducer', {
+    outlive,
     onSettled: (s) => settled('topUp', { success: s.apiCallSuccessTopUp, error: s.apiCallErrorTopUp, forbidden: s.apiForbiddenErrorTopUp, data: s.topUpNonVoucherInfo }),
   });
   useSliceRequest('AddOnOffersReducer', {
+    outlive,
     onSettled: (s) => settled('addOn', { success: s.apiCallSuccessAddOns, error: s.apiCallErrorAddOns, forbidden: s.apiCallForbiddenAddOns, data: s.addonOffersInfo }),
   });
+
+  /** Whether the page may still be reset or left by back: nothing of a payment runs and nothing is paid. */
+  const leavable = useCallback(() => !underWay.current && !paid.current, []);
+  /** The header's arrow and the device's back key: the page's own back handling, unless a payment runs or is paid. */
+  const back = useCallback(() => {
+    if (leavable()) latest.current.onBack();
+  }, [leavable]);
 
   // While the page exists it handles the device's back key itself.
   useEffect(() => {
     return hardwareBack.addListener(() => {
-      latest.current.onBack();
+      back();
       return true;
     });
-  }, []);
+  }, [back]);
 
   return {
     payments,
     session,
-    mounted,
+    /** The page acts on the gateway's or the wallet's answer: the payment now runs to its end. */
+    begin: () => {
+      underWay.current = true;
+    },
+    /** The money is taken (approved, or the transfer sent): from now on nothing cancels the payment. */
+    markPaid: () => {
+      paid.current = true;
+    },
+    leavable,
+    back,
+    /** The payment has reached a display of the page's own (the wallet's error pop-up). */
+    end: ended,
+    isPaid: () => paid.current,
     reference,
     pageOrder,
     loader,

@@ -17,6 +17,8 @@ export interface SilentReSignInHandlers<S extends string> {
   onFailed: () => void;
   /** Signed in again with a new token: send the refused step again. */
   onSignedIn: (step: S) => void;
+  /** Whether the payment is still under way: then the sign-in is seen to its end after the page is gone. */
+  outlive?: () => boolean;
 }
 
 export function useSilentReSignIn<S extends string>(handlers: SilentReSignInHandlers<S>) {
@@ -27,15 +29,18 @@ export function useSilentReSignIn<S extends string>(handlers: SilentReSignInHand
   const used = useRef(false);
   const step = useRef<S | undefined>(undefined);
   const mounted = useRef(true);
+  const outlives = () => latest.current.outlive?.() === true;
+  const goOn = () => mounted.current || outlives();
   useEffect(
     () => () => {
       mounted.current = false;
-      step.current = undefined;
+      if (latest.current.outlive?.() !== true) step.current = undefined;
     },
     [],
   );
 
   useSliceRequest('SignInReducer', {
+    outlive: outlives,
     onSettled: (slice) => {
       const retry = step.current;
       if (retry === undefined) return;
@@ -63,7 +68,7 @@ export function useSilentReSignIn<S extends string>(handlers: SilentReSignInHand
     }
     used.current = true;
     const password = await storedPassword();
-    if (!mounted.current) return;
+    if (!goOn()) return;
     const username = session.userInfo?.userInfo?.username ?? '';
     if (password === '' || username === '') {
       latest.current.onFailed();

@@ -10,6 +10,12 @@ export interface SliceRequestHandlers<K extends FeatureSliceKey> {
   onSettled?: (slice: RootState[K]) => void;
   /** Each time the in-flight flag rises or falls. */
   onInFlightChange?: (inFlight: boolean, slice: RootState[K]) => void;
+  /**
+   * After the screen is gone the handlers still hear the slice for as long as this answers true
+   * (asked when the screen goes and after each change of the store): work the screen started
+   * that must end whether or not it is still shown.
+   */
+  outlive?: () => boolean;
 }
 
 export interface SliceRequest<K extends FeatureSliceKey> {
@@ -40,14 +46,23 @@ export function useSliceRequest<K extends FeatureSliceKey>(key: K, handlers: Sli
 
   useEffect(() => {
     let was = inFlightOf(key, store.getState());
-    return store.subscribe(() => {
+    let gone = false;
+    const kept = () => latest.current.outlive?.() === true;
+    const unsubscribe = store.subscribe(() => {
+      if (gone && !kept()) return unsubscribe();
       const state = store.getState();
       const now = inFlightOf(key, state);
-      if (now === was) return;
-      was = now;
-      latest.current.onInFlightChange?.(now, state[key]);
-      if (!now) latest.current.onSettled?.(state[key]);
+      if (now !== was) {
+        was = now;
+        latest.current.onInFlightChange?.(now, state[key]);
+        if (!now) latest.current.onSettled?.(state[key]);
+      }
+      if (gone && !kept()) unsubscribe();
     });
+    return () => {
+      gone = true;
+      if (!kept()) unsubscribe();
+    };
   }, [key, store]);
 
   return { slice, inFlight };
