@@ -84,3 +84,21 @@ test('contacts refused for good: the settings open only once the user says "Yes"
   await expect.poll(() => page.evaluate(() => window.orvelDevice?.settingsOpened)).toBe(1);
   await expect(page.getByTestId('contactPicker')).toHaveCount(0);
 });
+
+test('the first tap on the phone field after "Voucher" takes it: the closing chooser lets the tap and the typing through', async ({ page, context, baseURL }, testInfo) => {
+  await sandboxScope(context, baseURL ?? '');
+  await sandboxSettings(context, baseURL ?? '', { preloginTeaser: 'No', postloginTeaser: 'No' });
+  await page.goto('/');
+  await page.getByTestId('topup').click();
+  await settled(page, 'guestTopupChooser');
+  await page.getByTestId('Voucher').click();
+  // At once, without waiting for the chooser to be gone.
+  await page.getByTestId('phoneNumber').click();
+  await page.keyboard.type('6001001');
+  await expect(page.getByTestId('phoneNumber')).toHaveValue('600-1001');
+  await expect(page.getByTestId('phoneNumber')).toBeFocused();
+  await page.getByTestId('voucherNumber').click();
+  await page.keyboard.type('111122223333');
+  await expect(page.getByTestId('voucherNumber')).toHaveValue('111122223333');
+  await page.screenshot({ path: testInfo.outputPath('guest-top-up-typed-at-once.png') });
+});

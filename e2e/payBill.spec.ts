@@ -232,3 +232,94 @@ test('back on the card page asks before leaving; "Yes" records the payment as ca
     ['10000002', 'Cancelled', 'Cancelled', '', ''],
   ]);
 });
+
+/** The content service's payment rows as they stand, and every update row it was sent. */
+async function paymentRecords(context: BrowserContext, baseURL: string) {
+  const scope = await sandboxScope(context, baseURL);
+  const answer = await context.request.get(`${baseURL}/__sandbox/records/payments?scope=${scope}`);
+  return (await answer.json()) as { payments: Record<string, unknown>[]; updates: Record<string, unknown>[] };
+}
+
+/** Presses the played back key; answers whether the app consumed it. */
+const pressBack = (page: Page) => page.evaluate(() => window.orvelDevice?.pressBack());
+
+/** What the back end and the content service hold of a paid bill of 10000002: created once, its row a success, nothing cancelled. */
+async function expectPaid(context: BrowserContext, baseURL: string) {
+  expect(await journal(context, baseURL, 'paymentCreate')).toHaveLength(1);
+  await expect.poll(async () => (await updateRows(context, baseURL)).map((row) => [row.accountNumber, row.status, row.TransactionDescription])).toEqual([['10000002', 'success', '(0)-APPROVED']]);
+  // The stored row of this payment (the checkout's authorisation code) took the update.
+  const [stored] = await journal(context, baseURL, 'paymentStore');
+  const authorizationCode = (stored?.body as { payments: { authorizationCode: string }[] }).payments[0]?.authorizationCode;
+  const { payments, updates } = await paymentRecords(context, baseURL);
+  expect(payments.filter((row) => row.authorizationCode === authorizationCode).map((row) => [row.accountNumber, row.status])).toEqual([['10000002', 'success']]);
+  expect(updates.map((row) => row.status)).not.toContain('Cancelled');
+}
+
+test.describe('the back key once the card is approved', () => {
+  // A slow step of the payment and the back key pressed while it runs: the loader over the page
+  // keeps the key, so the page neither asks nor cancels, and the payment is recorded as paid.
+  for (const [step, operation] of [
+    ['the results call', 'facResults'],
+    ['the payment create', 'paymentCreate'],
+  ] as const) {
+    test(`pressed while ${step} is slow: no question, the payment created, no "Cancelled" row`, async ({ page, context, baseURL }, testInfo) => {
+      const base = baseURL ?? '';
+      await homeWithPostpaid(page, context, base);
+      await sandboxFault(context, base, operation, { delayMs: 4000, times: 1 });
+      await openPayBill(page);
+      await tickAndProceed(page, '10000002');
+      const card = await payByCard(page);
+      await card.getByTestId('facPay').click();
+
+      await settled(page, page.getByText('Loading...'));
+      // The slow step has been sent and is not answered yet.
+      await expect.poll(async () => (await journal(context, base, operation)).length).toBe(1);
+      expect(await pressBack(page)).toBe(true);
+      await expect(page.getByTestId('paymentBackPressAlert')).toHaveCount(0);
+      await expect(page.getByTestId('buttonYes')).toHaveCount(0);
+      expect(await pressBack(page)).toBe(true);
+      await page.screenshot({ path: testInfo.outputPath(`back-while-${operation}.png`) });
+      await expect(page.getByTestId('loader')).toBeVisible();
+      await expect(page.getByTestId('screen-FACGatewayPaymentWebView')).toBeVisible();
+
+      await settled(page, page.getByText('Your payment has been Confirmed!'));
+      await expectPaid(context, base);
+    });
+  }
+
+  test('pressed on the success pop-up: the pop-up stays and the paid bill\'s row stays a success', async ({ page, context, baseURL }, testInfo) => {
+    const base = baseURL ?? '';
+    await homeWithPostpaid(page, context, base);
+    await openPayBill(page);
+    await tickAndProceed(page, '10000002');
+    const card = await payByCard(page);
+    await card.getByTestId('facPay').click();
+    await settled(page, page.getByText('Your payment has been Confirmed!'));
+
+    expect(await pressBack(page)).toBe(true);
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.getByTestId('paymentBackPressAlert')).toHaveCount(0);
+    await expect(page.getByText('Your payment has been Confirmed!')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('back-on-payment-success.png') });
+    await expectPaid(context, base);
+    await page.getByTestId('Done').click();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  });
+});
+
+test('back on "Session Expired" leaves the screen under it where it is; "Okay" signs out', async ({ page, context, baseURL }, testInfo) => {
+  const base = baseURL ?? '';
+  await homeWithPostpaid(page, context, base);
+  await sandboxFault(context, base, 'balanceSummary', { status: 403, body: { success: false, errors: [{ errorCode: 403, errorMessage: 'Session expired' }] } });
+  await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'PayBill' } }));
+  await expect(page.getByTestId('screen-PayBill')).toBeVisible();
+  await settled(page, page.getByText('Session Expired'));
+
+  expect(await pressBack(page)).toBe(true);
+  await expect(page.getByTestId('screen-PayBill')).toBeVisible();
+  await expect(page.getByTestId('screen-Dashboard')).toBeHidden();
+  await expect(page.getByText('Please Login Again')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('back-on-session-expired.png') });
+  await page.getByTestId('buttonOkay').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+});

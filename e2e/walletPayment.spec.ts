@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 
-import { journal, openFromHome, openHomeOf, sandboxScope, sendToApp, settled, updateRows } from './helpers';
+import { journal, openFromHome, openHomeOf, sandboxFault, sandboxScope, sendToApp, settled, updateRows } from './helpers';
 
 type Session = { activeAccount: Record<string, string>; userInfo: { userInfo: { username: string; authtoken: string } } };
 type Transfer = { transactionReference: string; msisdn: string; amount: number };
@@ -156,6 +156,34 @@ test.describe('paying from the wallet', () => {
     await expect
       .poll(async () => (await updateRows(context, base)).map((row) => [row.accountNumber, row.status, row.TransactionDescription, 'responseCode' in row, row.zopStatus]))
       .toEqual([['10000002', 'Cancelled', 'Cancelled', false, '']]);
+  });
+
+  test('back pressed while the transfer is slow: no question, the transfer recorded, no "Cancelled" row; the result over the app\'s own page', async ({ page, context, baseURL }, testInfo) => {
+    const base = baseURL ?? '';
+    await openHomeOf(page, context, base, '5926002');
+    await sandboxFault(context, base, 'walletTransfer', { delayMs: 4000, times: 1 });
+    await openFromHomeCard(page, 'DashBoardMyBill');
+    await page.getByTestId('payBill').click();
+    await payAndDecide(page, '$6,000');
+
+    await settled(page, page.getByText('Loading...'));
+    // The transfer has been sent and is not answered yet.
+    await expect.poll(async () => (await journal(context, base, 'walletTransfer')).length).toBe(1);
+    for (let press = 0; press < 2; press += 1) expect(await page.evaluate(() => window.orvelDevice?.pressBack())).toBe(true);
+    await expect(page.getByTestId('paymentBackPressAlert')).toHaveCount(0);
+    await expect(page.getByTestId('buttonYes')).toHaveCount(0);
+    await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
+
+    const transfer = await expectWalletSuccess(page, context, base, '$6000 ');
+    expect(transfer).toMatchObject({ msisdn: '5926002002', amount: 6000 });
+    // The wallet's redirect page is put away: the result stands over the app's own page.
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await settled(page, page.getByText('Your payment has been Confirmed!'));
+    await page.screenshot({ path: testInfo.outputPath('wallet-success-over-own-page.png') });
+    expect(await journal(context, base, 'paymentCreate')).toHaveLength(1);
+    await expect
+      .poll(async () => (await updateRows(context, base)).map((row) => [row.accountNumber, row.status, row.transactionNumber]))
+      .toEqual([['10000002', 'success', transfer?.transactionReference]]);
   });
 
   test('a redirect with another state is refused: no token is asked for', async ({ page, context, baseURL }) => {
