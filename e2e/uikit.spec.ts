@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { Xmlname } from '../src/ui/icons/xmlname';
-import { openHomeOf, sandboxScope, sandboxSettings, settled } from './helpers';
+import { openHomeOf, sandboxScope, sandboxSettings, settled, tapAndType } from './helpers';
 
 test('the UI kit gallery draws every component and icon in the browser', async ({ page }, testInfo) => {
   await page.goto('/ui-kit');
@@ -197,10 +197,7 @@ test.describe('every form takes a tap on a field and then typed keys', () => {
           await page.getByTestId(`day-${step.day}`).click();
           await expect(page.getByTestId(step.box)).toHaveText(step.shows);
         } else {
-          const field = page.getByTestId(step.field).last();
-          await field.click();
-          if (step.replace) await page.keyboard.press('ControlOrMeta+A');
-          await page.keyboard.type(step.keys);
+          await tapAndType(page, page.getByTestId(step.field).last(), step.keys, { over: step.replace });
           held = { ...held, ...step.shows };
           await stillHeld();
         }
