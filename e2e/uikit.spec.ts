@@ -43,7 +43,7 @@ interface Form {
   name: string;
   /** Signed in to the home of the account the filter finds; a fresh device's sign-in screen when absent. */
   home?: { filter: string; username?: string };
-  /** Reaches the form in ways other than taps (a notification, a preset). */
+  /** Reaches the form from the home in ways other than taps of the steps (a tapped notification). */
   open?: (page: Page) => Promise<void>;
   steps: Step[];
 }
