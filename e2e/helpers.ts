@@ -177,6 +177,13 @@ export async function openFromHome(page: Page, name: string, params: unknown): P
   await inApp(page, { open: { name, params } });
 }
 
+/** Taps a field and types the text with the keyboard, as its user does; `over` first selects what it holds. */
+export async function tapAndType(page: Page, field: Locator, text: string, { over = false } = {}): Promise<void> {
+  await field.click();
+  if (over) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
 /**
  * Signs in as the demo user (the first sign-in of its browser context keeps the session, so the
  * device-lock offer comes first) and picks the account the filter finds; the home shows.
@@ -185,10 +192,10 @@ export async function openHomeOf(page: Page, context: BrowserContext, baseURL: s
   await sandboxScope(context, baseURL);
   await sandboxSettings(context, baseURL, { preloginTeaser: 'No', postloginTeaser: 'No' });
   await page.goto('/');
-  await page.getByTestId('username').fill(username);
-  await page.getByTestId('password').fill('Demo@1234');
+  await tapAndType(page, page.getByTestId('username'), username);
+  await tapAndType(page, page.getByTestId('password'), 'Demo@1234');
   await page.getByTestId('signin').click();
-  await page.getByTestId('Filter').fill(filter);
+  await tapAndType(page, page.getByTestId('Filter'), filter);
   await page.getByTestId('buttonClick').click();
   await page.getByTestId('buttonLater').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
@@ -245,7 +252,7 @@ export async function topUpPaymentOptions(
   if ('preset' in amount) {
     await topUp.getByText(amount.preset, { exact: true }).click();
   } else {
-    await page.getByTestId('inputNumber').fill(amount.typed);
+    await tapAndType(page, page.getByTestId('inputNumber'), amount.typed);
     await page.getByTestId('nextBtn').click();
   }
   await expect(page.getByTestId('screen-ConfirmationTopUp')).toBeVisible();
@@ -253,7 +260,7 @@ export async function topUpPaymentOptions(
   await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
   if (guestEmail !== undefined) {
     await expect(page.getByText('Please enter email to continue')).toBeInViewport();
-    await page.getByTestId('email').fill(guestEmail);
+    await tapAndType(page, page.getByTestId('email'), guestEmail);
     await settled(page, 'buttonSave');
     await shots?.('guest-email');
     await page.getByTestId('buttonSave').click();

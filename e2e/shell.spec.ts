@@ -55,6 +55,26 @@ test('the offline banner shows while the network is cut', async ({ page, context
   await expect(page.getByTestId('offlineBanner')).toBeHidden({ timeout: 20_000 });
 });
 
+test('the offline banner lies clear of the floating tab bar', async ({ page, context }, testInfo) => {
+  await openWithSession(page, homeSession);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByTestId('offlineBanner')).toBeVisible();
+  const banner = await page.getByTestId('offlineBanner').boundingBox();
+  // Along the window's foot, the full width.
+  expect(banner).toMatchObject({ x: 0, width: 390 });
+  expect(Math.round((banner?.y ?? 0) + (banner?.height ?? 0))).toBe(844);
+  const tabs = page.locator('[data-testid^="tab-"]');
+  await expect(tabs).toHaveCount(5);
+  // Each tab, its icon and label included, ends above the banner.
+  for (const tab of [...(await tabs.all()), page.getByTestId('tab-Accounts').getByText('Account', { exact: true })]) {
+    const box = await tab.boundingBox();
+    expect((box?.y ?? Infinity) + (box?.height ?? 0), await tab.evaluate((node) => node.textContent)).toBeLessThanOrEqual(banner?.y ?? 0);
+  }
+  await page.screenshot({ path: testInfo.outputPath('offline-banner-tab-bar.png') });
+  await context.setOffline(false);
+});
+
 test('the update prompt leads to the store and closes the app', async ({ page, context, baseURL }) => {
   await context.addCookies([{ name: 'sandboxUpdateNeeded', value: '1', url: baseURL ?? '' }]);
   await openWithSession(page, homeSession);

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { journal, openHomeOf, sandboxScope, settled, topUpPaymentOptions as toPaymentOptions } from './helpers';
+import { journal, openHomeOf, sandboxScope, settled, tapAndType, topUpPaymentOptions as toPaymentOptions } from './helpers';
 
 /** Bends the content service of this browser context's world. */
 async function cmsKnobs(context: BrowserContext, baseURL: string, knobs: Record<string, string | null>) {
@@ -84,4 +84,142 @@ test('the wallet under maintenance opens the maintenance page with its reason', 
   await expect(page.getByText('Wallet payments are paused for maintenance.')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('top-up-wallet-maintenance.png') });
   expect(await journal(context, base, 'paymentStore')).toEqual([]);
+});
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** The boxes of the glyphs of each text over the result card's background, outside its button, by text. */
+async function textBoxes(card: Locator): Promise<{ text: string; lines: Box[] }[]> {
+  return card.evaluate((root) => {
+    const found: { text: string; lines: Box[] }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!text || node.parentElement?.closest('[data-testid="Done"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }));
+      found.push({ text, lines });
+    }
+    return found;
+  });
+}
+
+/**
+ * What the card's background shows under each of its texts: the texts are hidden, the card
+ * photographed, and every pixel under a text's glyphs compared with the background's ground
+ * colour (the colour most of the card's body shows). Answers, per text, the pixels of another colour.
+ */
+async function decorationUnderTexts(page: Page, card: Locator): Promise<Record<string, number>> {
+  const texts = await textBoxes(card);
+  const body = await card.boundingBox();
+  if (!body) throw new Error('the card is not drawn');
+  await card.evaluate((root) => root.querySelectorAll<HTMLElement>('[dir]').forEach((node) => (node.style.visibility = 'hidden')));
+  const shot = (await page.screenshot({ clip: body })).toString('base64');
+  await card.evaluate((root) => root.querySelectorAll<HTMLElement>('[dir]').forEach((node) => (node.style.visibility = '')));
+  return page.evaluate(
+    async ({ shot, texts, origin }) => {
+      const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${shot}`)).blob());
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(picture, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, picture.width, picture.height);
+      const counts = new Map<number, number>();
+      for (let i = 0; i < data.length; i += 4) {
+        const colour = (data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!;
+        counts.set(colour, (counts.get(colour) ?? 0) + 1);
+      }
+      const ground = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]![0];
+      const channels = [(ground >> 16) & 255, (ground >> 8) & 255, ground & 255];
+      const other: Record<string, number> = {};
+      for (const { text, lines } of texts) {
+        let differing = 0;
+        for (const line of lines) {
+          for (let y = Math.max(0, Math.floor(line.top - origin.y)); y < Math.min(height, Math.ceil(line.bottom - origin.y)); y += 1) {
+            for (let x = Math.max(0, Math.floor(line.left - origin.x)); x < Math.min(width, Math.ceil(line.right - origin.x)); x += 1) {
+              const i = (y * width + x) * 4;
+              if (channels.some((c, k) => Math.abs(c - data[i + k]!) > 12)) differing += 1;
+            }
+          }
+        }
+        other[text] = differing;
+      }
+      return other;
+    },
+    { shot, texts, origin: { x: body.x, y: body.y } },
+  );
+}
+
+/** The order line of a result card: its label on one line, the number under it and inside the card. */
+async function expectOrderLine(card: Locator, orderNumber: RegExp) {
+  const order = card.getByTestId('orderNumber');
+  const lines = await order.evaluate((root, label) => {
+    const boxes = (node: Text, start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      return Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => ({ top: Math.round(r.top), bottom: Math.round(r.bottom), right: r.right }));
+    };
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+    const labelNode = nodes.find((node) => node.data.includes(label));
+    if (!labelNode) throw new Error('no order label');
+    const at = labelNode.data.indexOf(label);
+    // The number: the first letters after the label, in its text or the next one.
+    const rest = labelNode.data.slice(at + label.length);
+    const numberNode = rest.trim() ? labelNode : nodes[nodes.indexOf(labelNode) + 1];
+    if (!numberNode) throw new Error('no order number');
+    const numberAt = numberNode === labelNode ? at + label.length + (rest.length - rest.trimStart().length) : 0;
+    return { label: boxes(labelNode, at, at + label.length), number: boxes(numberNode, numberAt, numberNode.data.length) };
+  }, 'Order No:');
+  const cardBox = await card.boundingBox();
+  expect(new Set(lines.label.map((line) => line.top)).size, '"Order No:" on one line').toBe(1);
+  expect(lines.number[0]?.top ?? 0, 'the number under its label').toBeGreaterThanOrEqual((lines.label[0]?.bottom ?? 0) - 1);
+  for (const line of lines.number) expect(line.right).toBeLessThanOrEqual((cardBox?.x ?? 0) + (cardBox?.width ?? 0));
+  await expect(order).toHaveText(orderNumber);
+}
+
+test.describe('the result pop-ups of a top-up', () => {
+  test('by wallet, confirmed: no decoration dot under a text; the order number under its label', async ({ page, context, baseURL }, testInfo) => {
+    const base = baseURL ?? '';
+    await openHomeOf(page, context, base, '5926001001');
+    const options = await toPaymentOptions(page, 'tab-TopUp', { typed: '1001' });
+    await options.getByTestId('topuppaynow').click();
+    const wallet = page.frameLocator('iframe');
+    await tapAndType(page, wallet.getByTestId('zop-msisdn'), '5926002002', { over: true });
+    await tapAndType(page, wallet.getByTestId('zop-pin'), '2468', { over: true });
+    await wallet.getByTestId('zopSignIn').click();
+    await wallet.getByTestId('zopApprove').click();
+    const card = page.getByTestId('resultBody');
+    await settled(page, card);
+    await expect(card.getByText('That will be added into the selected account')).toBeVisible();
+    await expect(card.getByTestId('resultAmount')).toHaveText('$1001');
+    await page.screenshot({ path: testInfo.outputPath('top-up-wallet-success.png') });
+    const under = await decorationUnderTexts(page, card);
+    expect(Object.keys(under)).toEqual(expect.arrayContaining(['Top-up amount', 'That will be added into the selected account', '$1001']));
+    expect(under).toEqual(Object.fromEntries(Object.keys(under).map((text) => [text, 0])));
+    await expectOrderLine(card, /^Order No: QTU_10000001_5926001001_ZT\d+_demo@orvel\.test_android_ZOP$/);
+  });
+
+  test('by card, declined: "Order No:" on one line, the number wrapped under it; no decoration dot under a text', async ({ page, context, baseURL }, testInfo) => {
+    const base = baseURL ?? '';
+    await openHomeOf(page, context, base, '5926003003');
+    const options = await toPaymentOptions(page, 'topup', { preset: '$2,000' });
+    await options.getByTestId('topupthirdoption').click();
+    await options.getByTestId('topuppaynow').click();
+    const gateway = page.frameLocator('iframe');
+    await expect(gateway.getByTestId('facCardForm')).toBeVisible();
+    await tapAndType(page, gateway.getByTestId('fac-cardNumber'), '4000 0000 0000 0002', { over: true });
+    await tapAndType(page, gateway.getByTestId('fac-cvv'), '123', { over: true });
+    await gateway.getByTestId('facPay').click();
+    const card = page.getByTestId('resultBody');
+    await settled(page, card);
+    await expect(page.getByText('Transaction Failed!')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('top-up-card-failure.png') });
+    await expectOrderLine(card, /^Order No:PPC_10000003_5926003003_\d+_demo@orvel\.test_android_FAC$/);
+    const under = await decorationUnderTexts(page, card);
+    expect(under).toEqual(Object.fromEntries(Object.keys(under).map((text) => [text, 0])));
+  });
 });

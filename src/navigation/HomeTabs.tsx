@@ -14,6 +14,7 @@ import { Colors, Fonts } from '../ui/theme';
 import { navigateFromDrawer } from './navigateFromDrawer';
 import { tabStackRoutes, type TabName } from './routes';
 import { screenFor } from './screenRegistry';
+import { TAB_BAR_LAYOUT } from './tabBarLayout';
 import { unmountOnTabChange } from './unmountOnLeave';
 
 export const NAVIGATION_DELAY_MS = 100;
@@ -132,11 +133,11 @@ export function HomeTabs({ navigation }: HomeTabsProps) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    height: 50,
-    bottom: 17,
-    left: 18,
-    right: 18,
-    borderRadius: 14,
+    height: TAB_BAR_LAYOUT.height,
+    bottom: TAB_BAR_LAYOUT.bottom,
+    left: TAB_BAR_LAYOUT.side,
+    right: TAB_BAR_LAYOUT.side,
+    borderRadius: TAB_BAR_LAYOUT.radius,
     backgroundColor: Colors.TABBGCOLOR,
     shadowColor: Colors.TAB_SHADOW_COLOR,
     shadowOpacity: 0.5,

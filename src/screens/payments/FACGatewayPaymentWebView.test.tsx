@@ -123,7 +123,7 @@ describe('results that are no approval end in the failure pop-up and their rows'
       ['10000009', 'bbbbbbb', 'failed', description, responseCode, null, 'failed'],
     ]);
     // Before a reference exists the checkout's order number shows.
-    expect(screen.getByTestId('orderNumber').props.children).toBe('Order No:PPC_10000002_5926002002_1700000000000_demo@orvel.test_android_FAC');
+    expect(screen.getByTestId('orderNumber')).toHaveTextContent('Order No:PPC_10000002_5926002002_1700000000000_demo@orvel.test_android_FAC', { normalizer: (text) => text });
   });
 });
 
@@ -149,7 +149,7 @@ describe('an approved payment', () => {
     expect(updateRows(rendered)).toEqual([[expect.objectContaining({ accountNumber: '10000002', authorizationCode: 'aaaaaaa', status: 'success', TransactionDescription: '(0)-APPROVED', responseCode: '1' })]]);
     expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
     expect(screen.getByTestId('transactionId').props.children).toBe('Transaction ID: 123456789012 ');
-    expect(screen.getByTestId('orderNumber').props.children).toBe('Order No: PPC_10000002_5926002002_123456789012_demo@orvel.test_android_FAC');
+    expect(screen.getByTestId('orderNumber')).toHaveTextContent('Order No: PPC_10000002_5926002002_123456789012_demo@orvel.test_android_FAC', { normalizer: (text) => text });
     expect(rendered.analytics.events.map((e) => e.name)).toEqual(['PAYMENT_SUCCESSFUL', 'Pay_Bill_FAC_Success']);
     expect(rendered.store.getState().PaymentCreateReducer.paymentCreateInfo).toEqual([]);
     expect(screen.queryByTestId('loader')).toBeNull();

@@ -49,7 +49,7 @@ describe('what the result pop-ups show', () => {
     if (successLine) expect(screen.getByText(successLine)).toBeTruthy();
     expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
     expect(screen.getByTestId('transactionId').props.children).toBe('Transaction ID: REF9 ');
-    expect(screen.getByTestId('orderNumber').props.children).toBe('Order No: PPC_1_REF_u_android_FAC');
+    expect(screen.getByTestId('orderNumber')).toHaveTextContent('Order No: PPC_1_REF_u_android_FAC', { normalizer: (text) => text });
   });
 
   test('the failure pop-up: its red text whatever the flow, and the order number without a blank', () => {
@@ -57,7 +57,7 @@ describe('what the result pop-ups show', () => {
     renderWithStore(<PaymentFailureModal {...base} screenFrom="TOP-UP" navigation={navigation} isVisible setIsVisible={() => undefined} />);
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
     expect(screen.getByText('There’s a technical issue at the receiver’s bank. Please try after some time.')).toBeTruthy();
-    expect(screen.getByTestId('orderNumber').props.children).toBe('Order No:PPC_1_REF_u_android_FAC');
+    expect(screen.getByTestId('orderNumber')).toHaveTextContent('Order No:PPC_1_REF_u_android_FAC', { normalizer: (text) => text });
     expect(screen.queryByTestId('transactionId')).toBeNull();
   });
 

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -118,7 +118,8 @@ function ResultCard({ props, success, lines, onDone, onHelp }: ResultCardProps) 
           <Image source={success ? Images.successtick : Images.payment_failure} style={styles.bandImage} resizeMode="contain" />
           <Text style={styles.bandText}>{success ? `${Strings.PAYMENT_CONFIRM_MESSAGE} ` : Strings.TXN_FAILED}</Text>
         </View>
-        <ImageBackground source={Images.paysuccessbg} style={styles.body} resizeMode="cover">
+        <View style={styles.body} testID="resultBody">
+          <Image source={Images.paysuccessbg} style={styles.background} resizeMode="cover" />
           {block ? (
             <View style={styles.amountBlock}>
               <Text style={styles.amountTitle} numberOfLines={1}>
@@ -145,12 +146,24 @@ function ResultCard({ props, success, lines, onDone, onHelp }: ResultCardProps) 
             containerStyle={styles.done}
             shadowWidth={styles.doneButton.width}
           />
-        </ImageBackground>
+        </View>
       </View>
       <Pressable testID="needHelp" onPress={onHelp} style={styles.help} hitSlop={8}>
         <Text style={styles.helpText}>{Strings.NEED_HELP}</Text>
       </Pressable>
     </PopUpFrame>
+  );
+}
+
+/** "Order No:" on a line of its own (the success pop-up's blank after it), the number wrapping under it. */
+function OrderLine({ label, orderId }: { label: string; orderId: string }) {
+  return (
+    <View style={styles.orderLine} testID="orderNumber">
+      <Text style={styles.detailText} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={styles.detailText}>{orderId}</Text>
+    </View>
   );
 }
 
@@ -185,7 +198,7 @@ export function PaymentSuccessModal(props: PaymentSuccessProps) {
         </Text>
       ) : null}
       <Text style={styles.detail} testID="transactionId">{`${Strings.TRANSACTION_ID}: ${props.refNumber} `}</Text>
-      <Text style={styles.detail} testID="orderNumber">{`${Strings.ORDER_NUMBER} ${props.orderId}`}</Text>
+      <OrderLine label={`${Strings.ORDER_NUMBER} `} orderId={props.orderId} />
     </>
   );
   return <ResultCard props={props} success lines={lines} onDone={done} onHelp={help} />;
@@ -211,7 +224,7 @@ export function PaymentFailureModal(props: PaymentFailureProps) {
   const lines = (
     <>
       <Text style={[styles.message, styles.failureText]}>{Strings.FAILED_TXN_DESC}</Text>
-      <Text style={styles.detail} testID="orderNumber">{`${Strings.ORDER_NUMBER}${props.orderId}`}</Text>
+      <OrderLine label={Strings.ORDER_NUMBER} orderId={props.orderId} />
     </>
   );
   return <ResultCard props={props} success={false} lines={lines} onDone={done} onHelp={help} />;
@@ -268,10 +281,13 @@ export function DashboardErrorPopUp({ isErrorPopUpShow, setIsErrorPopUpShow, err
   );
 }
 
+const CARD_WIDTH = wp(90.1);
+const DETAIL_TEXT = { fontFamily: Fonts.GothamRoundedBook, fontSize: 13, color: Colors.MEDIUM_GREY } as const;
+
 const styles = StyleSheet.create({
-  frame: { width: wp(90.1), alignItems: 'flex-end' },
+  frame: { width: CARD_WIDTH, alignItems: 'flex-end' },
   card: {
-    width: wp(90.1),
+    width: CARD_WIDTH,
     borderRadius: 14,
     overflow: 'hidden',
     backgroundColor: Colors.COLOR_WHITE,
@@ -286,14 +302,20 @@ const styles = StyleSheet.create({
   failureBand: { backgroundColor: Colors.COLOR_LIGHT_RED },
   bandImage: { width: 36, height: 36 },
   bandText: { flex: 1, marginLeft: 12, fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 15, color: Colors.COLOR_WHITE },
-  body: { paddingHorizontal: 18, paddingTop: 16, paddingBottom: hp(2) },
+  // The background is drawn to the card's width and keeps its dots in its outer twelfth on either
+  // side: the texts stay inside them.
+  body: { paddingHorizontal: CARD_WIDTH / 10, paddingTop: 16, paddingBottom: hp(2), overflow: 'hidden' },
+  // Over the whole body, whatever the picture's own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   amountBlock: { alignItems: 'center', marginBottom: 10 },
   amountTitle: { fontFamily: Fonts.GothamBold, fontSize: 15, color: Colors.MEDIUM_GREY },
   amountSecond: { fontFamily: Fonts.GothamRoundedBook, fontSize: 12, color: Colors.DIM_GREY, marginTop: 4, textAlign: 'center' },
   amount: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 28, color: Colors.COLOR_BLUE, marginTop: 6 },
   message: { fontFamily: Fonts.GothamRoundedBook, fontSize: 13, color: Colors.MEDIUM_GREY, textAlign: 'center', marginBottom: 10 },
   failureText: { color: Colors.COLOR_DARK_RED },
-  detail: { fontFamily: Fonts.GothamRoundedBook, fontSize: 13, color: Colors.MEDIUM_GREY, marginTop: 6 },
+  detail: { ...DETAIL_TEXT, marginTop: 6 },
+  detailText: DETAIL_TEXT,
+  orderLine: { marginTop: 6 },
   date: { fontFamily: Fonts.GothamRoundedBook, fontSize: 12, color: Colors.DIM_GREY, marginTop: 8 },
   done: { marginTop: hp(3), marginBottom: 6 },
   doneButton: { width: wp(70), height: 50, borderRadius: 6, backgroundColor: Colors.SHADOW_COLOR_ORANGE, alignItems: 'center', justifyContent: 'center' },

@@ -199,7 +199,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
     expect(updateRows(rendered)).toEqual([[expect.objectContaining({ accountNumber: '10000002', status: 'success', responseCode: '200', zopStatus: 'success', facStatus: '', cardNumber: '' })]]);
     expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
     expect(screen.getByTestId('transactionId').props.children).toBe(`Transaction ID: ${REF} `);
-    expect(screen.getByTestId('orderNumber').props.children).toBe(`Order No: ${refOrder('PPC', postpaid)}_ZOP`);
+    expect(screen.getByTestId('orderNumber')).toHaveTextContent(`Order No: ${refOrder('PPC', postpaid)}_ZOP`, { normalizer: (text) => text });
     expect(rendered.analytics.events.map((e) => e.name)).toEqual(['Pay_Bill_ZOPPlusWallet_Success']);
   });
 
@@ -215,7 +215,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
     await redirect();
     dispatch(rendered, ActionTypes.PAYMENT_CREATE_ERROR, { errorCode: 51, errorMessage: 'Declined' });
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
-    expect(screen.getByTestId('orderNumber').props.children).toBe('Order No:CHECKOUT_10000002_ZOP');
+    expect(screen.getByTestId('orderNumber')).toHaveTextContent('Order No:CHECKOUT_10000002_ZOP', { normalizer: (text) => text });
     expect(updateRows(rendered)[0]?.map((r) => [r.accountNumber, r.transactionNumber, r.TransactionDescription, r.boomiStatus, r.zopStatus])).toEqual([
       ['10000002', REF, 'BOOMI-(51)-Declined', 'failed', 'success'],
       ['10000009', REF, 'BOOMI-(51)-Declined', 'failed', 'success'],
@@ -258,7 +258,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
     ]);
     expect(screen.getByText('Top-up amount')).toBeTruthy();
     expect(screen.getByTestId('transactionId').props.children).toBe(`Transaction ID: ${REF} `);
-    expect(screen.getByTestId('orderNumber').props.children).toBe(`Order No: ${refOrder('QTU', prepaid)}_ZOP`);
+    expect(screen.getByTestId('orderNumber')).toHaveTextContent(`Order No: ${refOrder('QTU', prepaid)}_ZOP`, { normalizer: (text) => text });
     expect(rendered.analytics.events.map((e) => e.name)).toEqual(['Top_Up_ZOPPlusWallet_Success']);
   });
 

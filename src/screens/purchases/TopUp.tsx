@@ -117,8 +117,9 @@ export function TopUp({ navigation, route }: ScreenProps<'TopUp'>) {
         <NoticePanel icon="nointernet" title={Strings.NO_INTERNET} text={Strings.CHECK_INTERNET} button={Strings.RELOAD} buttonTestID="btnReload" onPress={() => void load()} />
       ) : (
         <>
+          {/* As on every form, a tap outside the controls closes the keyboard; the field keeps its own taps. */}
           <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={Keyboard.dismiss} style={styles.form} accessible={false}>
+            <View style={styles.form}>
               <View style={styles.headingRow}>
                 <Text style={styles.heading}>{Strings.ENTER_TOPUP_AMOUNT}</Text>
                 <Text style={styles.unit}>{Strings.ALL_VALUES_ARE_IN_GYD}</Text>
@@ -153,7 +154,7 @@ export function TopUp({ navigation, route }: ScreenProps<'TopUp'>) {
                   })}
                 </View>
               ))}
-            </Pressable>
+            </View>
           </ScrollView>
           <View style={styles.footer}>
             <InputButton testID="nextBtn" title={Strings.NEXT} titleStyle={styles.nextText} buttonStyle={styles.next} shadowWidth={styles.next.width} onPress={next} />
