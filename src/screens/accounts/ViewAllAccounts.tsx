@@ -95,8 +95,7 @@ export function ViewAllAccounts({ navigation }: ScreenProps<'ViewAllAccounts'>) 
   };
 
   const switchTo = async (account: LinkedAccount) => {
-    // Analytics takes flat records: the account goes as its JSON text.
-    logEvent(Strings.SELECTED_VIEW_ACCOUNT, { SELECTED_VIEW_ACCOUNT: JSON.stringify(account) });
+    logEvent(Strings.SELECTED_VIEW_ACCOUNT, { SELECTED_VIEW_ACCOUNT: account });
     if (await isInternetReachable()) {
       dispatch({ type: ActionTypes.ACTIVE_ACCOUNT, payload: { activeAccount: account } });
       resetToHome(navigation);

@@ -202,7 +202,7 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
         [`${prefix}ScreenFrom`]: current.screenFrom,
         [`${prefix}OrderId`]: page.orderId,
         // The payments as they were chosen, without their authorisation codes.
-        [`${prefix}SelectedPayments`]: JSON.stringify(current.payments),
+        [`${prefix}SelectedPayments`]: current.payments,
         [`${prefix}OfferName`]: current.offerName ?? '',
         [`${prefix}OfferValidity`]: current.offerValidity ?? '',
         ...(current.offerId !== undefined ? { [`${prefix}OfferId`]: current.offerId } : {}),
