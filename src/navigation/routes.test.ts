@@ -146,6 +146,11 @@ describe('the address a linked screen shows', () => {
     ['/AddOnScreen', '/AddOnScreen'],
     ['/pay', '/pay'],
     ['/Drawer/Home/History/InvoiceDetails', '/Drawer/Home/History/InvoiceDetails'],
+    ['/Drawer/FACGatewayPaymentWebView?url=https%3A%2F%2Fgw%2FTOKEN&amount=6000&orderNumber=ORV_a%40b.test', '/Drawer/FACGatewayPaymentWebView'],
+    ['/Drawer/Home/ServiceNavigator/ChoosePayOption?selectedPayments=%5Bobject%20Object%5D#top', '/Drawer/Home/ServiceNavigator/ChoosePayOption'],
+    ['/Auth/SignIn?username=demo%40orvel.test', '/Auth/SignIn'],
+    ['/pay?amount=1', '/pay'],
+    ['/', '/'],
   ])('%s is %s', (path, shown) => {
     expect(addressOf(path)).toBe(shown);
   });
