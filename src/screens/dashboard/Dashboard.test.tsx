@@ -120,6 +120,7 @@ describe('the header', () => {
   test.each<[string, string | null, string]>([
     ['with a primary user', 'Dana', 'WELCOME DANA'],
     ['without one', null, 'WELCOMES YOU'],
+    ['whose kept name holds an override and a NUL', '\u202EGNP.EXE\u0000', 'WELCOME GNP.EXE'],
   ])('%s', (_name, primaryUser, title) => {
     open(ACCOUNTS.Prepaid, { session: { primaryUser } });
     expect(screen.getByText(title)).toBeTruthy();

@@ -7,7 +7,7 @@ import { hardwareBack } from '../../platform/hardwareBack';
 import { logEvent, logScreenView } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
 import { field, text } from '../../constants/unknown';
-import { getDeviceHeight, hp } from '../../constants/utils';
+import { getDeviceHeight, hp, plainName } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { appExit } from '../../platform/appExit';
 import { getPlatformName } from '../../platform/platformName';
@@ -146,7 +146,7 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
     logEvent(Strings.ADD_ACCOUNT_INITIATED);
   }, [navigation, store]);
 
-  const primaryUser = text(session.primaryUser);
+  const primaryUser = plainName(text(session.primaryUser) ?? '');
   const loading = apiCalling || summaryLoading;
   const dueDate = text(field(dueDates.dashInvoicesData, 'invoiceDueDate')) ?? '';
 
