@@ -139,6 +139,24 @@ test('the profile routes keep the e-mail out of the address, and a reload lands 
   await reloadLandsOn(page, 'screen-Dashboard', '/Dashboard');
 });
 
+test('a welcome name typed with a direction override and a NUL is sent and shown without them', async ({ page, context, baseURL }) => {
+  await signInAndPick(page, context, baseURL ?? '', 'prepaid@orvel.test');
+  await openSideMenuEntry(page, 'myprofile');
+  await page.getByTestId('EditWelcomeName').click();
+  const field = page.getByTestId('nameField');
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('\u202EGNP.EXE\u0000');
+  await expect(field).toHaveValue('\u202EGNP.EXE\u0000');
+  await page.getByTestId('buttonSave').click();
+  await expect.poll(async () => (await journal(context, baseURL ?? '', 'accountAlias')).at(-1)?.body).toMatchObject({ welcomeName: 'GNP.EXE' });
+  await expect(page.getByTestId('welcomeName')).toContainText('GNP.EXE');
+  expect(await page.getByTestId('welcomeName').textContent()).not.toMatch(/[\u202E\u0000]/);
+  await page.getByTestId('screen-UserProfile').getByTestId('leftMenu').click();
+  await page.getByTestId('tab-ServiceNavigator').click();
+  await expect(page.getByText('WELCOME GNP.EXE', { exact: true })).toBeVisible();
+});
+
 test('security settings: turning push off tells the content service "0"', async ({ page, context, baseURL }, testInfo) => {
   await signInAndPick(page, context, baseURL ?? '', 'prepaid@orvel.test');
   await openSideMenuEntry(page, 'myprofile');
