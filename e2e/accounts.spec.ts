@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { journal, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
+import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 
@@ -98,6 +98,63 @@ test('a user changes the password from the profile; only the new one signs in af
   await page.getByTestId('password').fill('Newpass12');
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
+});
+
+test('the profile routes keep the e-mail out of the address, and a reload lands on a working screen', async ({ page, context, baseURL }) => {
+  await signInAndPick(page, context, baseURL ?? '', 'prepaid@orvel.test');
+  await openSideMenuEntry(page, 'myprofile');
+  await expect(page.getByTestId('screen-UserProfile')).toBeVisible();
+  await expectAddress(page, '/UserProfile');
+  for (const [control, route] of [
+    ['Edit', 'EditProfile'],
+    ['securitySettings', 'SecuritySettings'],
+    ['changePassword', 'ProfileChangePassword'],
+  ] as const) {
+    await page.getByTestId(control).click();
+    await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+    await expectAddress(page, `/${route}`);
+    await page.getByTestId(`screen-${route}`).getByTestId('leftMenu').click();
+    await expect(page.getByTestId('screen-UserProfile')).toBeVisible();
+  }
+  await reloadLandsOn(page, 'screen-Dashboard', '/Dashboard');
+
+  // The password change hands the user name to the sign-in screen, never to the address.
+  await openSideMenuEntry(page, 'myprofile');
+  await page.getByTestId('changePassword').click();
+  await expectAddress(page, '/ProfileChangePassword');
+  for (const [field, typed] of [
+    ['currentPassword', PASSWORD],
+    ['newPassword', 'Newpass12'],
+    ['confirmPassword', 'Newpass12'],
+  ] as const) {
+    await page.getByTestId(field).click();
+    await page.keyboard.type(typed);
+  }
+  await page.getByTestId('buttonClick').click();
+  await page.getByTestId('buttonOkay').click();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await expect(page.getByTestId('username')).toHaveValue('prepaid@orvel.test');
+  await expectAddress(page, '/SignIn');
+  // The sign-in screen opened from the profile is a page of the home's drawer: a reload opens the home.
+  await reloadLandsOn(page, 'screen-Dashboard', '/Dashboard');
+});
+
+test('a welcome name typed with a direction override and a NUL is sent and shown without them', async ({ page, context, baseURL }) => {
+  await signInAndPick(page, context, baseURL ?? '', 'prepaid@orvel.test');
+  await openSideMenuEntry(page, 'myprofile');
+  await page.getByTestId('EditWelcomeName').click();
+  const field = page.getByTestId('nameField');
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('\u202EGNP.EXE\u0000');
+  await expect(field).toHaveValue('\u202EGNP.EXE\u0000');
+  await page.getByTestId('buttonSave').click();
+  await expect.poll(async () => (await journal(context, baseURL ?? '', 'accountAlias')).at(-1)?.body).toMatchObject({ welcomeName: 'GNP.EXE' });
+  await expect(page.getByTestId('welcomeName')).toContainText('GNP.EXE');
+  expect(await page.getByTestId('welcomeName').textContent()).not.toMatch(/[\u202E\u0000]/);
+  await page.getByTestId('screen-UserProfile').getByTestId('leftMenu').click();
+  await page.getByTestId('tab-ServiceNavigator').click();
+  await expect(page.getByText('WELCOME GNP.EXE', { exact: true })).toBeVisible();
 });
 
 test('security settings: turning push off tells the content service "0"', async ({ page, context, baseURL }, testInfo) => {

@@ -98,6 +98,29 @@ test('"Pay Bill" with nothing due offers to pay anyway', async ({ page, context,
   await expect(page.getByTestId('totalBill')).toHaveText('$0');
 });
 
+test('an amount of one\'s choice stops below what the card gateway\'s amount field holds', async ({ page, context, baseURL }) => {
+  await signInAndPick(page, context, baseURL ?? '', '5926130044');
+  await cardDrawn(page, 'serviceCard-Postpaid');
+  await page.getByTestId('payBillButton').click();
+  await page.getByTestId('buttonYes').click();
+  const amount = page.getByTestId('amount');
+  for (const typed of ['99999999999', '9007199254740993']) {
+    await amount.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(typed);
+    await expect(amount).toHaveValue(`$${typed}`);
+    await page.getByTestId('proceedToPay').click();
+    await expect(page.getByText('Please enter 9999999999 or below')).toBeVisible();
+  }
+  await amount.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('9999999999');
+  await page.getByTestId('proceedToPay').click();
+  await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
+  await expect(page.getByTestId('payTotal')).toHaveText('$9,999,999,999');
+  expect(await journal(context, baseURL ?? '', 'facPreprocess')).toEqual([]);
+});
+
 test('a prepaid number with nothing left is offered a top-up', async ({ page, context, baseURL }, testInfo) => {
   await signInAndPick(page, context, baseURL ?? '', '5926130022');
   await cardDrawn(page, 'serviceCard-Prepaid');

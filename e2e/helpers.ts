@@ -216,6 +216,23 @@ export async function settled(page: Page, target: string | Locator): Promise<voi
     .toBe(true);
 }
 
+/** The browser's address: the route's path alone, with no query or fragment. */
+export async function expectAddress(page: Page, path: string) {
+  await expect
+    .poll(() => {
+      const url = new URL(page.url());
+      return `${url.pathname}${url.search}${url.hash}`;
+    })
+    .toBe(path);
+}
+
+/** A reload of the page lands on a working screen: the route's own, or the home. */
+export async function reloadLandsOn(page: Page, screen: string, path: string) {
+  await page.reload();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  await expectAddress(page, path);
+}
+
 /** The payment-update rows the sandbox was sent, in order. */
 export async function updateRows(context: BrowserContext, baseURL: string) {
   return (await journal(context, baseURL, 'paymentUpdate')).flatMap((call) => (call.body as { payments: Record<string, unknown>[] }).payments);

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 
 import { sandboxSettings as appSettings } from '../src/services/config/settings';
-import { journal, sandboxFault, sandboxScope, sandboxSettings, settled, updateRows } from './helpers';
+import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, settled, updateRows } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 const CMS_AUTH = `Basic ${Buffer.from(`${appSettings.CMS_USER_NAME_PROD}:${appSettings.CMS_USER_PASSWORD_PROD}`).toString('base64')}`;
@@ -106,6 +106,55 @@ test('two bills, one in part, paid by card: the status of both, then a refreshed
   await openPayBill(page);
   await expect(page.getByTestId('payBillRow-10000002')).toContainText('$4,000');
   await expect(page.getByTestId('payBillRow-10000003')).toHaveCount(0);
+});
+
+test('the address holds no payment data on the way to the card and wallet pages, and every reload lands on a working screen', async ({ page, context, baseURL }) => {
+  await homeWithPostpaid(page, context, baseURL ?? '');
+  await expectAddress(page, '/Dashboard');
+  const toCheckout = async () => {
+    await page.getByTestId('payBillButton').click();
+    await expect(page.getByTestId('screen-DashBoardMyBill')).toBeVisible();
+    await expectAddress(page, '/DashBoardMyBill');
+    await page.getByTestId('payBill').click();
+    await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
+    await expectAddress(page, '/ChoosePayOption');
+  };
+
+  // The card page: its hosted-page address, token, amount and order number stay out of the address.
+  await toCheckout();
+  await page.getByTestId('secondoption').click();
+  await page.getByTestId('paynow').click();
+  await expect(page.frameLocator('iframe').getByTestId('facCardForm')).toBeVisible();
+  await expectAddress(page, '/FACGatewayPaymentWebView');
+  await reloadLandsOn(page, 'screen-Dashboard', '/Dashboard');
+
+  // The wallet page: its order number stays out too.
+  await toCheckout();
+  await page.getByTestId('firstoption').click();
+  await page.getByTestId('paynow').click();
+  await expect(page.frameLocator('iframe').getByTestId('zopSignInForm')).toBeVisible();
+  await expectAddress(page, '/ZopWalletWebView');
+  await reloadLandsOn(page, 'screen-Dashboard', '/Dashboard');
+
+  // The pay-bill screen is a link of its own: a reload opens it again; its chosen bills stay out.
+  await page.getByTestId('paybills').click();
+  await expect(page.getByTestId('screen-PayBill')).toBeVisible();
+  await expectAddress(page, '/pay');
+  await reloadLandsOn(page, 'screen-PayBill', '/pay');
+  await tickAndProceed(page, '10000002');
+  await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
+  await expectAddress(page, '/ChoosePayOption');
+  await reloadLandsOn(page, 'screen-Dashboard', '/Dashboard');
+
+  // An invoice and its payment: the invoice record stays out.
+  await page.getByTestId('tab-History').click();
+  await page.getByTestId('billRow').first().click();
+  await expect(page.getByTestId('screen-InvoiceDetails')).toBeVisible();
+  await expectAddress(page, '/History/InvoiceDetails');
+  await page.getByTestId('screen-InvoiceDetails').getByText('Pay Bill').click();
+  await expect(page.getByTestId('screen-InvoiceSinglePayBill')).toBeVisible();
+  await expectAddress(page, '/History/InvoiceSinglePayBill');
+  await reloadLandsOn(page, 'screen-Dashboard', '/Dashboard');
 });
 
 test('one bill paid by card: the success pop-up with the order number made with the reference, then home', async ({ page, context, baseURL }, testInfo) => {

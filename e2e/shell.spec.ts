@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { homeSession, journal, openWithSession, sandboxFault, sandboxScope } from './helpers';
 
@@ -132,6 +132,45 @@ test.describe('deep links', () => {
     await openWithSession(page, { isAuthStatus: 3 }, '/pay');
     await expect(page.getByTestId('screen-SignIn')).toBeVisible();
     await expect(page.getByTestId('screen-PayBill')).toHaveCount(0);
+  });
+});
+
+test.describe('the side menu\'s "Home"', () => {
+  const postpaidAccount = { accountNumber: '10000002', subscriberNumber: '5926002002', subscriberType: 'MSISDN', paymentMode: 'Postpaid', aliasName: 'Demo postpaid' };
+  const postpaidSession = { ...homeSession, activeAccount: postpaidAccount, userInfo: { userInfo: { username: 'demo@orvel.test', userAccounts: [postpaidAccount] } } };
+
+  async function pressHome(page: Page) {
+    await page.getByTestId('leftMenu').first().click();
+    await page.getByTestId('Home').click();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await expect(page.getByTestId('tab-ServiceNavigator')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('drawerMenu')).not.toBeInViewport();
+  }
+
+  for (const [tab, shown, session] of [
+    ['Accounts', 'screen-ViewAllAccounts', homeSession],
+    ['TopUp', 'screen-TopUp', homeSession],
+    ['History', 'screen-History', postpaidSession],
+    ['Store Locator', 'screen-StoreLocator', homeSession],
+    ['Live Chat', 'screen-LiveChat', homeSession],
+  ] as const) {
+    test(`from the ${tab} tab opens the home screen in the centre tab`, async ({ page }, testInfo) => {
+      await openWithSession(page, session);
+      await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await pressHome(page);
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'false');
+      await page.screenshot({ path: testInfo.outputPath(`home-from-${tab.replace(' ', '-')}.png`) });
+    });
+  }
+
+  test('from the live chat a link opened on the centre tab goes back to the home screen', async ({ page }) => {
+    await openWithSession(page, homeSession, '/LiveChat');
+    await expect(page.getByTestId('screen-LiveChat')).toBeVisible();
+    await pressHome(page);
+    await expect(page.getByTestId('screen-LiveChat')).toHaveCount(0);
   });
 });
 

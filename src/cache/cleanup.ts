@@ -6,14 +6,18 @@ import { CachedSchemas } from './schemas';
 const group: StoreGroup = { schemas: CachedSchemas, onMismatch: 'recreateDeclared' };
 
 // Session-end clean-up: every cached record goes, nested ones included; the account store stays.
-// Copies still being written for the ended session are dropped.
+// Copies still being written for the ended session are dropped, and no deleted record's bytes stay
+// in the file.
 export function clearDBExceptAccounts(): Promise<void> {
   endCacheSession();
   return runOperation(
     'clearDBExceptAccounts',
     group,
     () => undefined,
-    (store) => store.deleteAll(CachedSchemas),
+    async (store) => {
+      await store.deleteAll(CachedSchemas);
+      await store.eraseDeleted();
+    },
     'write',
   );
 }

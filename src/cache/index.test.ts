@@ -368,6 +368,26 @@ describe('clearDBExceptAccounts leaves nothing of the session', () => {
     expect(rows).toMatchObject({ Account: 1, LinkedAccount: 1, Invoice: 0, PaymentTransaction: 0, Offer: 0 });
   });
 
+  test("no deleted row's bytes stay in the cache's files; the account store's do", async () => {
+    // Texts found nowhere else in the file: account numbers, a balance, an invoice's date.
+    await cache.setUserName('keptuser@orvel.test');
+    await cache.setAccountBalanceSummary('77553311', { currentAmountDue: 987654.25, totalArrearsDue: 0, totalBalanceDue: 987654.25 });
+    await cache.setAccountInvoices('775533111', [{ ...invoice(4242, 100), detail: { ...invoice(4242, 100).detail, origPpddDate: '2031-07-19' } }]);
+    await cache.setMSISDNAccountBalances('5929876543', [{ balanceId: 7, availableBalance: '31337.42', unitTypeName: 'DATA-MARKER' }], null);
+    const files = () => fs.readdirSync(driver.directory).filter((name) => name.startsWith('orvel-cache.db'));
+    const bytes = () => Buffer.concat(files().map((name) => fs.readFileSync(driver.filePath(name)))).toString('latin1');
+    for (const marker of ['77553311', '2031-07-19', '5929876543', 'DATA-MARKER', 'keptuser@orvel.test']) expect(bytes()).toContain(marker);
+
+    await cache.clearDBExceptAccounts();
+
+    const after = bytes();
+    for (const marker of ['77553311', '2031-07-19', '5929876543', 'DATA-MARKER', '31337.42']) expect(after).not.toContain(marker);
+    expect(after).toContain('keptuser@orvel.test');
+    // The file still works for the next session.
+    await cache.setAccountBalanceSummary('12345678', { currentAmountDue: 1, totalArrearsDue: 0, totalBalanceDue: 1 });
+    expect(await cache.checkAccountBalanceSummary('12345678')).toBe(true);
+  });
+
   test.each(['AccountInvoice', 'Invoice', 'TopUpData'])('a stored %s of another definition is recreated, not blocking', async (typeName) => {
     await cache.setUserName('ann');
     await cache.setAccountInvoices('123456781', [invoice(501, 100)]);

@@ -387,6 +387,8 @@ export interface StoreSession {
   isEmpty(schema: RecordSchema): Promise<boolean>;
   // Deletes every record of the given types in one transaction.
   deleteAll(schemas: readonly RecordSchema[]): Promise<void>;
+  // Rewrites the file so that no deleted record's bytes stay in it or in its journal.
+  eraseDeleted(): Promise<void>;
 }
 
 export interface StoreGroup {
@@ -449,6 +451,14 @@ export async function withStore<T>(group: StoreGroup, work: (store: StoreSession
             }
           }),
         ),
+      eraseDeleted: () =>
+        exclusive(file, async () => {
+          // Zeroes what is freed from here on, rebuilds the file without its free pages, and
+          // empties a write-ahead log into it (nothing happens there in the default journal mode).
+          await db.exec('PRAGMA secure_delete = ON');
+          await db.exec('VACUUM');
+          await db.all('PRAGMA wal_checkpoint(TRUNCATE)');
+        }),
     };
     return await work(session);
   } finally {

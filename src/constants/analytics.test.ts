@@ -1,5 +1,5 @@
 import { createAnalyticsRecorder } from '../platform/analytics/fake';
-import type { AnalyticsBackend } from '../platform/analytics/types';
+import type { AnalyticsBackend, AnalyticsParams } from '../platform/analytics/types';
 
 import { logEvent, logScreenView, setAnalyticsBackend, setUserProperty } from './analytics';
 
@@ -19,13 +19,28 @@ describe('analytics calls', () => {
     expect(recorder.events[0]).not.toHaveProperty('params');
   });
 
-  test('an event carries its parameters, including truth values and nested records', () => {
+  test('an event carries its texts, numbers and truth values as they are', () => {
     logEvent('Push_Enabled', { Push_Status: true });
-    logEvent('Promotion_Scrolled', { Banner_Title: 'Promo', Position: 2, Detail: { url: 'x' } });
+    logEvent('Promotion_Scrolled', { Banner_Title: 'Promo', Position: 2, Empty: '' });
     expect(recorder.events).toEqual([
       { name: 'Push_Enabled', params: { Push_Status: true } },
-      { name: 'Promotion_Scrolled', params: { Banner_Title: 'Promo', Position: 2, Detail: { url: 'x' } } },
+      { name: 'Promotion_Scrolled', params: { Banner_Title: 'Promo', Position: 2, Empty: '' } },
     ]);
+  });
+
+  // The service takes flat records: whatever is a record or a list goes as its JSON text.
+  test.each<[string, AnalyticsParams, Record<string, unknown>]>([
+    ['a record', { Selected_Plans: { identifier: 7, returnAmount: 112.5, group: '2' } }, { Selected_Plans: '{"identifier":7,"returnAmount":112.5,"group":"2"}' }],
+    ['a record inside a record', { Invoice: { billRefNo: 'B1', detail: { balanceDue: 1235.4, closedDate: null } } }, { Invoice: '{"billRefNo":"B1","detail":{"balanceDue":1235.4,"closedDate":null}}' }],
+    ['a list of records', { Rows: [{ accountNumber: '10000002' }, { accountNumber: '10000005' }] }, { Rows: '[{"accountNumber":"10000002"},{"accountNumber":"10000005"}]' }],
+    ['an empty list and record', { None: [], Nothing: {} }, { None: '[]', Nothing: '{}' }],
+    ['a text that looks like JSON stays the same text', { Already: '{"a":1}' }, { Already: '{"a":1}' }],
+    ['a big whole number', { Amount: 9007199254740993n }, { Amount: '9007199254740993' }],
+    ['texts and numbers beside a record', { NavigateTo: 'PayBill', Position: 0, Detail: { url: 'x' } }, { NavigateTo: 'PayBill', Position: 0, Detail: '{"url":"x"}' }],
+  ])('%s', (_name, params, sent) => {
+    logEvent('Any_Event', params);
+    expect(recorder.events).toEqual([{ name: 'Any_Event', params: sent }]);
+    for (const value of Object.values(recorder.events[0]?.params ?? {})) expect(typeof value === 'object' && value !== null).toBe(false);
   });
 
   test('a name that is not a text is sent as text', () => {
@@ -47,7 +62,7 @@ describe('analytics calls', () => {
     properties.user_id = '2002';
     properties.subscription_type = 'Prepaid';
 
-    expect(recorder.events).toEqual([{ name: 'Navigation', params: { NavigateTo: 'PayBill', Detail: { step: 1 } } }]);
+    expect(recorder.events).toEqual([{ name: 'Navigation', params: { NavigateTo: 'PayBill', Detail: '{"step":1}' } }]);
     expect(recorder.screenViews).toEqual([{ screen_name: 'DashboardScreen', screen_class: 'DashboardScreen' }]);
     expect(recorder.userProperties).toEqual([{ user_id: '1001' }]);
   });

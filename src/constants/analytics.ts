@@ -3,6 +3,8 @@ import type {
   AnalyticsBackend,
   AnalyticsParams,
   ScreenView,
+  SentAnalyticsParams,
+  SentAnalyticsValue,
   UserProperties,
 } from '../platform/analytics/types';
 
@@ -23,9 +25,26 @@ function handOver(send: () => unknown): void {
   }
 }
 
+/**
+ * The analytics service takes flat records: texts, numbers and truth values go as they are, a
+ * record or a list as its JSON text, a big whole number as its digits; a function is left out.
+ */
+function flatValue(value: unknown): SentAnalyticsValue {
+  if (value === null || value === undefined) return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return typeof value === 'bigint' ? String(value) : undefined;
+}
+
+function flatParams(params: AnalyticsParams): SentAnalyticsParams {
+  const sent: SentAnalyticsParams = {};
+  for (const [key, value] of Object.entries(params)) sent[key] = flatValue(value);
+  return sent;
+}
+
 export function logEvent(name: string, params?: AnalyticsParams): void {
   const eventName = String(name);
-  handOver(() => backend.logEvent(eventName, params));
+  handOver(() => backend.logEvent(eventName, params === undefined ? undefined : flatParams(params)));
 }
 
 export function logScreenView(view: ScreenView): void {

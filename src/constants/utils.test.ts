@@ -6,6 +6,7 @@ import {
   getOnlyRizoruUsers,
   getServiceType,
   hp,
+  plainName,
   showAliasName,
   wp,
   type WindowMetrics,
@@ -131,6 +132,30 @@ describe('getServiceType', () => {
   });
 });
 
+describe('plainName', () => {
+  test.each([
+    ['a right-to-left override', '\u202EGNP.EXE', 'GNP.EXE'],
+    ['the other embeddings and overrides', '\u202AA\u202BB\u202CC\u202DD', 'ABCD'],
+    ['isolates', '\u2066Dee\u2069 \u2067x\u2068', 'Dee x'],
+    ['direction marks', 'Ma\u200Ery\u200F\u061C', 'Mary'],
+    ['NUL', 'Dana\u0000', 'Dana'],
+    ['tabs, line breaks and DEL', 'Tab\tName\r\n\u007F', 'TabName'],
+    ['C1 controls', 'a\u0085b\u009Fc', 'abc'],
+    ['nothing but controls', '\u202E\u0000', ''],
+  ])('drops %s', (_name, typed, sent) => {
+    expect(plainName(typed)).toBe(sent);
+  });
+
+  test.each([
+    ['accents', 'José Ñúñez'],
+    ['a right-to-left script', 'محمد علي'],
+    ['an emoji joined by zero-width joiners', 'Zoë 👩🏽‍💻'],
+    ['punctuation and blanks', " Anne-Marie O'Neil "],
+  ])('keeps %s', (_name, typed) => {
+    expect(plainName(typed)).toBe(typed);
+  });
+});
+
 describe('showAliasName', () => {
   const a = (n: number) => 'abcdefghijklmnopqrstuvwxyz0123456789ABCDEFGH'.slice(0, n);
   test.each([
@@ -147,6 +172,8 @@ describe('showAliasName', () => {
     ['Prepaid', undefined, 1, 'Prepaid'],
     [undefined, undefined, undefined, ''],
     [null, null, undefined, ''],
+    ['Postpaid', 'Work\u202E line\u0000', undefined, 'Work line'],
+    ['Prepaid', '\u202E', undefined, 'Prepaid'],
   ])('(%p, %p, %p) gives %p', (label, alias, full, expected) => {
     expect(showAliasName(label, alias, full)).toBe(expected);
   });

@@ -135,6 +135,26 @@ export function getServiceType(
   return subscriberType == null ? undefined : labelBySubscriberType.get(subscriberType);
 }
 
+// Code points a typed name never keeps: the C0 and C1 controls (NUL among them) and the marks,
+// embeddings, overrides and isolates that change the direction of the text around them.
+const HIDDEN_IN_NAMES: readonly (readonly [number, number])[] = [
+  [0x0000, 0x001f],
+  [0x007f, 0x009f],
+  [0x061c, 0x061c],
+  [0x200e, 0x200f],
+  [0x202a, 0x202e],
+  [0x2066, 0x2069],
+];
+
+const hiddenInNames = (code: number) => HIDDEN_IN_NAMES.some(([from, to]) => code >= from && code <= to);
+
+/** A name as it is sent and shown: without control characters and direction controls. */
+export function plainName(name: string): string {
+  let kept = '';
+  for (const char of name) if (!hiddenInNames(char.codePointAt(0) ?? 0)) kept += char;
+  return kept;
+}
+
 /** Longest alias shown whole, and the length it is cut to, per label. */
 const aliasLimits: ReadonlyMap<string, { shortBelow: number; cutTo: number }> = new Map([
   ['Prepaid', { shortBelow: 12, cutTo: 10 }],
@@ -148,8 +168,8 @@ export function showAliasName(
   alias: string | null | undefined,
   full?: number,
 ): string {
-  if (alias == null || alias === '') return label ?? '';
-  const text = String(alias);
+  const text = alias == null ? '' : plainName(String(alias));
+  if (text === '') return label ?? '';
   const limits = label == null ? undefined : aliasLimits.get(label);
   if (!limits || full === 1 || text.length < limits.shortBelow) return text;
   return `${text.substring(0, limits.cutTo)}...`;

@@ -42,9 +42,15 @@ export const linking: LinkingOptions<RootParamList> = {
   getPathFromState: (state, options) => addressOf(getPathFromState(state, options)),
 };
 
-/** A linked screen's own tabs are not part of its address, so the address opens the screen again. */
+/**
+ * The browser's address of a state: the route's path alone. Params never show (they hold tokens,
+ * order numbers and e-mail addresses, and the links take none), and a linked screen's own tabs are
+ * not part of its address, so the address opens the screen again.
+ */
 export function addressOf(path: string): string {
-  const segments = (path.split(/[?#]/)[0] ?? '').split('/').filter(Boolean);
+  const bare = path.split(/[?#]/)[0] ?? '';
+  const segments = bare.split('/').filter(Boolean);
   const first = segments[0] ?? '';
-  return segments.length > 1 && Object.hasOwn(DEEP_LINK_PATHS, first) ? `/${first}` : path;
+  if (segments.length > 1 && Object.hasOwn(DEEP_LINK_PATHS, first)) return `/${first}`;
+  return `/${segments.join('/')}`;
 }

@@ -24,24 +24,35 @@ function shownTabs(drawer: DrawerHandle): Set<string> {
 }
 
 /**
+ * Opens a tab, and a screen of its stack, over whatever the drawer shows. The tab navigator is
+ * given the action itself, so it changes its own state at once (the tab screens read it to know
+ * whether they are chosen) and brings the home to the front; before the tabs exist the home is
+ * opened with the tab as its nested screen.
+ */
+function openInTabs(drawer: DrawerHandle, tab: TabName, params: object): void {
+  const key = tabsState(drawer)?.key;
+  const action = CommonActions.navigate(tab, params);
+  drawer.dispatch(key ? { ...action, target: key } : CommonActions.navigate('Home', { screen: tab, params }));
+}
+
+/**
  * Opens a route by name from the drawer: a drawer route, else a tab, else a screen of the
  * stack of the tab in focus. A name none of them registers opens nothing. The name comes from
  * outside the tree (a notification, a teaser), so the params are whatever was sent with it.
+ * A tab opened without params shows its initial screen.
  */
 export function navigateFromDrawer(drawer: DrawerHandle, name: string, params?: object): boolean {
-  // The name is checked against the tables; the params are handed on as they came.
-  const open = (target: string, targetParams?: object) => drawer.dispatch(CommonActions.navigate(target, targetParams));
   if (isDrawerRoute(name)) {
-    open(name, params);
+    drawer.dispatch(CommonActions.navigate(name, params));
     return true;
   }
   if (isTabName(name) && shownTabs(drawer).has(name)) {
-    open('Home', { screen: name, params });
+    openInTabs(drawer, name, params ?? { screen: tabStackRoutes(name)[0]?.name });
     return true;
   }
   const tab = focusedTab(drawer);
   if (tabStackRoutes(tab).some((route) => route.name === name)) {
-    open('Home', { screen: tab, params: { screen: name, params } });
+    openInTabs(drawer, tab, { screen: name, params });
     return true;
   }
   return false;

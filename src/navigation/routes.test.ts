@@ -98,15 +98,15 @@ describe('navigating from the drawer', () => {
   function drawer(focusedTab?: string, tabs = ['Accounts', 'TopUp', 'ServiceNavigator', 'Store Locator', 'Live Chat']) {
     const calls: unknown[][] = [];
     const handle = {
-      dispatch: (action: { payload?: object }) => {
+      dispatch: (action: { payload?: object; target?: string }) => {
         const { name, params } = (action.payload ?? {}) as { name?: string; params?: object };
-        calls.push([name, params]);
+        calls.push(action.target ? [name, params, action.target] : [name, params]);
       },
       getState: () =>
         ({
           routes: [
             focusedTab
-              ? { name: 'Home', state: { index: tabs.indexOf(focusedTab), routes: tabs.map((name) => ({ name })) } }
+              ? { name: 'Home', state: { key: 'tabs-1', index: tabs.indexOf(focusedTab), routes: tabs.map((name) => ({ name })) } }
               : { name: 'Home' },
           ],
         }) as never,
@@ -114,20 +114,29 @@ describe('navigating from the drawer', () => {
     return { handle, calls };
   }
 
+  // Once the tabs exist, the tab navigator (key "tabs-1") takes tab and stack targets itself.
   test.each<[string | undefined, string, unknown[] | undefined]>([
     ['ServiceNavigator', 'UserProfile', ['UserProfile', undefined]],
-    ['ServiceNavigator', 'Accounts', ['Home', { screen: 'Accounts', params: undefined }]],
-    ['ServiceNavigator', 'PayBill', ['Home', { screen: 'ServiceNavigator', params: { screen: 'PayBill', params: undefined } }]],
+    ['Live Chat', 'ServiceNavigator', ['ServiceNavigator', { screen: 'Dashboard' }, 'tabs-1']],
+    ['ServiceNavigator', 'Accounts', ['Accounts', { screen: 'ViewAllAccounts' }, 'tabs-1']],
+    [undefined, 'Accounts', ['Home', { screen: 'Accounts', params: { screen: 'ViewAllAccounts' } }]],
+    ['ServiceNavigator', 'PayBill', ['ServiceNavigator', { screen: 'PayBill', params: undefined }, 'tabs-1']],
     [undefined, 'PayBill', ['Home', { screen: 'ServiceNavigator', params: { screen: 'PayBill', params: undefined } }]],
-    ['TopUp', 'PaymentLocator', ['Home', { screen: 'TopUp', params: { screen: 'PaymentLocator', params: undefined } }]],
+    ['TopUp', 'PaymentLocator', ['TopUp', { screen: 'PaymentLocator', params: undefined }, 'tabs-1']],
     ['Store Locator', 'PayBill', undefined],
-    ['ServiceNavigator', 'History', ['Home', { screen: 'ServiceNavigator', params: { screen: 'History', params: undefined } }]],
+    ['ServiceNavigator', 'History', ['ServiceNavigator', { screen: 'History', params: undefined }, 'tabs-1']],
     ['ServiceNavigator', 'NoSuchScreen', undefined],
   ])('with %s in focus, %s', (focused, name, expected) => {
     const { handle, calls } = drawer(focused);
     const opened = navigateFromDrawer(handle, name);
     expect(opened).toBe(expected !== undefined);
     expect(calls).toEqual(expected ? [expected] : []);
+  });
+
+  test('params given with a tab are handed to it as they came', () => {
+    const { handle, calls } = drawer('ServiceNavigator');
+    navigateFromDrawer(handle, 'Accounts', { screen: 'ViewAllAccounts', params: { isAdded: true } });
+    expect(calls).toEqual([['Accounts', { screen: 'ViewAllAccounts', params: { isAdded: true } }, 'tabs-1']]);
   });
 });
 
@@ -137,6 +146,11 @@ describe('the address a linked screen shows', () => {
     ['/AddOnScreen', '/AddOnScreen'],
     ['/pay', '/pay'],
     ['/Drawer/Home/History/InvoiceDetails', '/Drawer/Home/History/InvoiceDetails'],
+    ['/Drawer/FACGatewayPaymentWebView?url=https%3A%2F%2Fgw%2FTOKEN&amount=6000&orderNumber=ORV_a%40b.test', '/Drawer/FACGatewayPaymentWebView'],
+    ['/Drawer/Home/ServiceNavigator/ChoosePayOption?selectedPayments=%5Bobject%20Object%5D#top', '/Drawer/Home/ServiceNavigator/ChoosePayOption'],
+    ['/Auth/SignIn?username=demo%40orvel.test', '/Auth/SignIn'],
+    ['/pay?amount=1', '/pay'],
+    ['/', '/'],
   ])('%s is %s', (path, shown) => {
     expect(addressOf(path)).toBe(shown);
   });

@@ -233,6 +233,67 @@ describe('home tabs', () => {
   });
 });
 
+describe('the side menu\'s "Home"', () => {
+  const session = { isAuthStatus: 2 as const, idKeepMeLogin: true, isFirstLogin: true, userInfo: { userInfo: { username: 'demo@orvel.test', userAccounts: [prepaid] } } as never };
+  const pressHome = async () => {
+    fireEvent.press(screen.getAllByTestId('leftMenu')[0]!);
+    fireEvent.press(screen.getByTestId('Home'));
+    await settle();
+  };
+  const expectDashboard = () => {
+    expect(currentRoute()).toBe('Dashboard');
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    expect(screen.getByTestId('tab-ServiceNavigator').props.accessibilityState).toMatchObject({ selected: true });
+  };
+
+  test.each<[string, object, string]>([
+    ['tab-Accounts', prepaid, 'screen-ViewAllAccounts'],
+    ['tab-TopUp', prepaid, 'screen-TopUp'],
+    ['tab-History', postpaid, 'screen-History'],
+    ['tab-Store Locator', prepaid, 'screen-StoreLocator'],
+    ['tab-Live Chat', prepaid, 'screen-LiveChat'],
+  ])('from %s draws the home screen in the centre tab', async (tab, account, left) => {
+    setup({ ...session, activeAccount: account as never });
+    await settle();
+    fireEvent.press(screen.getByTestId(tab));
+    await settle();
+    expect(screen.getByTestId(left)).toBeTruthy();
+    await pressHome();
+    expectDashboard();
+    expect(screen.queryByTestId(left)).toBeNull();
+  });
+
+  test('from a screen pushed on the centre tab goes back to the home screen', async () => {
+    const { store } = setup({ ...session, activeAccount: prepaid });
+    await settle();
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.NAVIGATE_REQUEST, payload: { screenName: 'LiveChat' } });
+    });
+    await settle(100);
+    expect(currentRoute()).toBe('LiveChat');
+    await pressHome();
+    expectDashboard();
+  });
+
+  test.each<[string, string]>([
+    ['myprofile', 'UserProfile'],
+    ['topUpLocator', 'TopUpVendorLocator'],
+  ])('over the drawer page of %s, from the Live Chat tab, draws the home screen', async (entry, page) => {
+    setup({ ...session, activeAccount: prepaid });
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-Live Chat'));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('leftMenu')[0]!);
+    fireEvent.press(screen.getByTestId(entry));
+    await settle();
+    expect(currentRoute()).toBe(page);
+    // The side menu stays drawn once opened; its "Home" is pressed over the page.
+    fireEvent.press(screen.getByTestId('Home'));
+    await settle();
+    expectDashboard();
+  });
+});
+
 describe('drawer screens', () => {
   test.each([
     ['the security settings', 'securitySettings', 'SecuritySettings'],

@@ -20,9 +20,12 @@ export const netInfoFake = {
   },
 };
 
-/** Connects or cuts the network; listeners hear the change. `null` is a state not known yet. */
-export function setNetwork(connected: boolean | null): void {
-  network.state = { isConnected: connected, isInternetReachable: connected };
+/**
+ * Connects or cuts the network; listeners hear the change. `null` is a state not known yet. The
+ * internet is reachable as the link is connected unless `reachable` says otherwise.
+ */
+export function setNetwork(connected: boolean | null, reachable: boolean | null = connected): void {
+  network.state = { isConnected: connected, isInternetReachable: reachable };
   for (const listener of [...network.listeners]) listener(network.state);
 }
 

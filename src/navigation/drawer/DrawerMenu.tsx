@@ -8,6 +8,7 @@ import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { getServiceType, showAliasName } from '../../constants/utils';
 import { formatNumber } from '../../constants/validators';
+import { MAX_LINKED_ACCOUNTS } from '../../screens/accounts/addAccountGate';
 import { LogoutConfirmation } from '../../screens/accounts/LogoutConfirmation';
 import type { LinkedAccount } from '../../state/authReducer';
 import type { RootState } from '../../state/rootReducer';
@@ -15,9 +16,6 @@ import { Iconsvg, Xmlname, type XmlnameKey } from '../../ui/icons';
 import { ErrorPopUp, GuestRestrictionPopUp, NoInternet } from '../../ui/popups';
 import { Colors, Fonts, Images } from '../../ui/theme';
 import { navigateFromDrawer } from '../navigateFromDrawer';
-
-/** Most accounts one user may link. */
-export const MAX_LINKED_ACCOUNTS = 6;
 
 type Special = 'addAccount';
 

@@ -1,10 +1,10 @@
-import type { AnalyticsBackend, AnalyticsParams, ScreenView, UserProperties } from './types';
+import type { AnalyticsBackend, ScreenView, SentAnalyticsParams, UserProperties } from './types';
 
-export type { AnalyticsBackend, AnalyticsParams, AnalyticsValue, ScreenView, UserProperties } from './types';
+export type { AnalyticsBackend, AnalyticsParams, AnalyticsValue, ScreenView, SentAnalyticsParams, UserProperties } from './types';
 
 export interface RecordedEvent {
   name: string;
-  params?: AnalyticsParams;
+  params?: SentAnalyticsParams;
 }
 
 export interface AnalyticsRecorder {

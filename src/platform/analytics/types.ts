@@ -1,15 +1,15 @@
-/** A value of an analytics parameter: texts and numbers, truth values, at a few places a record. */
-export type AnalyticsValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | AnalyticsParams
-  | readonly AnalyticsValue[];
+/** A value of an analytics parameter: texts and numbers, truth values, at a few places a record or a list. */
+export type AnalyticsValue = unknown;
 
 export interface AnalyticsParams {
   [name: string]: AnalyticsValue;
+}
+
+/** What the analytics service is given: flat records of texts, numbers and truth values. */
+export type SentAnalyticsValue = string | number | boolean | null | undefined;
+
+export interface SentAnalyticsParams {
+  [name: string]: SentAnalyticsValue;
 }
 
 export interface ScreenView {
@@ -22,7 +22,7 @@ export type UserProperties = Record<string, string | null>;
 
 /** The app-analytics service. Calls may return a promise; callers never wait for it. */
 export interface AnalyticsBackend {
-  logEvent(name: string, params?: AnalyticsParams): unknown;
+  logEvent(name: string, params?: SentAnalyticsParams): unknown;
   logScreenView(view: ScreenView): unknown;
   setUserProperties(properties: UserProperties): unknown;
 }

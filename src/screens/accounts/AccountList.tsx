@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Strings } from '../../constants/strings';
-import { getServiceType, hp, wp } from '../../constants/utils';
+import { getServiceType, hp, plainName, wp } from '../../constants/utils';
 import { formatNumber } from '../../constants/validators';
 import type { LinkedAccount } from '../../state/authReducer';
 import { Iconsvg, Xmlname } from '../../ui/icons';
@@ -79,7 +79,7 @@ export function LinkedAccountRow({ account, onPress, onEdit }: LinkedAccountRowP
       <Text style={styles.rowNumber}>{account.subscriberNumber ? String(formatNumber(account.subscriberNumber)) : ''}</Text>
       <View style={styles.nameLine}>
         <Text style={styles.rowName} numberOfLines={2}>
-          {account.aliasName || account.subscriberType || ''}
+          {plainName(account.aliasName ?? '') || account.subscriberType || ''}
         </Text>
         {onEdit ? (
           <Pressable testID="editAlias" onPress={onEdit} hitSlop={10} style={styles.pencil}>

@@ -24,6 +24,7 @@ describe('the add-account checks, in order', () => {
     ['no service type, whatever else is missing', { service: { shown: 'Service type', key: '', prepaid: false }, name: '' }, { check: 'service' }],
     ['no name', { name: '' }, { check: 'name' }],
     ['a name of blanks counts as none, since it is sent trimmed', { name: '  ' }, { check: 'name' }],
+    ['a name of control characters counts as none, since they are never sent', { name: '\u202E\u0000 ' }, { check: 'name' }],
     ['no account number, before the phone', { account: '', phone: '' }, { check: 'account', problem: 'empty' }],
     ['an account number led by 0', { account: '01234567' }, { check: 'account', problem: 'zero' }],
     ['an account number of 7 digits', { account: '1234567' }, { check: 'account', problem: 'notValid' }],

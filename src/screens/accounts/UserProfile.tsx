@@ -6,7 +6,7 @@ import { logEvent, logScreenView } from '../../constants/analytics';
 import { isInternetReachable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { isRecord } from '../../constants/unknown';
-import { getServiceType, hp, showAliasName, wp } from '../../constants/utils';
+import { getServiceType, hp, plainName, showAliasName, wp } from '../../constants/utils';
 import { formatNumber } from '../../constants/validators';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { ActionTypes } from '../../state/actionTypes';
@@ -138,7 +138,7 @@ export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
           <ProfileRow
             testID="welcomeName"
             label={Strings.UPDATE_WELCOME_NAME}
-            value={session.primaryUser ?? ''}
+            value={plainName(session.primaryUser ?? '')}
             control={isGuest ? undefined : { testID: 'EditWelcomeName', onPress: () => void editWelcomeName() }}
           />
           <ProfileRow label={Strings.ACCOUNT_NUMBER_TEXT} value={active ? (active.accountNumber ?? '') : ''} />

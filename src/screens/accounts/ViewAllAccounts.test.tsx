@@ -45,16 +45,20 @@ async function pressAddNew() {
 beforeEach(freshCache);
 
 describe('" Add new"', () => {
-  test.each<[string, Partial<AuthState>, number, boolean, string]>([
-    ['a guest gets the guest pop-up before any check', { isGuest: true }, 6, false, 'This feature is not available for guest users'],
-    ['offline shows no internet', {}, 2, false, 'No Internet Connection'],
-    ['six accounts reach the limit', {}, 6, true, 'You have reached maximum number of Linkaccounts'],
-  ])('%s', async (_, session, count, online, shown) => {
-    open(session, count);
+  test.each<[string, Partial<AuthState>, number, [boolean | null, boolean | null], string]>([
+    ['a guest gets the guest pop-up before any check', { isGuest: true }, 6, [false, false], 'This feature is not available for guest users'],
+    ['offline shows no internet', {}, 2, [false, false], 'No Internet Connection'],
+    ['connected without reachable internet shows no internet', {}, 2, [true, false], 'No Internet Connection'],
+    ['reachability not decided yet shows no internet', {}, 2, [true, null], 'No Internet Connection'],
+    ['six accounts reach the limit', {}, 6, [true, true], 'You have reached maximum number of Linkaccounts'],
+  ])('%s', async (_, session, count, [connected, internet], shown) => {
+    const { currentRoute, analytics } = open(session, count);
     await settle();
-    if (!online) setNetwork(false);
+    setNetwork(connected, internet);
     await pressAddNew();
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(currentRoute()?.name).toBe('ViewAllAccounts');
+    expect(analytics.events.map((e) => e.name)).not.toContain('AddNew_Button_Clicked');
   });
 
   test('five accounts open the add-account form after resetting its slices', async () => {

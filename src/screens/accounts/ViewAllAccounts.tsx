@@ -22,14 +22,12 @@ import { DashboardHeader, InputButton } from '../../ui/components';
 import { ErrorPopUp, GuestRestrictionPopUp, Loader, NoInternet } from '../../ui/popups';
 import { Colors, Fonts } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
+import { addAccountRefusal } from './addAccountGate';
 import { AccountListStyles, AccountRows, AccountSearchBox, useAccountSearch } from './AccountList';
 import { accountRecordRequest, aliasAnswerAction, aliasUpdateRecord, RecordOwner } from './accountRecords';
 import { deviceTokenRegistration } from './linkedAccounts';
 import { NamePopUp } from './NamePopUp';
 import { useDeviceContext } from './useDeviceContext';
-
-/** At most this many accounts can be linked to one user. */
-export const MAX_LINKED_ACCOUNTS = 6;
 
 const sessionAccounts = (state: RootState): LinkedAccount[] => {
   const list = state.AuthReducer.userInfo?.userInfo?.userAccounts;
@@ -86,9 +84,10 @@ export function ViewAllAccounts({ navigation }: ScreenProps<'ViewAllAccounts'>) 
   });
 
   const addNew = async () => {
-    if (isGuest) return setGuestOnly(true);
-    if (!(await isInternetReachable())) return setNoInternet(true);
-    if (sessionAccounts(store.getState()).length >= MAX_LINKED_ACCOUNTS) return setMaxReached(true);
+    const refusal = await addAccountRefusal(store.getState().AuthReducer);
+    if (refusal === 'guest') return setGuestOnly(true);
+    if (refusal === 'noInternet') return setNoInternet(true);
+    if (refusal === 'tooMany') return setMaxReached(true);
     navigation.navigate('AddNewAccount');
     dispatch({ type: ActionTypes.SIGNIN_RESET });
     dispatch({ type: ActionTypes.LINKACCOUNT_RESET });
@@ -96,8 +95,7 @@ export function ViewAllAccounts({ navigation }: ScreenProps<'ViewAllAccounts'>) 
   };
 
   const switchTo = async (account: LinkedAccount) => {
-    // Analytics takes flat records: the account goes as its JSON text.
-    logEvent(Strings.SELECTED_VIEW_ACCOUNT, { SELECTED_VIEW_ACCOUNT: JSON.stringify(account) });
+    logEvent(Strings.SELECTED_VIEW_ACCOUNT, { SELECTED_VIEW_ACCOUNT: account });
     if (await isInternetReachable()) {
       dispatch({ type: ActionTypes.ACTIVE_ACCOUNT, payload: { activeAccount: account } });
       resetToHome(navigation);

@@ -2,7 +2,7 @@
 // how a "Success" answer goes back into the session.
 import type { UnknownAction } from 'redux';
 
-import { getOnlyRizoruUsers } from '../../constants/utils';
+import { getOnlyRizoruUsers, plainName } from '../../constants/utils';
 import { ActionTypes } from '../../state/actionTypes';
 import { actions, type RequestAction } from '../../state/actions';
 import type { AuthState, AuthUserInfo, LinkedAccount } from '../../state/authReducer';
@@ -48,7 +48,7 @@ function renamedRow(account: LinkedAccount, aliasName: string): LinkedAccount {
 
 /** The alias record of one account; the primary account's alias is the welcome name too. */
 export function aliasUpdateRecord(account: LinkedAccount, typed: string): CmsAccountRecord {
-  const name = typed.trim();
+  const name = plainName(typed).trim();
   return {
     userId: account.userId ?? '',
     ...(isPrimary(account) ? { welcomeName: name } : {}),
@@ -58,7 +58,7 @@ export function aliasUpdateRecord(account: LinkedAccount, typed: string): CmsAcc
 
 /** The welcome-name record: the primary account renamed, or every account as it is when none is primary. */
 export function welcomeNameRecord(session: Session, typed: string): CmsAccountRecord {
-  const name = typed.trim();
+  const name = plainName(typed).trim();
   const accounts = sessionAccounts(session);
   const primary = accounts.find((account) => account && Object.keys(account).length > 0 && isPrimary(account));
   return {

@@ -4,6 +4,7 @@ import { field, isRecord } from '../../constants/unknown';
 import { fieldRules, problemOf, subscriberNumberOf, type FieldProblem } from '../auth/forms/fieldRules';
 import type { SubscriberFields } from '../auth/forms/onboardingRecords';
 import { Strings } from '../../constants/strings';
+import { plainName } from '../../constants/utils';
 import { aliasedAccounts, withAccounts } from '../auth/signInCompletion';
 import type { AuthUserInfo, LinkedAccount } from '../../state/authReducer';
 import type { CmsAccountAnswer, CmsAccountRecord } from '../../state/types/accounts';
@@ -24,7 +25,7 @@ const PHONE = fieldRules('phone', 'addAccount');
 /** The checks in their order; the first that fails, or nothing. A prepaid account skips its account number. */
 export function addAccountCheck(form: AddAccountFields): AddAccountFailure | undefined {
   if (form.service.shown === Strings.SERVICE_TYPE) return { check: 'service' };
-  if (form.name.trim() === '') return { check: 'name' };
+  if (plainName(form.name).trim() === '') return { check: 'name' };
   const account = form.service.prepaid ? undefined : problemOf(form.account, ACCOUNT);
   if (account) return { check: 'account', problem: account };
   const phone = problemOf(form.phone, PHONE);
@@ -52,7 +53,7 @@ export function aliasUpdate(linkAnswer: unknown, phone: string, name: string): C
   const number = subscriberNumberOf(phone);
   const row = linkedRows(linkAnswer).find((r) => r.subscriberNumber === number);
   if (!row) return undefined;
-  return { userId: row.userId ?? '', userAccounts: [{ ...row, aliasName: name.trim() }] };
+  return { userId: row.userId ?? '', userAccounts: [{ ...row, aliasName: plainName(name).trim() }] };
 }
 
 /** The session's user record after the alias is stored: the link answer's accounts with their alias rows. */

@@ -12,7 +12,8 @@ export {
   type DeviceTokenRegistration,
 } from './linkedAccounts';
 export { useDeviceContext, requestLocationPermission, ACCOUNT_POSITION_OPTIONS } from './useDeviceContext';
-export { ViewAllAccounts, MAX_LINKED_ACCOUNTS } from './ViewAllAccounts';
+export { ViewAllAccounts } from './ViewAllAccounts';
+export { MAX_LINKED_ACCOUNTS, addAccountRefusal, type AddAccountRefusal } from './addAccountGate';
 export { UserProfile, accountName } from './UserProfile';
 export { EditProfile, emailChangeCheck } from './EditProfile';
 export { ChangePassword, ProfileChangePassword, passwordChangeCheck, PASSWORD_FORMS, PASSWORD_MAX_LENGTH } from './PasswordChangeForm';

@@ -120,6 +120,7 @@ describe('the header', () => {
   test.each<[string, string | null, string]>([
     ['with a primary user', 'Dana', 'WELCOME DANA'],
     ['without one', null, 'WELCOMES YOU'],
+    ['whose kept name holds an override and a NUL', '\u202EGNP.EXE\u0000', 'WELCOME GNP.EXE'],
   ])('%s', (_name, primaryUser, title) => {
     open(ACCOUNTS.Prepaid, { session: { primaryUser } });
     expect(screen.getByText(title)).toBeTruthy();
@@ -171,13 +172,16 @@ describe('the action icons', () => {
 describe('ADD ACCOUNT', () => {
   const six = Array.from({ length: 6 }, (_v, i) => ({ ...ACCOUNTS.Postpaid, accountNumber: `1000010${i}` }));
 
-  test.each<[string, HomeSlices['session'], boolean, string | null, string | null]>([
-    ['a guest, even offline', { isGuest: true }, false, 'This feature is not available for guest users', null],
-    ['offline', {}, false, 'No Internet Connection', null],
-    ['six linked accounts', { userInfo: { userInfo: { authtoken: 'tok', username: 'demo@orvel.test', userAccounts: six } } }, true, 'You have reached maximum number of Linkaccounts', null],
-    ['five linked accounts', { userInfo: { userInfo: { authtoken: 'tok', username: 'demo@orvel.test', userAccounts: six.slice(1) } } }, true, null, 'AddNewAccount'],
-  ])('%s', async (_name, session, online, popUp, route) => {
-    setNetwork(online);
+  const reachable = [true, true] as const;
+  test.each<[string, HomeSlices['session'], readonly [boolean | null, boolean | null], string | null, string | null]>([
+    ['a guest, even offline', { isGuest: true }, [false, false], 'This feature is not available for guest users', null],
+    ['offline', {}, [false, false], 'No Internet Connection', null],
+    ['connected, the internet not reachable', {}, [true, false], 'No Internet Connection', null],
+    ['connected, reachability not decided yet', {}, [true, null], 'No Internet Connection', null],
+    ['six linked accounts', { userInfo: { userInfo: { authtoken: 'tok', username: 'demo@orvel.test', userAccounts: six } } }, reachable, 'You have reached maximum number of Linkaccounts', null],
+    ['five linked accounts', { userInfo: { userInfo: { authtoken: 'tok', username: 'demo@orvel.test', userAccounts: six.slice(1) } } }, reachable, null, 'AddNewAccount'],
+  ])('%s', async (_name, session, [connected, internet], popUp, route) => {
+    setNetwork(connected, internet);
     const { currentRoute, analytics } = open(ACCOUNTS.Postpaid, { session });
     fireEvent.press(screen.getByTestId('addaccount'));
     if (popUp) await waitFor(() => expect(screen.getByText(popUp)).toBeTruthy());

@@ -5,10 +5,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { hardwareBack } from '../../platform/hardwareBack';
 import { logEvent, logScreenView } from '../../constants/analytics';
-import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { field, text } from '../../constants/unknown';
-import { getDeviceHeight, hp } from '../../constants/utils';
+import { getDeviceHeight, hp, plainName } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { appExit } from '../../platform/appExit';
 import { getPlatformName } from '../../platform/platformName';
@@ -20,8 +19,8 @@ import { DashboardHeader } from '../../ui/components';
 import { Iconsvg, Xmlname } from '../../ui/icons';
 import { ConfirmPopUp, ErrorPopUp, Forbidden, GuestRestrictionPopUp, NoInternet } from '../../ui/popups';
 import { Colors } from '../../ui/theme';
+import { addAccountRefusal } from '../accounts/addAccountGate';
 import { ShellPage } from '../shell/ShellPage';
-import { MAX_LINKED_ACCOUNTS } from './actionIcons';
 import { ActionIconRow } from './ActionIconRow';
 import { BackgroundLocationPopUp } from './BackgroundLocationPopUp';
 import { checkLocationPermission, firstSignInLocationDecision, type LocationPromptDecision } from './backgroundLocation';
@@ -37,11 +36,6 @@ const SCREEN_VIEW = { screen_name: Strings.DASHBOARD_SCREEN_NAME, screen_class: 
 
 const anyForbidden = (state: RootState) =>
   state.DashboardDataReducer.apiCallForbidden || state.BalanceSummaryReducer.apiForbidden || state.DashboardInvoiceDueDateReducer.apiInvoicesDueDateForbidden;
-
-const linkedAccountCount = (state: RootState) => {
-  const accounts = state.AuthReducer.userInfo?.userInfo?.userAccounts;
-  return Array.isArray(accounts) ? accounts.length : 0;
-};
 
 /** The home screen: the active account's card, its actions, the promotions and the home's prompts. */
 export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
@@ -143,16 +137,16 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
 
   const refresh = () => loadDashboardData(dispatch, store.getState().AuthReducer);
 
-  // ADD ACCOUNT: a guest first, then the network, then the number of linked accounts.
   const addAccount = useCallback(async () => {
-    if (store.getState().AuthReducer.isGuest === true) return setGuestRestricted(true);
-    if (!(await isNetworkAvailable())) return setNoInternet(true);
-    if (linkedAccountCount(store.getState()) >= MAX_LINKED_ACCOUNTS) return setTooManyAccounts(true);
+    const refusal = await addAccountRefusal(store.getState().AuthReducer);
+    if (refusal === 'guest') return setGuestRestricted(true);
+    if (refusal === 'noInternet') return setNoInternet(true);
+    if (refusal === 'tooMany') return setTooManyAccounts(true);
     navigation.navigate('AddNewAccount');
     logEvent(Strings.ADD_ACCOUNT_INITIATED);
   }, [navigation, store]);
 
-  const primaryUser = text(session.primaryUser);
+  const primaryUser = plainName(text(session.primaryUser) ?? '');
   const loading = apiCalling || summaryLoading;
   const dueDate = text(field(dueDates.dashInvoicesData, 'invoiceDueDate')) ?? '';
 

@@ -31,6 +31,3 @@ const OTHER_ROW: readonly ActionIconId[] = ['paybills', 'addaccount', 'history',
 export function actionIconRow(serviceType: string | undefined): readonly ActionIconId[] {
   return serviceType !== undefined && Object.hasOwn(ROWS, serviceType) ? (ROWS[serviceType] ?? OTHER_ROW) : OTHER_ROW;
 }
-
-/** Linked accounts at which ADD ACCOUNT refuses. */
-export const MAX_LINKED_ACCOUNTS = 6;

@@ -119,6 +119,21 @@ test('an amount with cents is refused after the maintenance check; no order is m
   expect(storeRequest(rendered)).toBeUndefined();
 });
 
+test.each<[number, number]>([
+  [9999999999, 1],
+  [10000000000, 0],
+  [99999999999, 0],
+])('by card, $%d: %d gateway requests; an amount whose cents pass twelve digits is never sent', async (amount, requests) => {
+  const rendered = open(amount, [pay('10000002', '5926002002', 'MSISDN', amount)]);
+  await payNow(rendered, 'secondoption');
+  expect(gatewaySent).toHaveLength(requests);
+  if (requests) expect(gatewaySent[0]?.body).toContain('<Amount>999999999900</Amount>');
+  else {
+    expect(screen.getByText('Unable To Process Your Payment Now')).toBeTruthy();
+    expect(storeRequest(rendered)).toBeUndefined();
+  }
+});
+
 test('the card path signs the active account\'s order for the amount in cents, then writes a row per account', async () => {
   const rendered = open(1500);
   await payNow(rendered, 'secondoption');

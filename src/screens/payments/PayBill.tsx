@@ -29,8 +29,7 @@ import { openPaymentReminder } from './reminder';
 
 const SCREEN_VIEW = { screen_name: Strings.PAY_BILLS_SCREEN_NAME, screen_class: Strings.PAY_BILLS_SCREEN_NAME };
 const money = (amount: number) => `${Strings.DOLLAR_SYMBOL}${amountFormatter(amount)}`;
-/** Analytics takes flat records: a list goes as its JSON text. */
-const listParam = (rows: readonly unknown[]) => ({ [Strings.SELECTED_PAY_BILL_PARTIAL_PAYMENTS_ITEM]: JSON.stringify(rows) });
+const listParam = (rows: readonly unknown[]) => ({ [Strings.SELECTED_PAY_BILL_PARTIAL_PAYMENTS_ITEM]: rows });
 
 /** The bills of the linked accounts that are not prepaid: tick up to six, set partial amounts, pay. Takes no params. */
 export function PayBill({ navigation }: ScreenProps<'PayBill'>) {

@@ -184,6 +184,13 @@ describe('an amount of the user\'s choice', () => {
     expect(rendered.store.dispatchedTypes()).toContain(ActionTypes.MAINTENANCE_ENABLE_RESET);
   });
 
+  test('the largest amount the gateway holds is handed on whole', () => {
+    const rendered = openExcess();
+    fireEvent.changeText(screen.getByTestId('amount'), '$9999999999');
+    fireEvent.press(screen.getByTestId('proceedToPay'));
+    expect(handedOn(rendered)?.amount).toBe(9999999999);
+  });
+
   test.each<[string, string]>([
     ['   ', 'Please enter amount '],
     ['', 'Please enter amount '],
@@ -191,6 +198,10 @@ describe('an amount of the user\'s choice', () => {
     ['12.5', 'Sorry! No decimals allowed.'],
     ['1e3', 'Sorry! No decimals allowed.'],
     ['12a', 'Please enter valid amount '],
+    // The gateway's amount field holds twelve digits of cents: $9,999,999,999 at most.
+    ['10000000000', 'Please enter 9999999999 or below'],
+    ['99999999999', 'Please enter 9999999999 or below'],
+    ['9007199254740993', 'Please enter 9999999999 or below'],
   ])('"%s" gives "%s" under the field; a change clears it', (typed, text) => {
     const rendered = openExcess();
     fireEvent.changeText(screen.getByTestId('amount'), typed);

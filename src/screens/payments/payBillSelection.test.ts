@@ -48,6 +48,15 @@ describe('the partial amount, checked in order', () => {
   test('the upper bound of a due with cents is written in its shortest form', () => {
     expect(partAmountCheck('300', 250.5)).toEqual({ error: 'Please enter 249.5 or below' });
   });
+
+  // The gateway's amount field holds twelve digits of cents, whatever the due.
+  test.each([
+    ['9999999999', 1e12, { amount: 9999999999 }],
+    ['10000000000', 1e12, { error: 'Please enter 9999999999 or below' }],
+    ['9007199254740993', 1e17, { error: 'Please enter 9999999999 or below' }],
+  ])('%s against a due of %d', (typed, due, result) => {
+    expect(partAmountCheck(typed, due)).toEqual(result);
+  });
 });
 
 describe('ticks', () => {

@@ -1,5 +1,6 @@
 // The rules of the pay-bill selection: which accounts are asked for, the ticks, the partial
 // amounts, the totals and what is handed to the pay-option chooser.
+import { PAYABLE_AMOUNT_LIMIT } from '../../constants/money';
 import { Strings } from '../../constants/strings';
 import { getServiceType } from '../../constants/utils';
 import type { AuthState, LinkedAccount } from '../../state/authReducer';
@@ -110,14 +111,19 @@ export function withPartPayment(rows: readonly PayBillRow[], index: number, part
 
 const NUMBER_FORM = /^\s*[+-]?(?:\d+|0\.\d+|\d+\.\d+|\d+\.)(?:e[+-]?\d+)?\s*$/;
 
-/** The checks of a typed amount after the empty one, in order: the number's form, decimals, 0 or less, then the bound when there is one. */
+/**
+ * The checks of a typed amount after the empty one, in order: the number's form, decimals, 0 or
+ * less, then the bound: the screen's own when it has one, never beyond what the card gateway's
+ * amount field holds (so a number too long to be read exactly is refused, not changed).
+ */
 function typedAmountCheck(entry: string, bound?: number): { error: string } | { amount: number } {
   if (!NUMBER_FORM.test(entry)) return { error: Strings.PLEASE_FILL_VALID_AMOUNT };
   const value = Number(entry.trim());
   const whole = parseInt(entry, 10);
   if (value !== whole) return { error: Strings.DECIMAL_VALIDATION_TEXT };
   if (whole <= 0) return { error: Strings.PLEASE_ENTER_VALUE_MORETHAN_ZERO };
-  if (bound !== undefined && value >= bound) return { error: `${Strings.PLEASE_ENTER} ${String(Math.round((bound - 1) * 100) / 100)} ${Strings.OR_BELOW}` };
+  const limit = bound === undefined ? PAYABLE_AMOUNT_LIMIT : Math.min(bound, PAYABLE_AMOUNT_LIMIT);
+  if (value >= limit) return { error: `${Strings.PLEASE_ENTER} ${String(Math.round((limit - 1) * 100) / 100)} ${Strings.OR_BELOW}` };
   return { amount: whole };
 }
 
@@ -131,7 +137,7 @@ export function partAmountCheck(typed: string, due: number): { error: string } |
   return typedAmountCheck(entry, due);
 }
 
-/** The check of an amount of the user's choice: blanks only, not a number, decimals, 0 or less; no upper bound. */
+/** The check of an amount of the user's choice: blanks only, not a number, decimals, 0 or less, then what the gateway holds. */
 export function freeAmountCheck(typed: string): { error: string } | { amount: number } {
   const entry = typed.replace('$', '');
   if (entry.trim() === '') return { error: Strings.PLEASE_FILL_AMOUNT };

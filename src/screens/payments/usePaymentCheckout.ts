@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
+import { fitsGatewayAmount } from '../../constants/money';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { field } from '../../constants/unknown';
@@ -137,6 +138,8 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
     if (!orderNumber) return stop(Strings.UNABLE_TO_PROCESS);
     const page: PendingPage = { method, orderId: orderNumber + METHOD_SUFFIX[method] };
     if (method === 'FAC') {
+      // The gateway's field holds twelve digits of cents; a longer amount is never sent cut or padded.
+      if (!fitsGatewayAmount(amount)) return stop(Strings.UNABLE_TO_PROCESS);
       const amount12 = twelveDigitAmount(amount);
       const signature = await getSHA1(orderNumber, amount12);
       if (!mounted.current) return;
@@ -202,7 +205,7 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
         [`${prefix}ScreenFrom`]: current.screenFrom,
         [`${prefix}OrderId`]: page.orderId,
         // The payments as they were chosen, without their authorisation codes.
-        [`${prefix}SelectedPayments`]: JSON.stringify(current.payments),
+        [`${prefix}SelectedPayments`]: current.payments,
         [`${prefix}OfferName`]: current.offerName ?? '',
         [`${prefix}OfferValidity`]: current.offerValidity ?? '',
         ...(current.offerId !== undefined ? { [`${prefix}OfferId`]: current.offerId } : {}),

@@ -45,8 +45,7 @@ function OfferTabList({ tab, onChoose }: { tab: OfferTab; onChoose: (params: Add
       return;
     }
     onChoose(purchaseParams(offer, tab.unitsLine(offer)));
-    // The record goes as a text: analytics parameters are flat.
-    logEvent(tab.event, { [tab.event]: JSON.stringify(offer) });
+    logEvent(tab.event, { [tab.event]: offer });
   };
 
   const offers = list(field(slice.addonGetOffersInfo, tab.list)) ?? [];

@@ -150,8 +150,12 @@ describe('"Get Now" against the limit', () => {
     tick(7);
     await getNow();
     if (opens) {
-      expect(rendered.currentRoute()).toEqual({ name: 'TrevokConfirm', params: { plans: { ...offer(7, 'Trevok Credit', 'Credit', amount, returnAmount), isChecked: true } } });
-      expect(rendered.analytics.events).toContainEqual({ name: 'Trevok_GetNow_Button_Clicked', params: { Selected_Plans: expect.objectContaining({ identifier: 7, returnAmount }) } });
+      const picked = { ...offer(7, 'Trevok Credit', 'Credit', amount, returnAmount), isChecked: true };
+      expect(rendered.currentRoute()).toEqual({ name: 'TrevokConfirm', params: { plans: picked } });
+      // Analytics takes flat records: the picked offer goes as its JSON text.
+      const sent = rendered.analytics.events.find((e) => e.name === 'Trevok_GetNow_Button_Clicked');
+      expect(sent?.params).toEqual({ Selected_Plans: expect.any(String) });
+      expect(JSON.parse(String(sent?.params?.Selected_Plans))).toEqual(picked);
     } else {
       expect(screen.getByText('Sorry!')).toBeTruthy();
       expect(screen.getByText('Your trevok credit request is higher than your credit limit.')).toBeTruthy();

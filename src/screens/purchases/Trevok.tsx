@@ -82,7 +82,7 @@ export function Trevok({ navigation }: ScreenProps<'Trevok'>) {
       return;
     }
     navigation.navigate('TrevokConfirm', { plans: offer });
-    logEvent(Strings.TREVOK_GET_NOW_BUTTON_CLICKED, { Selected_Plans: { ...offer } });
+    logEvent(Strings.TREVOK_GET_NOW_BUTTON_CLICKED, { Selected_Plans: offer });
   };
 
   const intro = (

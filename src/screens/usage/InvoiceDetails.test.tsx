@@ -82,7 +82,9 @@ describe('the card', () => {
     const { currentRoute, analytics } = open(invoice);
     fireEvent.press(screen.getByText('Pay Bill'));
     expect(currentRoute()).toEqual({ name: 'InvoiceSinglePayBill', params: { itemData: invoice } });
-    expect(analytics.events).toEqual([{ name: 'SinglePayBillInvoiceInitiated', params: { SINGLE_PAY_BILL_INVOICE_INITIATED: invoice } }]);
+    // Analytics takes flat records: the invoice goes as its JSON text.
+    expect(analytics.events).toEqual([{ name: 'SinglePayBillInvoiceInitiated', params: { SINGLE_PAY_BILL_INVOICE_INITIATED: expect.any(String) } }]);
+    expect(JSON.parse(String(analytics.events[0]?.params?.SINGLE_PAY_BILL_INVOICE_INITIATED))).toEqual(invoice);
     expect(analytics.screenViews).toEqual([]);
   });
 });

@@ -8,7 +8,6 @@ import { Strings } from '../../constants/strings';
 import { isRecord } from '../../constants/unknown';
 import { getServiceType, wp } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
-import type { AnalyticsParams } from '../../platform/analytics/types';
 import { files } from '../../platform/files';
 import { permissions } from '../../platform/permissions';
 import { getPlatformName } from '../../platform/platformName';
@@ -110,7 +109,7 @@ export function InvoiceDetails({ navigation, route }: ScreenProps<'InvoiceDetail
 
   const payBill = () => {
     navigation.navigate('InvoiceSinglePayBill', { itemData: invoice });
-    logEvent(Strings.SINGLE_PAY_BILL_INVOICE_INITIATED, { SINGLE_PAY_BILL_INVOICE_INITIATED: invoice as AnalyticsParams });
+    logEvent(Strings.SINGLE_PAY_BILL_INVOICE_INITIATED, { SINGLE_PAY_BILL_INVOICE_INITIATED: invoice });
   };
 
   const closeFailure = () => {

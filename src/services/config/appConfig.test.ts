@@ -59,3 +59,35 @@ test('a malformed build variable is reported, not silently used', () => {
   const resolved = resolveSettings(sandboxSettings, { BASE_URL: 'x', GATEWAY_ORIGIN: 'ftp://gw' } as never);
   expect(settingProblems(resolved)).toEqual([expect.stringMatching(/^GATEWAY_ORIGIN is malformed/)]);
 });
+
+describe('a "PROD" build talks in the clear only to this device', () => {
+  test.each<[string, keyof DeploymentSettings, string, string | null]>([
+    ['a remote back end', 'GATEWAY_ORIGIN', 'http://gw.example', 'http://gw.example'],
+    ['a remote card gateway on a port', 'FAC_GATEWAY_ORIGIN', 'http://pay.example:8080', 'http://pay.example'],
+    ['a remote wallet by address', 'ZOP_OAUTH_ORIGIN', 'http://10.0.0.5', 'http://10.0.0.5'],
+    ['a host that only begins like a loopback one', 'CONTENT_SITE_ORIGIN', 'http://127.0.0.1.evil.example', 'http://127.0.0.1.evil.example'],
+    ['a name that only begins like localhost', 'SFMC_AUTH_ORIGIN', 'http://localhost.evil.example', 'http://localhost.evil.example'],
+    ['the app web address', 'APP_WEB_URL', 'http://app.example/', 'http://app.example'],
+    ['the loopback address', 'GATEWAY_ORIGIN', 'http://127.0.0.1:8088', null],
+    ['another loopback address', 'GATEWAY_ORIGIN', 'http://127.8.9.10', null],
+    ['localhost', 'FAC_GATEWAY_ORIGIN', 'http://localhost:8088', null],
+    ['the IPv6 loopback address', 'ZOP_OAUTH_ORIGIN', 'http://[::1]:8088', null],
+    ['https to a remote host', 'GATEWAY_ORIGIN', 'https://gw.example', null],
+  ])('%s (%s = %s)', (_name, setting, value, named) => {
+    const problems = settingProblems({ ...sandboxSettings, ENVIRONMENT: 'PROD', [setting]: value });
+    if (named === null) {
+      expect(problems).toEqual([]);
+      return;
+    }
+    expect(problems).toEqual([expect.stringMatching(new RegExp(`^${setting} is not secure: .*${named.replace(/\./g, '\\.')} only over https`))]);
+    expect(() => validateConfig({ ...sandboxSettings, ENVIRONMENT: 'PROD', [setting]: value })).toThrow(setting);
+  });
+
+  test('a "QA" build may use plain http', () => {
+    expect(settingProblems({ ...sandboxSettings, ENVIRONMENT: 'QA', GATEWAY_ORIGIN: 'http://gw.example', APP_WEB_URL: 'http://app.example/' })).toEqual([]);
+  });
+
+  test('a malformed address is named once, as malformed', () => {
+    expect(settingProblems({ ...sandboxSettings, GATEWAY_ORIGIN: 'http://gw.example/path' })).toEqual([expect.stringMatching(/^GATEWAY_ORIGIN is malformed/)]);
+  });
+});

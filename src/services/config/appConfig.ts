@@ -94,11 +94,30 @@ export function resolveSettings(
   return resolved as Record<keyof DeploymentSettings, unknown>;
 }
 
-/** Names every setting that is missing or malformed, with the form it must have; never its value. */
+const PLAIN_HTTP = /^http:\/\/(\[[^\]]*\]|[^/:?#]*)/i;
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
+
+/** The scheme and host of an address that goes in the clear to a host other than this device. */
+function plainRemoteOrigin(value: unknown): string | undefined {
+  const match = typeof value === 'string' ? PLAIN_HTTP.exec(value) : null;
+  return match && !LOOPBACK_HOST.test(match[1] ?? '') ? `http://${match[1] ?? ''}` : undefined;
+}
+
+/**
+ * Names every setting that is missing or malformed, with the form it must have, never its value;
+ * in a "PROD" build also every address that would reach a host other than this device in the
+ * clear, with that origin.
+ */
 export function settingProblems(settings: Record<string, unknown>): string[] {
-  return SETTING_NAMES.filter((name) => !RULES[name].test(settings[name])).map(
+  const malformed = SETTING_NAMES.filter((name) => !RULES[name].test(settings[name])).map(
     (name) => `${name} is ${settings[name] === undefined || settings[name] === '' ? 'missing' : 'malformed'}: expected ${RULES[name].form}`,
   );
+  if (settings.ENVIRONMENT !== PROD) return malformed;
+  const inTheClear = SETTING_NAMES.flatMap((name) => {
+    const origin = malformed.some((problem) => problem.startsWith(`${name} `)) ? undefined : plainRemoteOrigin(settings[name]);
+    return origin ? [`${name} is not secure: a "PROD" build reaches ${origin} only over https (plain http only to a loopback address)`] : [];
+  });
+  return [...malformed, ...inTheClear];
 }
 
 function must(settings: Record<string, unknown>): DeploymentSettings {

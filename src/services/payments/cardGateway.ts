@@ -5,6 +5,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { XMLParser } from 'fast-xml-parser';
 import { Base64 } from 'js-base64';
 
+import { GATEWAY_AMOUNT_DIGITS } from '../../constants/money';
 import { Strings } from '../../constants/strings';
 import { AppConfig } from '../config/appConfig';
 import { queryAt } from './addresses';
@@ -37,7 +38,7 @@ const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 /** The amount in cents, twelve digits padded with "0" on the left (1500 gives 000000150000). */
 export function twelveDigitAmount(amount: number): string {
-  return String(Math.round(amount * 100)).padStart(12, '0');
+  return String(Math.round(amount * 100)).padStart(GATEWAY_AMOUNT_DIGITS, '0');
 }
 
 /** Text put into the gateway's XML. */

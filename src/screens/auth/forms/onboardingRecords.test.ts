@@ -37,6 +37,7 @@ describe('the sign-up checks, in order', () => {
     ['nothing chosen: only the service type, whatever else is missing', { service: NONE, name: '', phone: '' }, { check: 'service' }],
     ['no name', { name: '' }, { check: 'name' }],
     ['a name of blanks is sent trimmed, so it counts as none', { name: '   ' }, { check: 'name' }],
+    ['a name of control characters is never sent, so it counts as none', { name: '\u0000\u202E' }, { check: 'name' }],
     ['no phone, before the account', { phone: '', account: '' }, { check: 'phone', problem: 'empty' }],
     ['a phone led by 0, before its length', { phone: '022-701' }, { check: 'phone', problem: 'zero' }],
     ['a short phone', { phone: '222-701' }, { check: 'phone', problem: 'notValid' }],

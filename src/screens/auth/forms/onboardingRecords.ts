@@ -2,6 +2,7 @@
 // subscriber validation and registration bodies, the pin screen's params and the new user's
 // content-service record. Every text is checked and sent trimmed.
 import { Strings } from '../../../constants/strings';
+import { plainName } from '../../../constants/utils';
 import { validateEmail } from '../../../constants/validators';
 import type { CmsAccountRecord } from '../../../state/types/accounts';
 import type { PrepaidSignUpParams } from '../../../state/types/routeRecords';
@@ -43,7 +44,7 @@ const ACCOUNT = fieldRules('account', 'signUp');
 /** The sign-up checks in their order; the first that fails, or nothing. A prepaid choice skips the account. */
 export function signUpCheck(form: SignUpFields): SignUpFailure | undefined {
   if (form.service.shown === Strings.SERVICE_TYPE) return { check: 'service' };
-  if (form.name.trim() === '') return { check: 'name' };
+  if (plainName(form.name).trim() === '') return { check: 'name' };
   const phone = problemOf(form.phone, SIGN_UP_PHONE);
   if (phone) return { check: 'phone', problem: phone };
   const account = form.service.prepaid ? undefined : problemOf(form.account, ACCOUNT);
@@ -82,7 +83,7 @@ export function prepaidParams(form: SignUpFields): PrepaidSignUpParams {
 
 /** The new user's account record at the content service; the user has no id yet. */
 export function registrationRecord(form: SignUpFields): CmsAccountRecord {
-  const name = form.name.trim();
+  const name = plainName(form.name).trim();
   return {
     userId: '-1',
     userAccounts: [
