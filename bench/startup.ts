@@ -17,7 +17,7 @@ import { balanceDataOf } from '../sandbox/backend/balanceData';
 import { buildAppConfig } from '../src/services/config/appConfig';
 import { sandboxSettings } from '../src/services/config/settings';
 import { goal, reportGoals } from './lib/goals';
-import { homeStart, IDLE_MS, KINDS, signInStart, type HomeStart, type Kind, type Response, type SignInStart } from './lib/start';
+import { homeStart, IDLE_MS, KINDS, signInStart, VIEWPORT, type HomeStart, type Kind, type Response, type SignInStart } from './lib/start';
 import { visitRounds } from './lib/visits';
 import { exportWeb, kb, launchChromium, mb, median, serving } from './lib/web';
 
@@ -125,11 +125,20 @@ export async function benchStartup(): Promise<void> {
     const bareFailed = rounds.flatMap((r) => r.bare.homes.flatMap((h) => h.failedCalls));
     if (bareFailed.length > 0) throw new Error(`the bare app's home calls were refused: ${[...new Set(bareFailed)].join(', ')}`);
 
-    const rows: { name: string; app: number; bare: number; show: (n: number) => string; limit?: number }[] = [];
-    const row = (name: string, f: (s: SignInStart) => number, show: (n: number) => string, limit?: number) =>
-      rows.push({ name, app: median(rounds.map((r) => f(r.app.signIn))), bare: median(rounds.map((r) => f(r.bare.signIn))), show, limit });
-    const homeRow = (name: string, f: (h: HomeStart) => number, show: (n: number) => string, limit?: number) =>
-      rows.push({ name, app: median(rounds.flatMap((r) => r.app.homes.map(f))), bare: median(rounds.flatMap((r) => r.bare.homes.map(f))), show, limit });
+    // A figure's ratio is the median of the runs' own ratios: the two builds of one run met the same
+    // load on the machine.
+    const rows: { name: string; app: number; bare: number; ratio: number; show: (n: number) => string; limit?: number }[] = [];
+    const add = (name: string, perRun: (build: Build) => number[], show: (n: number) => string, limit?: number) =>
+      rows.push({
+        name,
+        app: median(rounds.flatMap((r) => perRun(r.app))),
+        bare: median(rounds.flatMap((r) => perRun(r.bare))),
+        ratio: median(rounds.map((r) => median(perRun(r.app)) / median(perRun(r.bare)))),
+        show,
+        limit,
+      });
+    const row = (name: string, f: (s: SignInStart) => number, show: (n: number) => string, limit?: number) => add(name, (b) => [f(b.signIn)], show, limit);
+    const homeRow = (name: string, f: (h: HomeStart) => number, show: (n: number) => string, limit?: number) => add(name, (b) => b.homes.map(f), show, limit);
     const ms = (n: number) => `${n.toFixed(0)} ms`;
 
     row('first page, every response, gzip', (s) => bytesOf(s.responses, 'gzip'), kb, 1.5);
@@ -146,12 +155,12 @@ export async function benchStartup(): Promise<void> {
     homeRow('JS heap at the drawn home after GC', (h) => h.heap, mb);
 
     console.log(
-      `start-up against the bare app (bench/bare), Chromium ${390}x${844}, median of ${RUNS} alternating runs (cold starts to the home: ${RUNS * HOME_STARTS}); ` +
+      `start-up against the bare app (bench/bare), Chromium ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS} alternating runs (cold starts to the home: ${RUNS * HOME_STARTS}), ratios the median of the runs' own; ` +
         `the first page's window ends ${IDLE_MS / 1000} s after the network last moved once the form showed`,
     );
     const width = Math.max(...rows.map((r) => r.name.length));
     for (const r of rows) {
-      const ratio = r.app / r.bare;
+      const { ratio } = r;
       const verdict = r.limit === undefined ? `ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}` : goal(r.name.trim(), ratio, r.limit);
       console.log(`${r.name.padEnd(width)}  app ${r.show(r.app).padStart(9)}  bare ${r.show(r.bare).padStart(9)}  ${verdict}`);
     }

@@ -48,6 +48,14 @@ export interface SignInStart {
   /** Ms from the form showing to the end of the window. */
   windowMs: number;
   cutOff: boolean;
+  /** The main thread's CPU profile of the whole window, when asked for. */
+  profile?: CpuProfile;
+}
+
+export interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
 }
 
 interface Probe {
@@ -117,7 +125,7 @@ function networkWatch(context: BrowserContext) {
  * context and watched until it has been idle for IDLE_MS after the form showed; every response of
  * the context (the page's and its workers') is counted, decoded and gzipped.
  */
-export async function signInStart(browser: Browser, origin: string, cpuSlowdown: number): Promise<SignInStart> {
+export async function signInStart(browser: Browser, origin: string, cpuSlowdown: number, options: { profile?: boolean } = {}): Promise<SignInStart> {
   const context = await freshContext(browser, origin);
   try {
     // The sign-in form is the first page: no teaser before it.
@@ -148,6 +156,11 @@ export async function signInStart(browser: Browser, origin: string, cpuSlowdown:
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (options.profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto('/');
     await page.waitForFunction(() => (window as unknown as { __startProbe?: Probe }).__startProbe?.formAt != null, undefined, { timeout: 60_000 });
     formShownAt = Date.now();
@@ -160,12 +173,13 @@ export async function signInStart(browser: Browser, origin: string, cpuSlowdown:
       await page.waitForTimeout(100);
     }
     const windowMs = Date.now() - formShownAt;
+    const profile = options.profile ? ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile : undefined;
     const probe = await probeOf(page);
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heap = await heapAfterGc(cdp);
     const responses = (await Promise.all(bodies)).filter((r): r is Response => r !== undefined);
-    return { fcp, formAt: probe.formAt ?? NaN, longTasks: probe.longTasks, responses, heap, windowMs, cutOff };
+    return { fcp, formAt: probe.formAt ?? NaN, longTasks: probe.longTasks, responses, heap, windowMs, cutOff, profile };
   } finally {
     await context.close();
   }
