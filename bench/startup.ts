@@ -110,12 +110,13 @@ export async function benchStartup(): Promise<void> {
         for (let run = 0; run < RUNS; run += 1) {
           // The order alternates, so a machine growing busier or quieter weighs on both alike.
           const order = run % 2 === 0 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
-          const round: Round = { app: { signIn: undefined as never, homes: [] }, bare: { signIn: undefined as never, homes: [] } };
-          for (const name of order) round[name].signIn = await signInStart(browser, builds[name].origin, CPU_SLOWDOWN);
+          const signIns = {} as Record<keyof Round, SignInStart>;
+          for (const name of order) signIns[name] = await signInStart(browser, builds[name].origin, CPU_SLOWDOWN);
+          const homes: Record<keyof Round, HomeStart[]> = { app: [], bare: [] };
           for (let start = 0; start < HOME_STARTS; start += 1) {
-            for (const name of order) round[name].homes.push(await homeStart(browser, builds[name].origin, figure, builds[name].keep));
+            for (const name of order) homes[name].push(await homeStart(browser, builds[name].origin, figure, builds[name].keep));
           }
-          rounds.push(round);
+          rounds.push({ app: { signIn: signIns.app, homes: homes.app }, bare: { signIn: signIns.bare, homes: homes.bare } });
           if (process.env.BENCH_DEBUG) console.log(`run ${run + 1} of ${RUNS} done`);
         }
         return visitRounds(browser, appOrigin);
