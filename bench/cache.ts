@@ -8,6 +8,7 @@ import { createBetterSqliteDriver } from '../src/cache/betterSqliteDriver';
 import { setCacheDriverFactory, type SqlValue } from '../src/cache/driver';
 import { getAccountInvoices, setAccountInvoices } from '../src/cache/invoiceCache';
 import { CACHE_FILE_NAME } from '../src/cache/objectStore';
+import { goal, reportGoals } from './lib/goals';
 
 const COUNT = 1000;
 const ROUNDS = 25;
@@ -117,9 +118,9 @@ async function main(): Promise<void> {
   console.log(`invoices per round: ${COUNT}, rounds: ${ROUNDS} (median, write + read, one open/close each)`);
   console.log(`cache layer: ${cacheMs.toFixed(2)} ms`);
   console.log(`bare SQL:    ${bareMs.toFixed(2)} ms`);
-  console.log(`ratio (cache / bare SQL): ${(cacheMs / bareMs).toFixed(2)} (goal < 1.5)`);
+  console.log(`cache / bare SQL: ${goal('offline cache against bare SQL', cacheMs / bareMs, 1.5)}`);
   console.log(`cache file size: ${size(CACHE_FILE_NAME)} bytes (bare SQL file: ${size(BARE_FILE)} bytes)`);
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
-void main();
+void main().then(() => reportGoals('cache'));

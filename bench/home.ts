@@ -1,7 +1,7 @@
 // The home screen in Chromium against the sandbox, on the exported web app (`npm run export:web`):
 // - load: with the same delay on every call, the time from the dashboard's mount to its service
 //   card drawn, against the slowest single call of that load (measured in the same run);
-// - pull-to-refresh: how often one pull draws the service card;
+// - pull-to-refresh: how often one pull draws the service card, against the answers it shows;
 // - a prepaid home with a five-entry balance carousel: the longest task while it loads.
 import { execSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
@@ -13,6 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { openWithSession } from '../e2e/helpers';
 import { accountRows, seedBackend } from '../sandbox/backend/data';
 import { buildServer } from '../sandbox/server';
+import { goal, reportGoals } from './lib/goals';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DELAY_MS = 400;
@@ -31,7 +32,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 // without the loader, each draw of the service card (one per commit that rendered it, seen through
 // React's developer-tools hook), and the long tasks.
 const PROBE = `(() => {
-  const probe = { since: 0, mountedAt: null, loadingAt: null, drawnAt: null, cardRenders: 0, longTasks: [] };
+  const probe = { since: 0, mountedAt: null, loadingAt: null, drawnAt: null, cardRenders: 0, idleCardRenders: 0, longTasks: [] };
   probe.reset = () => Object.assign(probe, { since: performance.now(), mountedAt: null, loadingAt: null, drawnAt: null });
   window.__homeProbe = probe;
   // Drawn: the card without its loader, after the loads put it up.
@@ -46,15 +47,36 @@ const PROBE = `(() => {
   try {
     new PerformanceObserver((list) => { for (const e of list.getEntries()) probe.longTasks.push(e.duration); }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
+  // A commit draws the card when the card's own function ran in it (its hooks are a new object);
+  // a draw that leaves the card's texts and parts as they were changed nothing on screen.
   const seen = new WeakSet();
+  let lastCard = null;
+  const elementOf = (fiber) => {
+    const stack = [fiber.child];
+    while (stack.length) {
+      const f = stack.pop();
+      if (!f) continue;
+      if (f.stateNode instanceof Element) return f.stateNode;
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+    return null;
+  };
   const visit = (fiber) => {
     const stack = [fiber];
     while (stack.length) {
       const f = stack.pop();
       if (!f) continue;
-      if (f.elementType && f.elementType.displayName === 'ServiceSummaryCard' && f.memoizedState && typeof f.memoizedState === 'object' && !seen.has(f.memoizedState)) {
-        seen.add(f.memoizedState);
-        probe.cardRenders += 1;
+      if (f.elementType && f.elementType.displayName === 'ServiceSummaryCard') {
+        const element = elementOf(f);
+        // What it shows: its texts and the parts it is made of (an animation's frames aside).
+        const html = element ? [element.textContent, ...[...element.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'))].join('|') : '';
+        if (f.memoizedState && typeof f.memoizedState === 'object' && !seen.has(f.memoizedState)) {
+          seen.add(f.memoizedState);
+          probe.cardRenders += 1;
+          if (html === lastCard) probe.idleCardRenders += 1;
+        }
+        lastCard = html;
       }
       if (f.sibling) stack.push(f.sibling);
       if (f.child) stack.push(f.child);
@@ -80,6 +102,8 @@ interface Probe {
   loadingAt: number | null;
   drawnAt: number | null;
   cardRenders: number;
+  /** Draws that left the card's page elements as they were. */
+  idleCardRenders: number;
   longTasks: number[];
 }
 
@@ -184,24 +208,38 @@ const measureLoad = (browser: Browser, baseURL: string) =>
     true,
   );
 
-const summaryCalls = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/balanceSummary')).length);
+// The calls whose answers the service card shows: the bill summary, the balances and the next due date.
+const CARD_CALLS = /\/(balanceSummary|subscribers\/[^/]+\/dashboard|accounts\/[^/]+\/invoice\/)/;
+const cardAnswers = (page: Page) =>
+  page.evaluate((source) => performance.getEntriesByType('resource').filter((e) => new RegExp(source).test(e.name)).length, CARD_CALLS.source);
 
-/** Draws of the service card for one pull-to-refresh of a drawn prepaid home. */
+interface Refresh {
+  draws: number;
+  /** Draws that changed nothing on screen. */
+  idle: number;
+  /** Answers of the pull that the card shows. */
+  answers: number;
+}
+
+/** Draws of the service card for one pull-to-refresh of a drawn prepaid home, against the answers it shows. */
 const measureRefresh = (browser: Browser, baseURL: string) =>
-  onHome(browser, baseURL, '5926001001', async (page) => {
+  onHome(browser, baseURL, '5926001001', async (page): Promise<Refresh> => {
     await page.waitForTimeout(300);
-    const before = (await probeOf(page)).cardRenders;
-    const loadsBefore = await summaryCalls(page);
+    const before = await probeOf(page);
+    const answersBefore = await cardAnswers(page);
     const title = await page.getByTestId('cardTitle').boundingBox();
     if (!title) throw new Error('no card title');
     await page.mouse.move(title.x + 20, title.y + 5);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(title.x + 20, title.y + 5 + step * 15);
     await page.mouse.up();
-    while ((await summaryCalls(page)) <= loadsBefore) await page.waitForTimeout(20);
+    // A prepaid line's card shows two answers: the bill summary and the balances.
+    const deadline = Date.now() + 10_000;
+    while ((await cardAnswers(page)) < answersBefore + 2 && Date.now() < deadline) await page.waitForTimeout(20);
     await page.getByTestId('serviceCard-Prepaid').waitFor();
     await page.waitForTimeout(800);
-    return (await probeOf(page)).cardRenders - before;
+    const after = await probeOf(page);
+    return { draws: after.cardRenders - before.cardRenders, idle: after.idleCardRenders - before.idleCardRenders, answers: (await cardAnswers(page)) - answersBefore };
   });
 
 /** The longest task from the start of the page until the five-entry prepaid home is drawn and has settled. */
@@ -233,17 +271,23 @@ export async function benchHome(): Promise<void> {
       console.log(
         `home load, ${label} (hybrid line, ${runs[0]?.calls ?? 0} calls each delayed ${DELAY_MS} ms, median of ${RUNS}): ` +
           `mount to card drawn ${median(runs.map((r) => r.drawn)).toFixed(0)} ms, slowest single call ${median(runs.map((r) => r.slowest)).toFixed(0)} ms, ` +
-          `ratio ${median(runs.map((r) => r.ratio)).toFixed(2)} (goal <= 1.2); longest wait for a connection ${median(runs.map((r) => r.queued)).toFixed(0)} ms`,
+          `${goal(`home load, ${label}`, median(runs.map((r) => r.ratio)), 1.2)}; longest wait for a connection ${median(runs.map((r) => r.queued)).toFixed(0)} ms`,
       );
     }
-    const refreshes = [];
+    const refreshes: Refresh[] = [];
     for (let run = 0; run < RUNS; run += 1) refreshes.push(await measureRefresh(browser, origin));
-    console.log(`pull-to-refresh (prepaid line): the service card is drawn ${median(refreshes)} times per pull (runs: ${refreshes.join(', ')}); ratio to the 3 loads it waits for ${(median(refreshes) / 3).toFixed(2)}`);
+    const draws = median(refreshes.map((r) => r.draws));
+    const answers = median(refreshes.map((r) => r.answers));
+    console.log(
+      `pull-to-refresh (prepaid line, median of ${RUNS}): the service card is drawn ${draws} times per pull (runs: ${refreshes.map((r) => r.draws).join(', ')}), ` +
+        `${median(refreshes.map((r) => r.idle))} of them changing nothing on screen, for ${answers} answers it shows; ` +
+        goal('pull-to-refresh, card draws per answer it shows', draws / answers, 1, { what: 'draws per answer' }),
+    );
     const carousels = [];
     for (let run = 0; run < RUNS; run += 1) carousels.push(await measureCarouselLoad(browser, origin));
     const longest = median(carousels.map((c) => c.longest));
     console.log(
-      `five-entry carousel home: longest task while loading ${longest.toFixed(0)} ms (median of ${RUNS}; runs: ${carousels.map((c) => c.longest.toFixed(0)).join(', ')}), ratio to the 200 ms budget ${(longest / 200).toFixed(2)} (goal <= 1); tasks over 50 ms: ${median(carousels.map((c) => c.over50))}`,
+      `five-entry carousel home: longest task while loading ${longest.toFixed(0)} ms (median of ${RUNS}; runs: ${carousels.map((c) => c.longest.toFixed(0)).join(', ')}), ${goal('five-entry carousel home, longest task against the 200 ms budget', longest / 200, 1)}; tasks over 50 ms: ${median(carousels.map((c) => c.over50))}`,
     );
   } finally {
     await browser.close();
@@ -252,8 +296,10 @@ export async function benchHome(): Promise<void> {
 }
 
 if (require.main === module) {
-  benchHome().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  benchHome()
+    .then(() => reportGoals('home'))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
 }

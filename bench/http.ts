@@ -3,6 +3,8 @@
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
+import { goal, reportGoals } from './lib/goals';
+
 // Outside the bundler the phone bindings cannot load: the device and platform fakes stand in.
 const moduleTable = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
 const resolve = moduleTable._resolveFilename;
@@ -126,11 +128,13 @@ async function main(): Promise<void> {
     );
   }
   console.log(`of the added time, the store (REQUEST and SUCCESS through all 50 slices) takes ${storeMs.toFixed(3)} ms/call; the rest is the worker (saga) and the client's headers, abort signal and time-out`);
-  console.log(`median ratio over ${ROUNDS} rounds of ${CALLS} calls (NODE_ENV=${process.env.NODE_ENV}), worst route: ${worst.toFixed(3)} (goal below 1.2)`);
+  console.log(`median ratio over ${ROUNDS} rounds of ${CALLS} calls (NODE_ENV=${process.env.NODE_ENV}), worst route: ${goal('one call through the app against a bare axios call, worst route', worst, 1.2, { digits: 3 })}`);
   await app.close();
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .then(() => reportGoals('http'))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { buildServer } from '../sandbox/server';
+import { goal, reportGoals } from './lib/goals';
 
 const RUNS = 7;
 
@@ -51,7 +52,7 @@ export async function benchRestore(): Promise<void> {
     }
     times.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)] ?? NaN;
-    console.log(`restore: kept state ${(entry.length / 1024 / 1024).toFixed(2)} MB, median ${median.toFixed(1)} ms (min ${times[0]?.toFixed(1)}, max ${times[times.length - 1]?.toFixed(1)}) over ${RUNS} runs; goal < 100 ms`);
+    console.log(`restore: kept state ${(entry.length / 1024 / 1024).toFixed(2)} MB, median ${median.toFixed(1)} ms (min ${times[0]?.toFixed(1)}, max ${times[times.length - 1]?.toFixed(1)}) over ${RUNS} runs; ${goal('restore of a 1 MB kept state', median, 100, { what: 'median ms', digits: 1 })}`);
   } finally {
     await browser.close();
     await server.close();
@@ -59,8 +60,10 @@ export async function benchRestore(): Promise<void> {
 }
 
 if (require.main === module) {
-  benchRestore().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  benchRestore()
+    .then(() => reportGoals('restore'))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
 }

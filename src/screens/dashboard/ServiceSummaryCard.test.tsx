@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
 
 import { wp } from '../../constants/utils';
 import type { ScreenProps } from '../../navigation/paramLists';
@@ -291,6 +292,34 @@ describe('loading', () => {
     const logged = analytics.events.filter((e) => e.name === 'User_Dashboard_Subscriber_Type');
     expect(logged.length).toBeGreaterThanOrEqual(2);
     expect(logged.every((e) => e.params?.Dashboard_Subscriber_Type === 'FixedLTE')).toBe(true);
+  });
+
+  // Each drawing logs the subscriber type: the events count the drawings.
+  const request = (family: string) => ({ type: `${family}_REQUEST` });
+  const summaryAnswer = { type: 'BALANCE_SUMMARY_SUCCESS', payload: bill };
+  const balancesAnswer = { type: 'DASHBOARD_DATA_SUCCESS', payload: { dashboardData: hybridCard, planInfo: plan } };
+  const dueAnswer = { type: 'DASH_INVOICES_SUCCESS', payload: due.dashInvoicesData };
+  const refresh = [request('BALANCE_SUMMARY'), request('DASHBOARD_DATA'), request('DASH_INVOICES')];
+  test.each<[string, UnknownAction[][], number]>([
+    ['a refresh whose answers come one by one draws the loader once and the card once', [refresh, [summaryAnswer], [balancesAnswer], [dueAnswer]], 2],
+    ['the same refresh answered in another order', [refresh, [dueAnswer], [balancesAnswer], [summaryAnswer]], 2],
+    [
+      'answers of the home that the card does not show draw nothing',
+      [[{ type: 'TREVOK_DEBTS_SUCCESS', payload: { debts: [] } }], [{ type: 'DASHBOARDBANNER_SUCCESS', payload: [] }], [{ type: 'TEASER_TOGGLE_SUCCESS', payload: {} }]],
+      0,
+    ],
+    ['a new bill summary while nothing loads draws the card once', [[{ type: 'BALANCE_SUMMARY_SUCCESS', payload: { ...bill, mybill: '10.00' } }]], 1],
+  ])('%s', (_name, steps, drawings) => {
+    const { analytics, store } = open(ACCOUNTS.Hybrid, { balances: { dashboardData: hybridCard, planInfo: plan }, summary: { balanceSummary: bill }, due });
+    const drawn = () => analytics.events.filter((e) => e.name === 'User_Dashboard_Subscriber_Type').length;
+    const before = drawn();
+    for (const step of steps) {
+      act(() => {
+        for (const action of step) store.dispatch(action);
+      });
+    }
+    expect(drawn() - before).toBe(drawings);
+    expect(screen.getByTestId('serviceCard-Hybrid')).toBeTruthy();
   });
 
   test('without a service type the event carries no type', () => {

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
@@ -237,10 +237,39 @@ function UsageAndBill({ layout, card, planInfo, openPlan, selection, select, bil
   );
 }
 
+/** What the card draws from the store: the loader alone while any of its loads runs, else the answers' parts. */
+type CardView =
+  | { loading: true }
+  | {
+      loading: false;
+      balanceSummary: unknown;
+      dashInvoicesData: unknown;
+      prepaidCoreValue: unknown;
+      dashboardData: unknown;
+      planInfo: unknown;
+    };
+
+const LOADING: CardView = { loading: true };
+
+// Compared field by field: an answer that changes nothing the card draws (one that comes while
+// another of its loads still runs, or another slice's flags) does not draw it again.
+function cardView(state: RootState): CardView {
+  const balances = state.DashboardDataReducer;
+  const summary = state.BalanceSummaryReducer;
+  const due = state.DashboardInvoiceDueDateReducer;
+  if (balances.apiCalling || summary.apiLoading || due.apiInvoicesDueDateCalling) return LOADING;
+  return {
+    loading: false,
+    balanceSummary: summary.balanceSummary,
+    dashInvoicesData: due.dashInvoicesData,
+    prepaidCoreValue: balances.prepaidCoreValue,
+    dashboardData: balances.dashboardData,
+    planInfo: balances.planInfo,
+  };
+}
+
 function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, setItemBalanceSummary }: ServiceSummaryCardProps) {
-  const balances = useSelector((state: RootState) => state.DashboardDataReducer);
-  const summarySlice = useSelector((state: RootState) => state.BalanceSummaryReducer);
-  const dueSlice = useSelector((state: RootState) => state.DashboardInvoiceDueDateReducer);
+  const view = useSelector(cardView, shallowEqual);
   const [selection, setSelection] = useState<UsageUnit>(0);
 
   const account: LinkedAccount = isRecord(activeAccount) ? activeAccount : {};
@@ -251,7 +280,7 @@ function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, 
     logEvent(Strings.USER_DASHBOARD_SUBSCRIBER_TYPE, key === undefined ? {} : { Dashboard_Subscriber_Type: key });
   });
 
-  if (balances.apiCalling || summarySlice.apiLoading || dueSlice.apiInvoicesDueDateCalling) {
+  if (view.loading) {
     return (
       <View style={styles.loadingPlace} testID="serviceCardLoading">
         <CardLoader loading />
@@ -259,8 +288,8 @@ function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, 
     );
   }
 
-  const summary: unknown = summarySlice.balanceSummary;
-  const dueDate = text(field(dueSlice.dashInvoicesData, 'invoiceDueDate')) || undefined;
+  const summary: unknown = view.balanceSummary;
+  const dueDate = text(field(view.dashInvoicesData, 'invoiceDueDate')) || undefined;
 
   // Something owed opens the bill; nothing owed asks the home to offer a payment anyway.
   const billTest = (event: string): void => {
@@ -295,19 +324,19 @@ function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, 
           <PrepaidBalanceCard
             nameAlias={title}
             subscriberNumber={number}
-            prepaidCoreValue={balances.prepaidCoreValue}
-            dashboardData={balances.dashboardData}
-            planInfo={balances.planInfo}
+            prepaidCoreValue={view.prepaidCoreValue}
+            dashboardData={view.dashboardData}
+            planInfo={view.planInfo}
             navigateCurrentPlan={openPlan}
           />
         ) : (
-          <UsageTilesCard nameAlias={title} subscriberNumber={number} prepaidCoreValue={balances.prepaidCoreValue} dashboardData={balances.dashboardData} />
+          <UsageTilesCard nameAlias={title} subscriberNumber={number} prepaidCoreValue={view.prepaidCoreValue} dashboardData={view.dashboardData} />
         )}
       </View>
     );
   }
 
-  const card: unknown = isRecord(balances.dashboardData) ? balances.dashboardData : {};
+  const card: unknown = isRecord(view.dashboardData) ? view.dashboardData : {};
   const bill = { summary, dueDate, onPayBillPress, onMyBillCardPress };
   return (
     <View style={styles.card} testID={`serviceCard-${key ?? ''}`}>
@@ -316,7 +345,7 @@ function ServiceSummaryCardView({ activeAccount, navigation, setIsNoDuePending, 
         <View style={styles.headerValues}>{layout?.right(card)}</View>
       </View>
       {layout ? (
-        <UsageAndBill layout={layout} card={card} planInfo={balances.planInfo} openPlan={openPlan} selection={selection} select={setSelection} bill={bill} />
+        <UsageAndBill layout={layout} card={card} planInfo={view.planInfo} openPlan={openPlan} selection={selection} select={setSelection} bill={bill} />
       ) : (
         <BillBlock {...bill} />
       )}

@@ -1,0 +1,4 @@
+// The fault matrix of the balance and offer families.
+import { describeFaultMatrix } from './testing/faultMatrix';
+
+describeFaultMatrix('balancesAndOffers');

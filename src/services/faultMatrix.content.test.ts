@@ -1,0 +1,4 @@
+// The fault matrix of the content service families.
+import { describeFaultMatrix } from './testing/faultMatrix';
+
+describeFaultMatrix('content');

@@ -1,0 +1,4 @@
+// The fault matrix of the history and payment families.
+import { describeFaultMatrix } from './testing/faultMatrix';
+
+describeFaultMatrix('historyAndPayments');
