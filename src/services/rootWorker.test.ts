@@ -66,25 +66,25 @@ describe('latest request wins', () => {
   });
 
   test('of two sign-ins sent back to back only the second answers, and the first call is aborted', async () => {
-    server.answer((r) => (r.body.includes('"first"') ? { status: 200, body: { who: 'first' }, delayMs: 80 } : { status: 200, body: { who: 'second' } }));
+    server.answer((r) => (r.body.includes('"first"') ? { status: 200, body: { who: 'first' }, delayMs: 1500 } : { status: 200, body: { who: 'second' } }));
     const from = workers.actions.length;
     workers.store.dispatch(actions.clickSignIn({ username: 'first', password: 'p' }));
     await settle(() => server.seen.length === 1);
     workers.store.dispatch(actions.clickSignIn({ username: 'second', password: 'p' }));
-    await pause(150);
-    expect(workers.sent(from)).toEqual([{ type: 'SIGNIN_SUCCESS', payload: { who: 'second' } }]);
+    await settle(() => workers.sent(from).length >= 1);
     // The server hears of the abort when the connection closes, later under load.
     await settle(() => server.counts.aborted >= 1);
+    expect(workers.sent(from)).toEqual([{ type: 'SIGNIN_SUCCESS', payload: { who: 'second' } }]);
     expect(server.counts.aborted).toBe(1);
   });
 
   test('a plan banner request abandons a home banner request still waiting', async () => {
-    server.answer((r) => (r.body.includes('"1"') ? { status: 200, body: { Promotions: [{ SmallImage: 'home' }] }, delayMs: 60 } : { status: 200, body: { Promotions: [{ SmallImage: 'plan' }] } }));
+    server.answer((r) => (r.body.includes('"1"') ? { status: 200, body: { Promotions: [{ SmallImage: 'home' }] }, delayMs: 1500 } : { status: 200, body: { Promotions: [{ SmallImage: 'plan' }] } }));
     const from = workers.actions.length;
     workers.store.dispatch(actions.dashboardBanner({ Type: '1' }));
     await settle(() => server.seen.length === 1);
     workers.store.dispatch(actions.dashboardBanner({ Type: '2' }));
-    await pause(120);
+    await settle(() => server.counts.aborted >= 1 && workers.sent(from).length >= 1);
     expect(workers.sent(from)).toEqual([{ type: 'PLANBANNER_SUCCESS', payload: [{ SmallImage: 'plan' }] }]);
   });
 
@@ -105,9 +105,9 @@ describe('RESET', () => {
 
   test('an answer that arrives after RESET changes nothing and its call is aborted', async () => {
     server.answer(byPath({
-      '/auth/login': { status: 200, body: { authtoken: 'old-session' }, delayMs: 60 },
-      '/orvelsetting': { status: 200, body: { preloginTeaser: 'Yes' }, delayMs: 60 },
-      '/linkAccount': { status: 200, body: { success: true }, delayMs: 60 },
+      '/auth/login': { status: 200, body: { authtoken: 'old-session' }, delayMs: 1000 },
+      '/orvelsetting': { status: 200, body: { preloginTeaser: 'Yes' }, delayMs: 1000 },
+      '/linkAccount': { status: 200, body: { success: true }, delayMs: 1000 },
     }));
     workers.store.dispatch(actions.clickSignIn({ username: 'u', password: 'p' }));
     workers.store.dispatch(actions.teasersToggleAction());
@@ -116,7 +116,8 @@ describe('RESET', () => {
     workers.store.dispatch(actions.clearLocalStorage());
     const afterReset = workers.store.getState();
     const from = workers.actions.length;
-    await pause(120);
+    await settle(() => server.counts.aborted >= 3);
+    await pause(50);
     expect(workers.sent(from)).toEqual([]);
     expect(workers.store.getState()).toBe(afterReset);
     expect(workers.state().AuthReducer).toEqual({ isAuthStatus: 3 });
@@ -128,12 +129,13 @@ describe('RESET', () => {
     ['an invoice document', () => actions.InvoicePdfDownloadAction({ invoiceURL: 'https://documents.zav.test/x.pdf' }), ActionTypes.INVOICE_DOWNLOAD_RESET, 0],
     ['the payment history', () => actions.getPaymentHistoryAction({ accountInternalId: '10000002', maxCount: '200' }), ActionTypes.PAYMENT_HISTORY_RESET, 1],
   ])("%s: its own reset ends a running request only where the family says so", async (_name, request, reset, answers) => {
-    server.answer({ status: 200, body: { success: true, invoices: [], transactions: [] }, delayMs: 60 });
+    server.answer({ status: 200, body: { success: true, invoices: [], transactions: [] }, delayMs: 1000 });
     workers.store.dispatch(request());
     await settle(() => server.seen.length === 1);
     workers.store.dispatch({ type: reset });
     const from = workers.actions.length;
-    await pause(120);
+    await settle(() => (answers ? workers.sent(from).some((a) => a.type.endsWith('_SUCCESS')) : server.counts.aborted >= 1));
+    await pause(50);
     expect(workers.sent(from).filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(answers);
     expect(server.counts.aborted).toBe(1 - answers);
   });
