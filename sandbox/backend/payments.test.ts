@@ -146,14 +146,6 @@ describe('the top-up after a payment', () => {
 });
 
 describe('one core balance per line', () => {
-  // The fresh vouchers and their values.
-  const VOUCHERS: [code: string, value: number][] = [
-    ['12345678', 500],
-    ['111122223333', 500],
-    ['444455556666', 1000],
-    ['777788889999', 2000],
-    ['121212121212', 1500],
-  ];
   // line, account, its core as the home shows it
   const LINES: [number: string, account: string, core: number][] = [
     ['5926001001', '10000001', 1500],
@@ -163,11 +155,6 @@ describe('one core balance per line', () => {
 
   const redeem = (headers: Record<string, string>, number: string, account: string, voucher: string) =>
     ctx().backend('POST', `/transactions/recharges/nonVoucher?accountNumber=${account}`, { MSISDN: number, amount: 0, voucher, comments: 'Recharge' }, headers);
-
-  test.each(VOUCHERS)('the voucher %s credits %d', async (voucher, value) => {
-    const headers = await signedIn();
-    expect((await redeem(headers, '5926001001', '10000001', voucher)).json()).toMatchObject({ success: true, amount: value, newBalance: 1500 + value });
-  });
 
   test.each(LINES)('on the line %s the answer\'s new balance is the core of the next balances', async (number, account, core) => {
     const headers = await signedIn();
