@@ -1,5 +1,6 @@
 // Test-only: calls a listening sandbox over real HTTP, with a result shaped like Fastify's inject.
 import { createHash } from 'node:crypto';
+import { request } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -70,10 +71,20 @@ let orders = 0;
  * Takes `amount` dollars by card on the sandbox's gateway as the card page does: a signed order of
  * the account, the approved card on the hosted page, then the results. The gateway's reference.
  */
-export async function cardPayment(http: Client, scope: string | undefined, amount: number, accountNumber: string): Promise<string> {
+export async function cardPayment(http: { origin: string }, scope: string | undefined, amount: number, accountNumber: string): Promise<string> {
   const cookie: Record<string, string> = scope ? { cookie: `sandboxScope=${encodeURIComponent(scope)}` } : {};
+  // Node's own client: the app's test environment replaces `fetch`.
   const post = (path: string, body: string) =>
-    fetch(`${http.origin}${path}`, { method: 'POST', redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded', ...cookie }, body });
+    new Promise<string>((resolve, reject) => {
+      const call = request(`${http.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...cookie } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      });
+      call.on('error', reject);
+      call.end(body);
+    });
   orders += 1;
   const order = `PPC_${accountNumber}_5920000000_${Date.now()}${orders}_test@orvel.test_android`;
   const amount12 = String(Math.round(amount * 100)).padStart(12, '0');
@@ -82,10 +93,10 @@ export async function cardPayment(http: Client, scope: string | undefined, amoun
   const xml = `<HostedPagePreprocessRequest><CardHolderResponseURL>${http.origin}/transanction/</CardHolderResponseURL><TransactionDetails>${Object.entries(details)
     .map(([name, value]) => `<${name}>${String(value)}</${name}>`)
     .join('')}</TransactionDetails></HostedPagePreprocessRequest>`;
-  const token = /<SecurityToken>([^<]+)</.exec(await (await post('/PGServiceXML/HostedPagePreprocess', xml)).text())?.[1] ?? '';
+  const token = /<SecurityToken>([^<]+)</.exec(await post('/PGServiceXML/HostedPagePreprocess', xml))?.[1] ?? '';
   const card = { cardNumber: '4111111111111111', expiry: '12/39', cvv: '123', BillToFirstName: 'Test', BillToLastName: 'Payer', BillToEmail: 'test@orvel.test', BillToAddress: '1 Main St', BillToCity: 'Georgetown', BillToTelephone: '' };
   await post(`/MerchantPages/ZAV/UnsavedCardPostpaid/${token}`, new URLSearchParams(card).toString());
-  const results = await (await post('/PGServiceXML/HostedPageResults', `<string>${token}</string>`)).text();
+  const results = await post('/PGServiceXML/HostedPageResults', `<string>${token}</string>`);
   const reference = /<ReferenceNumber>(\d+)</.exec(results)?.[1];
   if (!reference) throw new Error(`the sandbox gateway approved no payment: ${results}`);
   return reference;
