@@ -61,8 +61,18 @@ describe('the store and payment-point search from a position in Georgetown', () 
     (await post('/searchlocation', { 'Store-Locator': kind, ...AT, 'Search-String': text, 'Within-Miles': within })).json().StoreLocations as { Name: string; Distance: string }[];
   const search = async (kind: '1' | '0', within: '1' | '0', text = '') => (await rows(kind, within, text)).map((p) => p.Name);
   // what is searched, the places within 2 miles, those further away (the kiosk and the agent at Amazonia Mall lie 3.5 miles off)
+  const STORES_NEAR = ['ZAV Store Georgetown', 'ZAV Store Stabroek', 'ZAV Store City Mall'];
+  const STORES_FAR = ['ZAV Kiosk Amazonia Mall', 'ZAV Store Linden'];
+
+  test('the nearby stores asked from the position answer the same; asked from nowhere, every store', async () => {
+    const nearby = async (body: Record<string, unknown>) => ((await post('/storelocations', body)).json().StoreLocations as { Name: string; Distance: string }[]).map((p) => p.Name);
+    expect((await nearby({ ...AT, 'Within-Miles': 1 })).sort()).toEqual([...STORES_NEAR].sort());
+    expect((await nearby({ ...AT, 'Within-Miles': '0' })).sort()).toEqual([...STORES_NEAR, ...STORES_FAR].sort());
+    expect(await nearby({})).toHaveLength(STORES_NEAR.length + STORES_FAR.length);
+  });
+
   test.each<[string, '1' | '0', string, string[], string[]]>([
-    ['stores', '1', '', ['ZAV Store Georgetown', 'ZAV Store Stabroek', 'ZAV Store City Mall'], ['ZAV Kiosk Amazonia Mall', 'ZAV Store Linden']],
+    ['stores', '1', '', STORES_NEAR, STORES_FAR],
     ['stores named "mall"', '1', 'mall', ['ZAV Store City Mall'], ['ZAV Kiosk Amazonia Mall']],
     ['payment points', '0', '', ['Bounty Supermarket Regent', 'Republic Bank Camp Street', 'DDL Plaza Kitty'], ['Massy Stores Providence', 'Amazonia Mall Agent']],
   ])('%s: "Within 2 mile" answers only those within 2 miles; without it, all, nearest first', async (_name, kind, text, near, far) => {
