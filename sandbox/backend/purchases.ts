@@ -137,7 +137,7 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     return credit(world, number, voucher.amount, via);
   };
 
-  /** Raises the line's core balance; the home's balances of its account read the ledger's posting. */
+  /** Raises the line's one core balance; the ledger's posting heads the recharge history of the line's account. */
   const credit = ({ purchases: shop, backend: data, ledger }: World, number: string, amount: number, via: string, paidBy?: string) => {
     const balance = cents((shop.coreBalances[number] ?? 0) + amount);
     shop.coreBalances[number] = balance;
