@@ -58,6 +58,24 @@ test.describe('each service type signs in and sees its card', () => {
   }
 });
 
+test('the postpaid second account of a prepaid number (twins@orvel.test) draws its own bill and balances', async ({ page, context, baseURL }, testInfo) => {
+  await sandboxScope(context, baseURL ?? '');
+  await page.goto('/');
+  await page.getByTestId('username').click();
+  await page.keyboard.type('twins@orvel.test');
+  await page.getByTestId('password').click();
+  await page.keyboard.type(PASSWORD);
+  await page.getByTestId('signin').click();
+  await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
+  const rows = page.getByTestId('buttonClick');
+  await expect(rows).toHaveCount(2);
+  await rows.filter({ hasText: 'Same number' }).click();
+  await page.getByTestId('buttonLater').click();
+  await cardDrawn(page, 'serviceCard-Postpaid');
+  for (const [id, text] of Object.entries({ cardTitle: 'Same number', creditLimit: '$10,000', billAmount: '$2,100', remainingSMS: '180' })) await expect(page.getByTestId(id)).toContainText(text);
+  await page.screenshot({ path: testInfo.outputPath('home-twin-postpaid.png') });
+});
+
 test('the hybrid card shows the usage of the unit chosen below', async ({ page, context, baseURL }) => {
   await signInAndPick(page, context, baseURL ?? '', '5926003003');
   await cardDrawn(page, 'serviceCard-Hybrid');

@@ -34,6 +34,8 @@ async function slidIn(control: Locator) {
     .toBe(true);
 }
 
+const VOID = 'The one-time pin has been tried too often. Please ask for a new one.';
+
 test.describe('a guest', () => {
   async function askForPin(page: Page, context: BrowserContext, baseURL: string) {
     await openSignIn(page, context, baseURL);
@@ -88,6 +90,40 @@ test.describe('a guest', () => {
     await page.keyboard.press('Backspace');
     await expect(page.getByTestId('pin1')).toHaveCount(0);
     await expect(page.getByTestId('buttonSignUp')).toHaveText('Receive one-time pin');
+  });
+
+  test('a pin tried five times wrong is void, the right one too, until "Resend" sends a new one; each refusal shows the server\'s text', async ({ page, context, baseURL }, testInfo) => {
+    const base = baseURL ?? '';
+    await askForPin(page, context, base);
+    const pin = await sentPin(context, base, '5926001001');
+    await typePin(page, pin === '9999' ? '8888' : '9999');
+    const tries = async (count: number) => expect.poll(async () => (await journal(context, base, 'dashboard')).length).toBe(count);
+    const texts = ['The one-time pin is not valid.', 'The one-time pin is not valid.', 'The one-time pin is not valid.', 'The one-time pin is not valid.', VOID];
+    for (const [i, text] of texts.entries()) {
+      await page.getByTestId('buttonSignUp').click();
+      await tries(i + 1);
+      await expect(page.getByText(text)).toBeVisible();
+    }
+    // The right pin now: still void.
+    // Deleting from the last box steps back box by box.
+    await page.getByTestId('pin4').click();
+    for (let box = 4; box >= 1; box -= 1) {
+      await expect(page.getByTestId(`pin${box}`)).toBeFocused();
+      await page.keyboard.press('Backspace');
+      await expect(page.getByTestId(`pin${box}`)).toHaveValue('');
+    }
+    await typePin(page, pin);
+    for (const [index, digit] of [...pin].entries()) await expect(page.getByTestId(`pin${index + 1}`)).toHaveValue(digit);
+    await page.getByTestId('buttonSignUp').click();
+    await tries(6);
+    await expect(page.getByText(VOID)).toBeVisible();
+    await expect(page.getByTestId('screen-GuestSignIn')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('guest-pin-void.png') });
+
+    await page.getByTestId('resend').click();
+    await expect.poll(async () => (await journal(context, base, 'guestGeneratePin')).length).toBe(2);
+    await page.getByTestId('buttonSignUp').click();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   });
 
   test('offline cannot get in: neither without a network nor with the offline copy of the balances', async ({ page, context, baseURL }, testInfo) => {

@@ -8,12 +8,13 @@ import { inScope, sandboxPerTest } from './backend/testClient';
 const sandbox = sandboxPerTest(() => ({ faults: createFaults() }));
 const client = (scope?: string) => inScope(sandbox.http, scope);
 
-/** Signs home@orvel.test in within the scope; the calls of its home screen. */
-async function home(scope?: string) {
+/** Signs a user (home@orvel.test) in within the scope; the calls of its home screen. */
+async function home(scope?: string, username = 'home@orvel.test') {
   const ctx = client(scope);
-  const { body } = await ctx.signIn('home@orvel.test', DEMO_PASSWORD);
-  const headers = { 'dce-userauth-token': body.authtoken as string, 'dce-userauth-id': 'home@orvel.test' };
+  const { body } = await ctx.signIn(username, DEMO_PASSWORD);
+  const headers = { 'dce-userauth-token': body.authtoken as string, 'dce-userauth-id': username };
   return {
+    invoices: (account: string) => ctx.backend('GET', `/accounts/${account}/invoice/?detail=true&numInvoices=1`, undefined, headers),
     accounts: body.userAccounts as { accountNumber: string; subscriberNumber: string; paymentMode: string; subscriberType: string }[],
     dashboard: async (number: string, account: string) => (await ctx.backend('GET', `/subscribers/${number}/dashboard?subscriberTypeId=MSISDN&accountNumber=${account}`, undefined, headers)).json(),
     summary: async (account: string) => (await ctx.backend('GET', `/accounts/${account}/balanceSummary`, undefined, headers)).json(),
@@ -67,6 +68,30 @@ describe('the lines of every home layout', () => {
     const h = await home();
     const { balanceInfo } = await h.dashboard('5926003003', '10000003');
     expect((balanceInfo as { balanceName: string }[]).map((b) => b.balanceName)).toContain('Credit Limit');
+  });
+});
+
+describe('two accounts of one number (twins@orvel.test)', () => {
+  const balanceNames = (answer: { balanceInfo?: { balanceName: string }[] }) => (answer.balanceInfo ?? []).map((b) => b.balanceName);
+
+  test('the postpaid second account answers every load of its home with its own bill and balances', async () => {
+    const h = await home(undefined, 'twins@orvel.test');
+    expect(h.accounts.map((a) => [a.accountNumber, a.subscriberNumber, a.paymentMode])).toEqual([
+      ['10000001', '5926001001', 'Prepaid'],
+      ['10000012', '5926001001', 'Postpaid'],
+    ]);
+    const dashboard = await h.dashboard('5926001001', '10000012');
+    expect([dashboard.success, balanceNames(dashboard)]).toEqual([true, ['Credit Limit', 'Data Bundle', 'Bonus SMS', 'Anytime Minutes']]);
+    expect(await h.summary('10000012')).toMatchObject({ success: true, accountId: '10000012', totalBalanceDue: 2100 });
+    expect((await h.invoices('10000012')).statusCode).toBe(200);
+    expect((await h.debts('5926001001', '10000012')).success).toBe(true);
+  });
+
+  test('the prepaid first account keeps the line\'s core balance', async () => {
+    const h = await home(undefined, 'twins@orvel.test');
+    const dashboard = await h.dashboard('5926001001', '10000001');
+    expect(balanceNames(dashboard)).toEqual(['Core Balance', 'Bonus SMS', 'Data Bundle', 'Anytime Minutes']);
+    expect(dashboard.balanceInfo[0]).toMatchObject({ availableBalance: '1500', displayValue: '$1500' });
   });
 });
 

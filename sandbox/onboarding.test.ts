@@ -14,6 +14,7 @@ const client = (scope = 'a') => inScope(sandbox.http, scope);
 
 const PIN_WRONG = 'The one-time pin is not valid.';
 const PIN_EXPIRED = 'The one-time pin has expired. Please ask for a new one.';
+const PIN_VOID = 'The one-time pin has been tried too often. Please ask for a new one.';
 
 describe('guest pins', () => {
   /** Asks for a pin as the guest screen does; the token of the answer. */
@@ -49,6 +50,32 @@ describe('guest pins', () => {
     expect((await balances(token, pin)).statusCode).toBe(200);
     // Once proven, a wrong pin is a refused session.
     expect((await balances(token, wrong)).statusCode).toBe(403);
+  });
+
+  test('a pin is tried at most five times: the fifth wrong try voids it, the right one too, until a new one is sent', async () => {
+    const token = await generate();
+    const { pin } = (await pinOf('5926001001')).json();
+    const wrong = pin === '0000' ? '1111' : '0000';
+    const texts = [];
+    for (let i = 0; i < 5; i += 1) texts.push(failure(await balances(token, wrong)));
+    expect(texts).toEqual([PIN_WRONG, PIN_WRONG, PIN_WRONG, PIN_WRONG, PIN_VOID]);
+    const late = await balances(token, pin);
+    expect([late.statusCode, failure(late)]).toEqual([400, PIN_VOID]);
+    // The validation of the pin counts the same tries.
+    const validated = await client().backend('POST', '/guest/guestId/validatePin', { subscriberNumber: '5926001001', pin });
+    expect([validated.statusCode, failure(validated)]).toEqual([400, PIN_VOID]);
+    expect((await balances(await generate(), pin)).statusCode).toBe(200);
+  });
+
+  test('the fifth try may still be the right one; tries of one number leave another alone', async () => {
+    const token = await generate();
+    const other = await generate('5926008008');
+    const { pin } = (await pinOf('5926001001')).json();
+    const wrong = pin === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 4; i += 1) await balances(token, wrong);
+    for (let i = 0; i < 4; i += 1) await balances(other, wrong, '5926008008', '10000008');
+    expect((await balances(token, pin)).statusCode).toBe(200);
+    expect((await balances(other, pin, '5926008008', '10000008')).statusCode).toBe(200);
   });
 
   test('a pin not used in time expires, the right one too', async () => {

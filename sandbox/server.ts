@@ -43,6 +43,26 @@ export interface SandboxOptions {
   origin?: string;
 }
 
+/** The deepest nesting of lists and records a JSON body may have. */
+export const MAX_JSON_DEPTH = 32;
+
+/** How deeply a JSON text nests its lists and records (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') deepest = Math.max(deepest, ++depth);
+    else if (c === '}' || c === ']') depth -= 1;
+  }
+  return deepest;
+}
+
 /** Builds the sandbox: the exported web app plus the stand-ins of the remote services. */
 export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -53,6 +73,18 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+  });
+
+  // A JSON body nested deeper than any party's records is refused before it is parsed or journalled.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      done(Object.assign(new Error(`The JSON body is nested deeper than ${MAX_JSON_DEPTH} levels.`), { statusCode: 400 }), undefined);
+      return;
+    }
+    parseJson(request, text, done);
   });
 
   app.get('/health', async () => ({ status: 'ok' }));

@@ -5,6 +5,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 
+import { balanceDataOf } from './backend/balanceData';
 import { seedBackend, type BackendData } from './backend/data';
 import { createLedger, type Ledger } from './backend/ledger';
 import { scopeOf, serveFault, type Faults } from './backend/faults';
@@ -33,9 +34,10 @@ export interface World {
 }
 
 export function createWorld(seed: { backend?: BackendData; cms?: CmsData } = {}): World {
+  const backend = seed.backend ?? seedBackend();
   return {
-    backend: seed.backend ?? seedBackend(),
-    purchases: seedPurchases(),
+    backend,
+    purchases: seedPurchases(balanceDataOf(backend).lineCores),
     cms: seed.cms ?? seedCms(),
     records: seedCmsRecords(),
     journal: createJournal(),

@@ -1,16 +1,39 @@
 #!/usr/bin/env bash
 # Builds the web app and serves it with the sandbox of the remote services; the address is
-# printed once the sandbox answers.
+# printed once the sandbox answers. Ctrl-C or SIGTERM stops everything it started.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/install.sh
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+
+# Every step runs in a process group of its own, so that stopping it reaches whatever it started
+# (npx, tsx and the server they run) and not only its first process.
+set -m
+groups=()
+stop() {
+  trap - INT TERM EXIT
+  for group in "${groups[@]}"; do kill -TERM -- "-$group" 2>/dev/null || true; done
+  wait 2>/dev/null || true
+}
+trap 'stop; exit 130' INT
+trap 'stop; exit 143' TERM
+trap stop EXIT
+
+# Runs a step in the background of its own group and waits for it, so a stop is heard at once.
+step() {
+  "$@" &
+  groups+=("$!")
+  wait "$!"
+}
+
+step bash scripts/install.sh
+step env EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
 export SANDBOX_PORT="${SANDBOX_PORT:-8088}"
 address="http://127.0.0.1:${SANDBOX_PORT}/"
 
 npx tsx sandbox/main.ts &
 server=$!
-trap 'kill "$server" 2>/dev/null || true' INT TERM EXIT
+groups+=("$server")
+# The checks below run in the script's own group, where Ctrl-C reaches the script.
+set +m
 
 # Up to a minute for the sandbox to answer its health check.
 for _ in $(seq 1 120); do

@@ -120,7 +120,7 @@ describe('seeds', () => {
     for (const account of backend.accounts) {
       expect(seeds.summaries.get(account.accountNumber)?.accountId).toBe(account.accountNumber);
       const mobile = account.subscriberType === 'MSISDN';
-      expect([account.accountNumber, seeds.dashboards.has(account.subscriberNumber), seeds.usage.has(account.subscriberNumber)]).toEqual([account.accountNumber, mobile, mobile]);
+      expect([account.accountNumber, seeds.dashboards.has(account.accountNumber), seeds.usage.has(account.subscriberNumber)]).toEqual([account.accountNumber, mobile, mobile]);
       // Offers belong to a prepaid number, whichever account of that number asks.
       const prepaidNumber = backend.accounts.some((a) => a.subscriberNumber === account.subscriberNumber && a.subscriberType === 'MSISDN' && a.paymentMode === 'Prepaid');
       expect(seeds.trevokOffers.has(account.subscriberNumber)).toBe(prepaidNumber);

@@ -7,8 +7,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { gatewayRoutes, header, refuse } from './auth';
-import { balanceDataOf, type InvoiceSeed } from './balanceData';
-import type { Account, BackendData } from './data';
+import { balanceDataOf, withCore, type InvoiceSeed } from './balanceData';
+import { GUEST_PIN_TRIES, type Account, type BackendData } from './data';
 import type { BackendOptions } from './index';
 
 type Query = Record<string, string | undefined>;
@@ -17,6 +17,7 @@ type Req = FastifyRequest<{ Params: Record<string, string | undefined>; Querystr
 const SESSION_REFUSED = 'Your session has expired. Please login again.';
 export const GUEST_PIN_WRONG = 'The one-time pin is not valid.';
 export const GUEST_PIN_EXPIRED = 'The one-time pin has expired. Please ask for a new one.';
+export const GUEST_PIN_VOID = 'The one-time pin has been tried too often. Please ask for a new one.';
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
@@ -50,7 +51,7 @@ export function accountOfCaller(data: BackendData, request: FastifyRequest, repl
     const pin = data.pins.get(session.guestNumber);
     const sent = header(request, 'dce-userauth-tpin');
     const proven = pin !== undefined && pin === sent;
-    if (session.pinExpiresAt !== undefined) return firstProof(session, proven, reply) ? account : undefined;
+    if (session.pinExpiresAt !== undefined) return firstProof(data, session, session.guestNumber, proven, reply) ? account : undefined;
     if (proven) return account;
   }
   refuse(reply, 403, 403, SESSION_REFUSED);
@@ -59,19 +60,39 @@ export function accountOfCaller(data: BackendData, request: FastifyRequest, repl
 
 /**
  * The first use of a new guest pin proves it: a late or wrong pin is refused with its reason (and
- * may be tried again while it lasts); the right one in time keeps the session from then on.
+ * may be tried again while it lasts, at most `GUEST_PIN_TRIES` times in all); the right one in time
+ * keeps the session from then on.
  */
-function firstProof(session: { pinExpiresAt?: number }, proven: boolean, reply: FastifyReply): boolean {
+function firstProof(data: BackendData, session: { pinExpiresAt?: number }, number: string, proven: boolean, reply: FastifyReply): boolean {
   if (Date.now() > (session.pinExpiresAt ?? 0)) {
     refuse(reply, 400, 400, GUEST_PIN_EXPIRED);
     return false;
   }
-  if (!proven) {
-    refuse(reply, 400, 400, GUEST_PIN_WRONG);
-    return false;
-  }
+  if (!guestPinTried(data, number, proven, reply)) return false;
   delete session.pinExpiresAt;
   return true;
+}
+
+/**
+ * One try of the guest pin last sent to a number: true when it is right; else the refusal is sent,
+ * and the fifth wrong try voids the pin until a new one is sent.
+ */
+export function guestPinTried(data: BackendData, number: string, right: boolean, reply: FastifyReply): boolean {
+  const tries = data.guestPinTries.get(number) ?? 0;
+  if (tries >= GUEST_PIN_TRIES) {
+    refuse(reply, 400, 400, GUEST_PIN_VOID);
+    return false;
+  }
+  if (right) return true;
+  data.guestPinTries.set(number, tries + 1);
+  refuse(reply, 400, 400, tries + 1 >= GUEST_PIN_TRIES ? GUEST_PIN_VOID : GUEST_PIN_WRONG);
+  return false;
+}
+
+/** The account of a line that the query's account number names, else the line's first account. */
+export function lineAccount(data: BackendData, subscriberNumber: string | undefined, accountNumber: string | undefined): Account | undefined {
+  const accounts = data.accounts.filter((a) => a.subscriberNumber === subscriberNumber);
+  return accounts.find((a) => a.accountNumber === accountNumber) ?? accounts[0];
 }
 
 const inWindow = (date: string, from?: string, to?: string) => {
@@ -91,16 +112,17 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
     return { success: true, ...(seed ? ledger.billOf(seed) : {}) };
   });
 
-  route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply, { backend: data, ledger }) => {
+  route('GET', '/subscribers/:subscriberNumber/dashboard', 'dashboard', (request, reply, { backend: data, purchases: shop }) => {
     const { subscriberTypeId, accountNumber } = request.query;
-    const account = accountOfCaller(data, request, reply, (a) => a.subscriberNumber === request.params.subscriberNumber);
+    const line = lineAccount(data, request.params.subscriberNumber, accountNumber);
+    const account = accountOfCaller(data, request, reply, (a) => a === line);
     if (!account) return reply;
     if (account.accountNumber !== accountNumber || account.subscriberType !== subscriberTypeId) {
       return refuse(reply, 400, 400, 'The subscriber type or account number does not match this number.');
     }
-    const dashboard = balanceDataOf(data).dashboards.get(account.subscriberNumber);
+    const dashboard = balanceDataOf(data).dashboards.get(account.accountNumber);
     if (!dashboard) return refuse(reply, 400, 400, 'No balances for this subscriber type.');
-    return { success: true, subscriberNumber: account.subscriberNumber, ...dashboard, balanceInfo: ledger.balancesOf(account.accountNumber, dashboard.balanceInfo) };
+    return { success: true, subscriberNumber: account.subscriberNumber, ...dashboard, balanceInfo: withCore(dashboard.balanceInfo, shop.coreBalances[account.subscriberNumber]) };
   });
 
   // The latest invoice of the home card (detail, one invoice) and the invoice list of a window.
@@ -127,7 +149,8 @@ export async function balancePlugin(app: FastifyInstance, options: BackendOption
 
   route('GET', '/subscribers/:subscriberNumber/usage', 'usage', (request, reply, { backend: data, ledger }) => {
     const q = request.query;
-    const account = accountOfCaller(data, request, reply, (a) => a.subscriberNumber === request.params.subscriberNumber);
+    const line = lineAccount(data, request.params.subscriberNumber, q.accountNumber);
+    const account = accountOfCaller(data, request, reply, (a) => a === line);
     if (!account) return reply;
     if (account.accountNumber !== q.accountNumber) return refuse(reply, 400, 400, 'The account number does not match this number.');
     if (!q.fromDate || !q.toDate || !DATE.test(q.fromDate) || !DATE.test(q.toDate)) return refuse(reply, 400, 400, 'fromDate and toDate must be written YYYY-MM-DD.');

@@ -55,6 +55,7 @@ const DUES: Record<string, [current: number, arrears: number, total: number]> = 
   '10000008': [0, 0, 0],
   '10000009': [5100, 0, 5100],
   '10000010': [4000, 0, 4000],
+  '10000012': [2100, 0, 2100],
   '10001301': [0, 0, 0],
   '10001302': [0, 0, 0],
   '10001303': [1357.9, 1110.2, 2468.1],
@@ -374,14 +375,32 @@ const PREVIOUS_ORDERS: [days: number, offerType: number, offer: AddOnOfferSeed][
   [40, 1, offerSeed(7010)],
 ];
 
+/**
+ * The line's balances with its one core balance: the back end keeps a single core balance per
+ * number, which recharges, credit advances and add-on purchases move, and every answer reads.
+ */
+export function withCore(balances: readonly BalanceEntrySeed[], core: number | undefined): BalanceEntrySeed[] {
+  return balances.map((entry) => {
+    if (entry.balanceGroup !== 'CORE' || core === undefined) return entry;
+    const moved = core - Number(entry.availableBalance);
+    const total = Math.round((Number(entry.totalBalance) + moved) * 100) / 100;
+    return { ...entry, availableBalance: String(core), totalBalance: String(total), displayValue: `$${core}` };
+  });
+}
+
 export function seedBalances(accounts: readonly Account[], now = new Date()) {
   const byAccount = <T>(make: (a: Account) => T) => new Map(accounts.map((a) => [a.accountNumber, make(a)]));
-  // A number with two accounts keeps the balances of its first one.
-  const mobile = accounts.filter((a, i) => a.subscriberType === 'MSISDN' && accounts.findIndex((b) => b.subscriberNumber === a.subscriberNumber) === i);
+  const mobileAccounts = accounts.filter((a) => a.subscriberType === 'MSISDN');
+  // One line per number: a number with two accounts keeps the usage and core balance of its first one.
+  const mobile = mobileAccounts.filter((a) => accounts.findIndex((b) => b.subscriberNumber === a.subscriberNumber) === accounts.indexOf(a));
+  const dashboards = new Map(mobileAccounts.map((a) => [a.accountNumber, dashboardOf(a, now)]));
+  const coreOf = (a: Account) => dashboards.get(a.accountNumber)?.balanceInfo.find((b) => b.balanceGroup === 'CORE')?.availableBalance;
   return {
     summaries: byAccount((a) => summaryOf(a, now)),
-    /** By subscriber number, mobile lines only. */
-    dashboards: new Map(mobile.map((a) => [a.subscriberNumber, dashboardOf(a, now)])),
+    /** By account number, mobile accounts only; the core entry is the line's (`withCore`). */
+    dashboards,
+    /** The core balance each mobile line starts with, by subscriber number: the lines that take recharges and add-ons. */
+    lineCores: Object.fromEntries(mobile.flatMap((a) => (coreOf(a) === undefined ? [] : [[a.subscriberNumber, Number(coreOf(a))]]))) as Record<string, number>,
     invoices: byAccount((a) => invoicesOf(a, now)),
     /** By subscriber number, mobile lines only. */
     usage: new Map(mobile.map((a) => [a.subscriberNumber, usageOf(a, now)])),

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody, gatewayRoutes, header, refuse, type GatewayOptions } from './auth';
+import { guestPinTried } from './balance';
 import { accountRows, accountTypeOf, DEMO_PASSWORD, DEMO_PIN, GUEST_PIN_LIFETIME_MS, MAX_LINKED_ACCOUNTS, seedBackend, type BackendData, type User } from './data';
 
 export const BACKEND_PREFIX = '/ws/rest/lumo/orvel/v1';
@@ -165,7 +166,9 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
       const authtoken = newToken();
       // The pin is proven by the guest's first balance request, which must come before it expires.
       data.sessions.set(authtoken, { guestNumber: account.subscriberNumber, pinExpiresAt: Date.now() + GUEST_PIN_LIFETIME_MS });
+      // A new pin may be tried afresh.
       data.pins.set(account.subscriberNumber, DEMO_PIN);
+      data.guestPinTries.delete(account.subscriberNumber);
       const { label: _label, ...row } = account;
       return { success: true, authtoken, userAccounts: [row] };
     });
@@ -174,7 +177,8 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     route('POST', path, 'guestValidatePin', (request, reply, { backend: data }) => {
       const b = body(request);
       const number = str(b.subscriberNumber);
-      if (!data.pins.has(number) || data.pins.get(number) !== str(b.pin ?? b.tempPin)) return refuse(reply, 400, 400, 'The pin is not valid.');
+      if (!data.pins.has(number)) return refuse(reply, 400, 400, 'The pin is not valid.');
+      if (!guestPinTried(data, number, data.pins.get(number) === str(b.pin ?? b.tempPin), reply)) return reply;
       return { success: true, message: 'Pin validated.' };
     });
   }

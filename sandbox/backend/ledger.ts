@@ -1,10 +1,10 @@
 // One ledger per account in each world: what was paid towards an account, the credit advances it
 // took, the recharges of its line and the add-ons bought from its core balance are posted here, and
-// every later answer about the account (its bill summary, its balances, its recharges and previous orders) reads
-// it, so a bill paid, a credit taken, a top-up made or an add-on bought in the app shows in the next
-// answer.
+// the later answers about the account (its bill summary, invoices and payments, its recharges and
+// previous orders) read it, so a bill paid, a top-up made or an add-on bought in the app shows in
+// the next answer. The line's core balance itself is kept once, with the purchases (purchaseData.ts).
 
-import type { BalanceEntrySeed, BalanceSummarySeed } from './balanceData';
+import type { BalanceSummarySeed } from './balanceData';
 
 export interface LedgerEntry {
   /** Order of posting within the world, from 1. */
@@ -97,24 +97,7 @@ export function createLedger() {
         totalBalanceDue: cents(seed.totalBalanceDue - paid),
       };
     },
-    /**
-     * The account's balances after its credit advances and recharges, each raising the core
-     * balance by its amount, and its add-on purchases, each lowering it by the offer's charge.
-     */
-    balancesOf(accountNumber: string, balances: readonly BalanceEntrySeed[]): BalanceEntrySeed[] {
-      const sum = (kind: LedgerEntry['kind']) => entries.filter((e) => e.accountNumber === accountNumber && e.kind === kind).reduce((total, e) => total + e.amount, 0);
-      const advanced = sum('creditAdvance') + sum('recharge') - sum('addOnPurchase');
-      return balances.map((entry) => {
-        if (entry.balanceGroup !== 'CORE' || advanced === 0) return entry;
-        const available = cents(Number(entry.availableBalance) + advanced);
-        return { ...entry, availableBalance: String(available), totalBalance: String(cents(Number(entry.totalBalance) + advanced)), displayValue: `$${available}` };
-      });
-    },
-    /**
-     * An add-on bought for the account: its charge comes off the core balance that the account's
-     * balances show. Every purchase, from the core or after a voucher or a wallet top-up, posts
-     * here.
-     */
+    /** An add-on bought for the account, from the core or after a voucher or a wallet top-up; the previous orders read it. */
     buyAddOn(accountNumber: string, offer: AddOnOfferSeed, reference: string): LedgerEntry {
       return ledger.post({ accountNumber, kind: 'addOnPurchase', amount: offer.offerCharge ?? 0, reference, offer: { ...offer } });
     },

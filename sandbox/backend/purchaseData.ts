@@ -1,4 +1,4 @@
-// Seeded purchase data of the back end: vouchers, core balances of the lines that can be
+// Seeded purchase data of the back end: vouchers, the core balances of the lines that can be
 // recharged, the credit advance's limits and debts (its offers and the add-on offers are those of
 // balanceData.ts), payments and the invoice documents. Every call of `seedPurchases()` gives a fresh copy. Keyed by the seeded
 // accounts of data.ts.
@@ -26,6 +26,8 @@ export interface PaymentRow {
   orvelOrderId: string;
   transDate: string;
   username: string;
+  /** The card gateway's or the wallet's reference of the money taken. */
+  methodCorelationId: string;
 }
 
 const VOUCHERS: Voucher[] = [
@@ -40,19 +42,13 @@ const VOUCHERS: Voucher[] = [
 ];
 
 /**
- * Lines that take recharges and add-ons, with their core balance in dollars. Every other line is
- * one the recharge does not know ("Can not find the external id"), the postpaid mobile 5926002002
- * of demo@orvel.test among them.
+ * Prepaid numbers outside the back end's accounts (someone else's phone) with their core balance,
+ * for guest top-ups. The lines of the seeded accounts take recharges and add-ons with the core
+ * balance their balances show (balanceData.ts); every other number is one the recharge does not
+ * know ("Can not find the external id"), the postpaid mobile 5926002002 of demo@orvel.test among them.
  */
-const CORE_BALANCES: Record<string, number> = {
-  '5926001001': 1250, // prepaid mobile
-  '5926003003': 300, // hybrid mobile
-  '5928881004': 0, // fixed LTE
-  '5926008008': 40, // prepaid, not yet linked
-  '5928880010': 900, // fixed LTE on hybrid, not yet linked
-  '5926130011': 320, // prepaid with five balances
-  '5926130022': 0, // prepaid at zero
-  '5925551234': 150, // someone's prepaid number outside the demo users, for guest top-ups
+const OUTSIDE_LINES: Record<string, number> = {
+  '5925551234': 150,
 };
 
 /** Credit limits of the lines that may take a credit advance. */
@@ -69,22 +65,24 @@ const DEBTS: Record<string, Debt[]> = {
 };
 
 const PAYMENTS: PaymentRow[] = [
-  { trackingId: 'TRK-000101', accountId: '10000002', amount: 4500, paymentType: 'FAC', orvelOrderId: 'ORV-0001_FAC', transDate: '2026-11-05', username: 'demo@orvel.test' },
-  { trackingId: 'TRK-000102', accountId: '10000005', amount: 7800, paymentType: 'ZOP', orvelOrderId: 'ORV-0002_ZOP', transDate: '2026-12-03', username: 'demo@orvel.test' },
+  { trackingId: 'TRK-000101', accountId: '10000002', amount: 4500, paymentType: 'FAC', orvelOrderId: 'ORV-0001_FAC', transDate: '2026-11-05', username: 'demo@orvel.test', methodCorelationId: '100000000101' },
+  { trackingId: 'TRK-000102', accountId: '10000005', amount: 7800, paymentType: 'ZOP', orvelOrderId: 'ORV-0002_ZOP', transDate: '2026-12-03', username: 'demo@orvel.test', methodCorelationId: 'ZT0000000000102' },
 ];
 
-export function seedPurchases() {
+/** A fresh copy; `lineCores` are the core balances of the seeded lines, by subscriber number. */
+export function seedPurchases(lineCores: Readonly<Record<string, number>> = {}) {
   const copyLists = <T>(table: Record<string, T[]>) => Object.fromEntries(Object.entries(table).map(([k, v]) => [k, v.map((x) => ({ ...x }))]));
   return {
     vouchers: VOUCHERS.map((v) => ({ ...v })),
-    coreBalances: { ...CORE_BALANCES },
+    /** The one core balance of each line that takes recharges, by subscriber number. */
+    coreBalances: { ...lineCores, ...OUTSIDE_LINES },
     creditLimits: { ...CREDIT_LIMITS },
     debts: copyLists(DEBTS),
     payments: PAYMENTS.map((p) => ({ ...p })),
     /** Request ids of add-on purchases already carried out (a repeated id is not sold twice). */
     purchaseRequests: new Set<string>(),
-    /** Recharges carried out, newest last. */
-    recharges: [] as { MSISDN: string; amount: number; via: string; at: string }[],
+    /** Recharges carried out, newest last; one after a payment names the payment's reference. */
+    recharges: [] as { MSISDN: string; amount: number; via: string; at: string; reference?: string }[],
   };
 }
 

@@ -57,7 +57,7 @@ describe('the credentials of mode 4', () => {
 
 test('the guest voucher top-up needs only the gateway; a card serves once', async () => {
   const top = () => http.inject({ method: 'POST', url: `${V1}/transactions/recharges/voucher`, headers: GATEWAY, payload: { subscriberId: '5926001001', voucher: '1111 2222 3333' } });
-  expect((await top()).json()).toMatchObject({ success: true, amount: 500, newBalance: 1750 });
+  expect((await top()).json()).toMatchObject({ success: true, amount: 500, newBalance: 2000 });
   const again = await top();
   expect([again.statusCode, again.json().errors[0].errorMessage]).toEqual([400, 'Card in invalid state: used']);
 });

@@ -24,6 +24,7 @@ const NOT_YOURS = 'You are not allowed to act on this account.';
 const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const reference = (prefix: string) => `${prefix}-${randomBytes(4).toString('hex').toUpperCase()}`;
+const cents = (amount: number) => Math.round(amount * 100) / 100;
 /** A whole, positive number of dollars (numbers or digit texts). */
 const dollars = (value: unknown): number | undefined => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
@@ -73,6 +74,38 @@ function ownAccount(data: BackendData, caller: Caller, accountNumber: string): A
 /** The refusals of the back end's purchase operations: `success` false with a status. */
 const refusal = (reply: FastifyReply, status: number, errorCode: number, message: string) => reply.code(status).send(errorBody(errorCode, message));
 
+/** Money the card gateway or the wallet took: its amount in dollars and, for a card, the account its order names. */
+interface TakenPayment {
+  amount: number;
+  accountNumber?: string;
+}
+
+/**
+ * What the back end learns from the payment's own party: an order the card gateway approved
+ * under this reference ("FAC"), or a transfer the wallet made to the merchant under it ("ZOP").
+ */
+function takenPayment({ gateway, wallet }: World, method: string, reference: string): TakenPayment | undefined {
+  if (reference === '') return undefined;
+  if (method === 'FAC') {
+    const order = [...gateway.orders.values()].find((o) => o.result?.ResponseCode === '1' && o.result.ReferenceNumber === reference);
+    // An order number's second part is the account it was made for.
+    return order ? { amount: Number(order.amount) / 100, accountNumber: order.orderNumber.split('_')[1] ?? '' } : undefined;
+  }
+  if (method === 'ZOP') {
+    const transfer = wallet.transfers.find((t) => t.transactionReference === reference);
+    return transfer ? { amount: transfer.amount } : undefined;
+  }
+  return undefined;
+}
+
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+/** An order number's parts: prefix, account, subscriber number, the payment's reference, user, platform (and a method suffix). */
+const orderParts = (orderNumber: string) => {
+  const parts = orderNumber.split('_');
+  return { accountNumber: parts[1] ?? '', reference: parts[3] ?? '' };
+};
+
 export async function purchasesPlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
   const body = (request: Req): Body => (request.body && typeof request.body === 'object' ? request.body : {});
 
@@ -104,11 +137,11 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     return credit(world, number, voucher.amount, via);
   };
 
-  /** Raises the line's core balance; the home's balances of its account read the ledger's posting. */
-  const credit = ({ purchases: shop, backend: data, ledger }: World, number: string, amount: number, via: string) => {
-    const balance = (shop.coreBalances[number] ?? 0) + amount;
+  /** Raises the line's one core balance; the ledger's posting heads the recharge history of the line's account. */
+  const credit = ({ purchases: shop, backend: data, ledger }: World, number: string, amount: number, via: string, paidBy?: string) => {
+    const balance = cents((shop.coreBalances[number] ?? 0) + amount);
     shop.coreBalances[number] = balance;
-    shop.recharges.push({ MSISDN: number, amount, via, at: new Date().toISOString() });
+    shop.recharges.push({ MSISDN: number, amount, via, at: new Date().toISOString(), ...(paidBy === undefined ? {} : { reference: paidBy }) });
     const transactionId = reference('RCH');
     // The account the line's balances are answered for (the first one of the number).
     const account = data.accounts.find((a) => a.subscriberNumber === number);
@@ -118,7 +151,8 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
 
   route('POST', '/transactions/recharges/nonVoucher', 'recharge', (request, reply, world) => {
     const { backend: data, purchases: shop } = world;
-    if (!accountCall(data, request, reply)) return reply;
+    const call = accountCall(data, request, reply);
+    if (!call) return reply;
     const b = body(request);
     const number = str(b.MSISDN);
     const voucher = str(b.voucher);
@@ -130,10 +164,17 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
       return refusal(reply, 400, 400, 'Invalid recharge request.');
     }
     if (shop.coreBalances[number] === undefined) return refusal(reply, 400, 404, 'Can not find the external id');
+    // Only money taken for this account, of this amount, pays for a top-up, and only once.
+    const order = orderParts(str(b.comments));
+    const taken = takenPayment(world, app, order.reference);
+    if (!taken || order.accountNumber !== call.account.accountNumber || !sameAmount(taken.amount, amount)) {
+      return refusal(reply, 400, 402, 'No payment of this amount was taken for this top-up.');
+    }
+    if (shop.recharges.some((r) => r.via === app && r.reference === order.reference)) return refusal(reply, 400, 409, 'This payment has topped up already.');
     // The payment of the same order paid for this top-up, not for a bill.
     const paid = shop.payments.find((p) => p.orvelOrderId === str(b.comments));
     if (paid) world.ledger.markTopUpPayment(paid.trackingId);
-    return credit(world, number, amount, app);
+    return credit(world, number, amount, app, order.reference);
   });
 
   route('POST', '/transactions/recharges/voucher', 'guestRecharge', (request, reply, world) => {
@@ -144,12 +185,13 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
   route('POST', '/subscribers/addoffer', 'addOffer', (request, reply, world) => {
     const { backend: data, purchases: shop } = world;
     // With the account query the call comes from a session (paid from the core balance or by the
-    // wallet); without it, after a voucher redeem, so the redeemed balance must cover the offer.
+    // wallet); without it, after a voucher redeem. Either way the line's core balance pays.
     const inSession = request.query.accountNumber !== undefined;
     let account: Account | undefined;
     if (inSession) {
       const caller = sessionCaller(data, request);
       if (!caller) return refuse(reply, 403, 403, SESSION_REFUSED);
+      if (!caller.user) return refusal(reply, 400, 403, 'Add-ons cannot be bought by a guest.');
       account = ownAccount(data, caller, str(request.query.accountNumber));
       if (!account) return refuse(reply, 403, 403, NOT_YOURS);
     }
@@ -163,17 +205,12 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     }
     if (!offer) return refusal(reply, 200, 404, 'Offer not found.');
     if (requestId === '' || shop.purchaseRequests.has(requestId)) return refusal(reply, 200, 409, 'Duplicate or missing request id.');
-    if (account) {
-      // Bought from the core balance that the account's balances show.
-      world.ledger.buyAddOn(account.accountNumber, offer, requestId);
-    } else {
-      const charge = offer.offerCharge ?? 0;
-      if (balance < charge) return refusal(reply, 200, 402, 'Insufficient balance.');
-      shop.coreBalances[number] = balance - charge;
-      // The line's account, whose core the redeem raised, shows the purchase in its balances and orders.
-      const line = data.accounts.find((a) => a.subscriberNumber === number);
-      if (line) world.ledger.buyAddOn(line.accountNumber, offer, requestId);
-    }
+    const charge = offer.offerCharge ?? 0;
+    if (balance < charge) return refusal(reply, 200, 402, 'Insufficient balance.');
+    shop.coreBalances[number] = cents(balance - charge);
+    // The session's account, else the line's first account, shows the purchase in its orders.
+    const orderedFor = account ?? data.accounts.find((a) => a.subscriberNumber === number);
+    if (orderedFor) world.ledger.buyAddOn(orderedFor.accountNumber, offer, requestId);
     shop.purchaseRequests.add(requestId);
     return { success: true, requestId, subscriberId: number, offerId: offer.offerId, offerName: offer.offerName, message: 'Offer added successfully.' };
   });
@@ -233,7 +270,7 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     const debt = { debtId: reference('D'), offerIdentifier: identifier, amount, returnAmount, takenAt: new Date().toISOString() };
     shop.debts[line] = [...debts, debt];
     shop.creditLimits[line] = limit - returnAmount;
-    shop.coreBalances[line] = (shop.coreBalances[line] ?? 0) + amount;
+    shop.coreBalances[line] = cents((shop.coreBalances[line] ?? 0) + amount);
     ledger.post({ accountNumber: credit.account.accountNumber, kind: 'creditAdvance', amount, reference: debt.debtId });
     return { success: true, loanId: debt.debtId, accountReference: line, amount, returnAmount, availableCreditLimit: shop.creditLimits[line] };
   });
@@ -243,32 +280,45 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
     const caller = userDataCaller(data, request);
     if (!caller) return refuse(reply, 403, 403, SESSION_REFUSED);
     const b = body(request);
-    const records = Array.isArray(b.paymentRecords) ? (b.paymentRecords as unknown[]) : [];
+    const records = Array.isArray(b.paymentRecords) ? (b.paymentRecords as unknown[]).map((r): Body => (r && typeof r === 'object' ? { ...(r as Body) } : {})) : [];
     if (records.length === 0) return refusal(reply, 400, 400, 'No payment records.');
-    const amounts = records.map((r) => dollars((r as Body | null)?.amount) ?? 0);
+    const amounts = records.map((r) => dollars(r.amount) ?? 0);
     const total = dollars(b.totalTransAmount);
-    if (total === undefined || Math.abs(total - amounts.reduce((s, a) => s + a, 0)) > 0.005) {
+    if (total === undefined || !sameAmount(total, amounts.reduce((s, a) => s + a, 0))) {
       return refusal(reply, 400, 400, 'The total does not match the payment records.');
     }
+    // The records of one payment name the money its card or wallet took: that reference, of the total.
+    const method = str(records[0]?.paymentType);
+    const ref = str(records[0]?.methodCorelationId);
+    if (records.some((r) => str(r.paymentType) !== method || str(r.methodCorelationId) !== ref)) {
+      return refusal(reply, 400, 400, 'The payment records name different payments.');
+    }
+    const taken = takenPayment(world, method, ref);
+    if (!taken || (taken.accountNumber !== undefined && !ownAccount(data, caller, taken.accountNumber))) {
+      return refusal(reply, 400, 404, 'No payment was taken under this reference.');
+    }
+    if (!sameAmount(taken.amount, total)) return refusal(reply, 400, 400, 'The total is not the amount that was taken.');
+    // A payment is recorded once.
+    const recorded = shop.payments.some((p) => p.paymentType === method && p.methodCorelationId === ref);
     const successPaymentRecords: Body[] = [];
     const failurePaymentRecords: Body[] = [];
-    records.forEach((raw, i) => {
-      const record: Body = raw && typeof raw === 'object' ? { ...(raw as Body) } : {};
+    records.forEach((record, i) => {
       const accountId = str(record.accountId);
       const orderId = str(record.orvelOrderId);
       const fail = (errorCode: number, errorMessage: string) => failurePaymentRecords.push({ ...record, errorCode, errorMessage });
       if (!ownAccount(data, caller, accountId)) return fail(404, 'Account not found.');
       if (!amounts[i]) return fail(400, 'Invalid amount.');
-      if (orderId === '' || shop.payments.some((p) => p.orvelOrderId === orderId && p.accountId === accountId)) return fail(409, 'Duplicate payment.');
+      if (recorded || orderId === '' || shop.payments.some((p) => p.orvelOrderId === orderId && p.accountId === accountId)) return fail(409, 'Duplicate payment.');
       const trackingId = reference('TRK');
       shop.payments.push({
         trackingId,
         accountId,
         amount: amounts[i] ?? 0,
-        paymentType: str(record.paymentType),
+        paymentType: method,
         orvelOrderId: orderId,
         transDate: str(record.transDate),
         username: caller.user?.username ?? str(b.orvelUserId),
+        methodCorelationId: ref,
       });
       const invoiceId = str(record.invoiceId);
       ledger.post({ accountNumber: accountId, kind: 'billPayment', amount: amounts[i] ?? 0, reference: trackingId, ...(invoiceId ? { invoiceId } : {}) });

@@ -1,4 +1,7 @@
 // Test-only: calls a listening sandbox over real HTTP, with a result shaped like Fastify's inject.
+import { createHash } from 'node:crypto';
+import { request } from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { sandboxSettings as s } from '../../src/services/config/settings';
@@ -60,6 +63,43 @@ export function inScope(http: Client, scope?: string) {
       return { status: res.statusCode, body: res.text ? res.json() : null };
     },
   };
+}
+
+let orders = 0;
+
+/**
+ * Takes `amount` dollars by card on the sandbox's gateway as the card page does: a signed order of
+ * the account, the approved card on the hosted page, then the results. The gateway's reference.
+ */
+export async function cardPayment(http: { origin: string }, scope: string | undefined, amount: number, accountNumber: string): Promise<string> {
+  const cookie: Record<string, string> = scope ? { cookie: `sandboxScope=${encodeURIComponent(scope)}` } : {};
+  // Node's own client: the app's test environment replaces `fetch`.
+  const post = (path: string, body: string) =>
+    new Promise<string>((resolve, reject) => {
+      const call = request(`${http.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...cookie } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      });
+      call.on('error', reject);
+      call.end(body);
+    });
+  orders += 1;
+  const order = `PPC_${accountNumber}_5920000000_${Date.now()}${orders}_test@orvel.test_android`;
+  const amount12 = String(Math.round(amount * 100)).padStart(12, '0');
+  const signature = createHash('sha1').update(`${s.FAC_PASSWORD}${s.FAC_ID}${s.FAC_ACQURIED_ID}${order}${amount12}328`).digest('base64');
+  const details = { AcquirerId: s.FAC_ACQURIED_ID, Amount: amount12, Currency: '328', CurrencyExponent: '2', MerchantId: s.FAC_ID, OrderNumber: order, Signature: signature, SignatureMethod: 'SHA1', TransactionCode: '8' };
+  const xml = `<HostedPagePreprocessRequest><CardHolderResponseURL>${http.origin}/transanction/</CardHolderResponseURL><TransactionDetails>${Object.entries(details)
+    .map(([name, value]) => `<${name}>${String(value)}</${name}>`)
+    .join('')}</TransactionDetails></HostedPagePreprocessRequest>`;
+  const token = /<SecurityToken>([^<]+)</.exec(await post('/PGServiceXML/HostedPagePreprocess', xml))?.[1] ?? '';
+  const card = { cardNumber: '4111111111111111', expiry: '12/39', cvv: '123', BillToFirstName: 'Test', BillToLastName: 'Payer', BillToEmail: 'test@orvel.test', BillToAddress: '1 Main St', BillToCity: 'Georgetown', BillToTelephone: '' };
+  await post(`/MerchantPages/ZAV/UnsavedCardPostpaid/${token}`, new URLSearchParams(card).toString());
+  const results = await post('/PGServiceXML/HostedPageResults', `<string>${token}</string>`);
+  const reference = /<ReferenceNumber>(\d+)</.exec(results)?.[1];
+  if (!reference) throw new Error(`the sandbox gateway approved no payment: ${results}`);
+  return reference;
 }
 
 /** A sandbox built and listening for each test of the file, with the options made for that test. */

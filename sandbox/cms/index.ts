@@ -62,7 +62,6 @@ export async function cmsPlugin(app: FastifyInstance, options: CmsOptions): Prom
     if (!Array.isArray(list)) return new Refusal('Unknown promotion type.');
     return { Promotions: list.map((p) => (p.URL.startsWith('/') ? { ...p, URL: `${options.origin()}${p.URL}` } : p)) };
   });
-  route('POST', '/storelocations', 'storeLocations', (_b, { cms }) => ({ StoreLocations: cms.stores }));
 }
 
 const PALETTE = ['#e4002b', '#00205b', '#009739', '#f2a900'];

@@ -55,6 +55,35 @@ test(`a nearby search keeps what lies within ${NEARBY_MILES} miles, nearest firs
   expect(res.json().VendorLocations.map((v: { Name: string; Distance: string }) => [v.Name, v.Distance])).toEqual([['Linden Mini Mart', '0.8']]);
 });
 
+describe('the store and payment-point search from a position in Georgetown', () => {
+  const AT = { Latitude: '6.8045', Longitude: '-58.1553' };
+  const rows = async (kind: '1' | '0', within: '1' | '0', text: string) =>
+    (await post('/searchlocation', { 'Store-Locator': kind, ...AT, 'Search-String': text, 'Within-Miles': within })).json().StoreLocations as { Name: string; Distance: string }[];
+  const search = async (kind: '1' | '0', within: '1' | '0', text = '') => (await rows(kind, within, text)).map((p) => p.Name);
+  // what is searched, the places within 2 miles, those further away (the kiosk and the agent at Amazonia Mall lie 3.5 miles off)
+  const STORES_NEAR = ['ZAV Store Georgetown', 'ZAV Store Stabroek', 'ZAV Store City Mall'];
+  const STORES_FAR = ['ZAV Kiosk Amazonia Mall', 'ZAV Store Linden'];
+
+  test('the nearby stores asked from the position answer the same; asked from nowhere, every store', async () => {
+    const nearby = async (body: Record<string, unknown>) => ((await post('/storelocations', body)).json().StoreLocations as { Name: string; Distance: string }[]).map((p) => p.Name);
+    expect((await nearby({ ...AT, 'Within-Miles': 1 })).sort()).toEqual([...STORES_NEAR].sort());
+    expect((await nearby({ ...AT, 'Within-Miles': '0' })).sort()).toEqual([...STORES_NEAR, ...STORES_FAR].sort());
+    expect(await nearby({})).toHaveLength(STORES_NEAR.length + STORES_FAR.length);
+  });
+
+  test.each<[string, '1' | '0', string, string[], string[]]>([
+    ['stores', '1', '', STORES_NEAR, STORES_FAR],
+    ['stores named "mall"', '1', 'mall', ['ZAV Store City Mall'], ['ZAV Kiosk Amazonia Mall']],
+    ['payment points', '0', '', ['Bounty Supermarket Regent', 'Republic Bank Camp Street', 'DDL Plaza Kitty'], ['Massy Stores Providence', 'Amazonia Mall Agent']],
+  ])('%s: "Within 2 mile" answers only those within 2 miles; without it, all, nearest first', async (_name, kind, text, near, far) => {
+    expect((await search(kind, '1', text)).sort()).toEqual([...near].sort());
+    const all = await rows(kind, '0', text);
+    expect(all.map((p) => p.Name).sort()).toEqual([...near, ...far].sort());
+    const miles = all.map((p) => Number(p.Distance));
+    expect(miles).toEqual([...miles].sort((a, b) => a - b));
+  });
+});
+
 test('a search position that is not two decimal texts is refused with the server text', async () => {
   const res = await post('/searchlocation', { 'Store-Locator': '1', Latitude: '6.8; drop', Longitude: '-58.1' });
   expect([res.statusCode, res.json().errors[0].errorMessage]).toEqual([400, 'Latitude and Longitude must be decimal texts.']);

@@ -1,8 +1,8 @@
-// The content service's record operations: store and payment-point search, top-up vendors,
+// The content service's record operations: nearby stores, store and payment-point search, top-up vendors,
 // push tokens, the push switch, the account alias record, and the payment records of the
 // checkouts.
 //
-// Fault operations: searchLocations, vendorLocations, saveDeviceToken, notifications,
+// Fault operations: storeLocations, searchLocations, vendorLocations, saveDeviceToken, notifications,
 // accountAlias, paymentStore, paymentUpdate.
 
 import type { FastifyInstance } from 'fastify';
@@ -94,6 +94,15 @@ export async function cmsRecordsPlugin(app: FastifyInstance, options: CmsOptions
       (p) => text === '' || [p.Name, p.Address, p.Description].some((f) => f.toLowerCase().includes(text)),
     );
     return { StoreLocations: around(places, at, str(b['Within-Miles']) === '1') };
+  });
+
+  // The nearby stores: all of them as seeded, or, asked from a position, those around it (within
+  // the radius when "Within-Miles" is 1), nearest first.
+  route('/storelocations', 'storeLocations', (b, _records, stores) => {
+    if (b.Latitude === undefined && b.Longitude === undefined) return { StoreLocations: stores };
+    const at = position(b);
+    if (at instanceof Refusal) return at;
+    return { StoreLocations: around(stores, at, str(b['Within-Miles']) === '1') };
   });
 
   route('/vendorlocations', 'vendorLocations', (b, records) => {

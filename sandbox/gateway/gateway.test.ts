@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { sandboxSettings as s } from '../../src/services/config/settings';
 import { DEMO_PASSWORD } from '../backend/data';
 import { createFaults, type Faults } from '../backend/faults';
-import { inScope, sandboxPerTest } from '../backend/testClient';
+import { cardPayment, inScope, sandboxPerTest } from '../backend/testClient';
 
 let faults: Faults;
 const sandbox = sandboxPerTest(() => {
@@ -153,8 +153,13 @@ describe('one ledger per account', () => {
     const { authtoken } = (await ctx.signIn('demo@orvel.test', DEMO_PASSWORD)).body;
     const headers = { 'dce-userauth-token': authtoken, 'dce-userauth-id': 'demo@orvel.test', 'dce-userauth-tpin': '' };
     const summary = async (account: string) => (await ctx.backend('GET', `/accounts/${account}/balanceSummary`, undefined, headers)).json();
-    const create = (records: { accountId: string; amount: number; orvelOrderId: string; invoiceId?: string; transDate?: string }[]) =>
-      ctx.backend('POST', '/transactions/payments', { isMulti: records.length > 1, totalTransAmount: records.reduce((t, r) => t + r.amount, 0), correlationId: 'c-1', paymentRecords: records.map((r) => ({ ...r, paymentType: 'FAC' })) }, headers);
+    /** The payment create of records paid by card; the card payment of their total is taken first unless its reference is given. */
+    const create = async (records: { accountId: string; amount: number; orvelOrderId: string; invoiceId?: string; transDate?: string }[], paidBy?: string) => {
+      const total = records.reduce((t, r) => t + r.amount, 0);
+      const reference = paidBy ?? (await cardPayment(sandbox.http, scope, total, records[0]?.accountId ?? ''));
+      const paymentRecords = records.map((r) => ({ ...r, paymentType: 'FAC', methodCorelationId: reference }));
+      return ctx.backend('POST', '/transactions/payments', { isMulti: records.length > 1, totalTransAmount: total, correlationId: 'c-1', paymentRecords }, headers);
+    };
     return { ctx, headers, summary, create };
   }
 
@@ -228,8 +233,11 @@ describe('one ledger per account', () => {
       seeded[0],
     ]);
     // A payment that turned into a top-up leaves the history.
-    await create([{ accountId: '10000003', amount: 500, orvelOrderId: 'PPC_10000003_5926003003_REF9_demo@orvel.test_android_FAC' }]);
-    await ctx.backend('POST', '/transactions/recharges/nonVoucher?accountNumber=10000003', { MSISDN: '5926003003', amount: 500, voucher: '', comments: 'PPC_10000003_5926003003_REF9_demo@orvel.test_android_FAC', originatingApp: 'FAC' }, headers);
+    const reference = await cardPayment(sandbox.http, 'history', 500, '10000003');
+    const order = `PPC_10000003_5926003003_${reference}_demo@orvel.test_android_FAC`;
+    await create([{ accountId: '10000003', amount: 500, orvelOrderId: order }], reference);
+    const recharge = await ctx.backend('POST', '/transactions/recharges/nonVoucher?accountNumber=10000003', { MSISDN: '5926003003', amount: 500, voucher: '', comments: order, originatingApp: 'FAC' }, headers);
+    expect(recharge.json()).toMatchObject({ success: true });
     expect((await history()).transactions[0]).toMatchObject({ transAmount: 1500 });
     const other = await session('history-other');
     expect((await other.ctx.backend('GET', '/accounts/10000003/payments?maxCount=1', undefined, other.headers)).json().transactions).toEqual([seeded[0]]);
@@ -237,14 +245,12 @@ describe('one ledger per account', () => {
 
   test('the payment of a card top-up does not count towards the bill', async () => {
     const { ctx, headers, create, summary } = await session('topup');
-    await create([{ accountId: '10000003', amount: 500, orvelOrderId: 'PPC_10000003_5926003003_REF1_demo@orvel.test_android_FAC' }]);
-    const recharge = await ctx.backend(
-      'POST',
-      '/transactions/recharges/nonVoucher?accountNumber=10000003',
-      { MSISDN: '5926003003', amount: 500, voucher: '', comments: 'PPC_10000003_5926003003_REF1_demo@orvel.test_android_FAC', originatingApp: 'FAC' },
-      headers,
-    );
-    expect(recharge.json()).toMatchObject({ success: true, newBalance: 800 });
+    const reference = await cardPayment(sandbox.http, 'topup', 500, '10000003');
+    const order = `PPC_10000003_5926003003_${reference}_demo@orvel.test_android_FAC`;
+    await create([{ accountId: '10000003', amount: 500, orvelOrderId: order }], reference);
+    const recharge = await ctx.backend('POST', '/transactions/recharges/nonVoucher?accountNumber=10000003', { MSISDN: '5926003003', amount: 500, voucher: '', comments: order, originatingApp: 'FAC' }, headers);
+    // The hybrid line's core of 850 and the top-up.
+    expect(recharge.json()).toMatchObject({ success: true, newBalance: 1350 });
     expect(await summary('10000003')).toMatchObject({ totalBalanceDue: 2500 });
   });
 });

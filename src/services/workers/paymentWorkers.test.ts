@@ -3,6 +3,7 @@ jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => {} 
 import { Base64 } from 'js-base64';
 
 import { invoiceDocumentUrl } from '../../../sandbox/backend/purchaseData';
+import { cardPayment } from '../../../sandbox/backend/testClient';
 import { actions, type RequestAction } from '../../state/actions';
 import { callOf } from '../testing/workerHarness';
 import { DEMO, FAILURE, signIn, startSandbox, STATUS_ROWS, type Sandbox, type StatusColumns } from './sandboxCases.testkit';
@@ -105,7 +106,9 @@ describe('status outcomes against the sandbox faults', () => {
 describe('the sandbox operations', () => {
   test('a payment of two accounts, one of them not the user\'s, then the same order again', async () => {
     const s = await signIn(sandbox);
-    const body = payment([record('10000002', 4500), record('10000007', 100)]);
+    // The card payment of both that the gateway approved.
+    const paidBy = await cardPayment(sandbox, undefined, 4600, '10000002');
+    const body = payment([record('10000002', 4500), record('10000007', 100)].map((r) => ({ ...r, methodCorelationId: paidBy })));
     const [created] = await sandbox.workers.request(actions.paymentCreateAction(body, s.user('')));
     expect(created).toEqual({
       type: 'PAYMENT_CREATE_SUCCESS',
@@ -114,8 +117,15 @@ describe('the sandbox operations', () => {
         failurePaymentRecords: [{ ...body.paymentRecords[1], errorCode: 404, errorMessage: 'Account not found.' }],
       }),
     });
-    const [again] = await sandbox.workers.request(actions.paymentCreateAction(payment(), s.user('')));
-    expect(again).toMatchObject({ payload: { successPaymentRecords: [], failurePaymentRecords: [{ errorCode: 409, errorMessage: 'Duplicate payment.' }] } });
+    const [again] = await sandbox.workers.request(actions.paymentCreateAction(body, s.user('')));
+    expect(again).toMatchObject({ payload: { successPaymentRecords: [], failurePaymentRecords: [{ errorCode: 409, errorMessage: 'Duplicate payment.' }, { errorCode: 404 }] } });
+  });
+
+  test('a payment naming no money the gateway took is refused with its error record', async () => {
+    const s = await signIn(sandbox);
+    expect(await sandbox.workers.request(actions.paymentCreateAction(payment(), s.user('')))).toEqual([
+      { type: 'PAYMENT_CREATE_ERROR', payload: { errorCode: 404, errorMessage: 'No payment was taken under this reference.' } },
+    ]);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => {} }));
 
 import { actions, type RequestAction } from '../../state/actions';
+import { cardPayment } from '../../../sandbox/backend/testClient';
 import { callOf } from '../testing/workerHarness';
 import { GENERIC_ERROR } from './outcome';
 import { DEMO, FAILURE, signIn, startSandbox, STATUS_ROWS, type Sandbox, type StatusColumns } from './sandboxCases.testkit';
@@ -103,13 +104,13 @@ describe('the sandbox operations', () => {
   test('voucher recharges: a good card once, then refused; unknown numbers and cards', async () => {
     const s = await signIn(sandbox);
     const top = (body: object, family = actions.subcriberTopUpAction) => sandbox.workers.request(family(body, s.user('10000001')));
-    expect(await top(recharge)).toEqual([{ type: 'SUBSCRIBER_TOPUP_CONFIRMATION_SUCCESS', payload: expect.objectContaining({ success: true, amount: 500, newBalance: 1750 }) }]);
+    expect(await top(recharge)).toEqual([{ type: 'SUBSCRIBER_TOPUP_CONFIRMATION_SUCCESS', payload: expect.objectContaining({ success: true, amount: 500, newBalance: 2000 }) }]);
     expect(await top(recharge)).toEqual([{ type: 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', payload: 'Voucher not valid for this purchase.' }]);
     expect(await top({ ...recharge, voucher: '000000000000' })).toEqual([{ type: 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', payload: 'Voucher not valid for this purchase.' }]);
     expect(await top({ ...recharge, MSISDN: '5920000000', voucher: '444455556666' })).toEqual([{ type: 'SUBSCRIBER_TOPUP_CONFIRMATION_ERROR', payload: 'Invalid Subscriber' }]);
     // Another line of the user's may be topped up from this account too.
     expect(await top({ ...recharge, MSISDN: '5926003003', voucher: '4444 5555 6666' }, actions.addOnsVoucherAction)).toEqual([
-      { type: 'ADDONS_VOUCHER_SUCCESS', payload: expect.objectContaining({ MSISDN: '5926003003', newBalance: 1300 }) },
+      { type: 'ADDONS_VOUCHER_SUCCESS', payload: expect.objectContaining({ MSISDN: '5926003003', newBalance: 1850 }) },
     ]);
   });
 
@@ -129,29 +130,36 @@ describe('the sandbox operations', () => {
     ]);
   });
 
-  test('recharge after a payment, and one whose order does not fit', async () => {
+  test('recharge after a payment, one whose order does not fit, and one without a payment', async () => {
     const s = await signIn(sandbox);
-    expect(await sandbox.workers.request(actions.topUpNonVoucherAction(afterPayment, s.user('10000001')))).toEqual([
-      { type: 'TOPUP_NON_VOUCHER_SUCCESS', payload: expect.objectContaining({ amount: 700, newBalance: 1950 }) },
+    const reference = await cardPayment(sandbox, undefined, 700, '10000001');
+    const paid = { ...afterPayment, comments: `QTU_10000001_5926001001_${reference}_${DEMO}_android_FAC` };
+    expect(await sandbox.workers.request(actions.topUpNonVoucherAction({ ...paid, comments: paid.comments.replace(/_FAC$/, '_ZOP') }, s.user('10000001')))).toEqual([
+      { type: 'TOPUP_NON_VOUCHER_ERROR', payload: 'Something went wrong!' },
     ]);
-    expect(await sandbox.workers.request(actions.topUpNonVoucherAction({ ...afterPayment, comments: 'ORV-9_ZOP' }, s.user('10000001')))).toEqual([
+    expect(await sandbox.workers.request(actions.topUpNonVoucherAction(paid, s.user('10000001')))).toEqual([
+      { type: 'TOPUP_NON_VOUCHER_SUCCESS', payload: expect.objectContaining({ amount: 700, newBalance: 2200 }) },
+    ]);
+    expect(await sandbox.workers.request(actions.topUpNonVoucherAction(afterPayment, s.user('10000001')))).toEqual([
       { type: 'TOPUP_NON_VOUCHER_ERROR', payload: 'Something went wrong!' },
     ]);
   });
 
   test('guest voucher top-up without a session', async () => {
     const guest = (voucher: string, subscriberId = '5926008008') => sandbox.workers.request(actions.guestTopUpVoucherAction({ subscriberId, voucher, comments: 'gift' }));
-    expect(await guest('777788889999')).toEqual([{ type: 'GUEST_TOP_UP_VOUCHER_SUCCESS', payload: expect.objectContaining({ newBalance: 2040 }) }]);
+    expect(await guest('777788889999')).toEqual([{ type: 'GUEST_TOP_UP_VOUCHER_SUCCESS', payload: expect.objectContaining({ newBalance: 3500 }) }]);
     expect(await guest('555500005555')).toEqual([{ type: 'GUEST_TOP_UP_VOUCHER_ERROR', payload: 'Invalid Voucher' }]);
     expect(await guest('121212121212', '5926002002')).toEqual([{ type: 'GUEST_TOP_UP_VOUCHER_ERROR', payload: 'Invalid Subscriber' }]);
   });
 
-  test('add-on purchases: bought once per request id, unknown offers refused', async () => {
+  test('add-on purchases: bought once per request id, unknown offers and offers above the core refused', async () => {
     await signIn(sandbox);
-    const bought = addOffer('7007', 'req-1');
+    const bought = addOffer('7001', 'req-1');
     expect(await sandbox.workers.request(actions.addonCoreBalanceAction(bought))).toEqual([
-      { type: 'ADDON_CORE_BALANCE_SUCCESS', payload: expect.objectContaining({ success: true, offerName: 'Combo Max' }) },
+      { type: 'ADDON_CORE_BALANCE_SUCCESS', payload: expect.objectContaining({ success: true, offerName: 'Voice 100 Minutes' }) },
     ]);
+    // Combo Max costs 2,500; 750 of the core is left.
+    expect(await sandbox.workers.request(actions.addonCoreBalanceAction(addOffer('7007')))).toEqual([{ type: 'ADDON_CORE_BALANCE_ERROR', payload: 'API call error' }]);
     expect(await sandbox.workers.request(actions.addonOffersAction(bought))).toEqual([{ type: 'ADDON_OFFERS_ERROR', payload: 'API call error' }]);
     expect(await sandbox.workers.request(actions.addonCoreBalanceAction(addOffer('9999')))).toEqual([{ type: 'ADDON_CORE_BALANCE_ERROR', payload: 'API call error' }]);
   });
@@ -159,9 +167,10 @@ describe('the sandbox operations', () => {
   test('add-on after a voucher redeem: the redeemed balance pays the offer once', async () => {
     const s = await signIn(sandbox);
     const line = { MSISDN: '5926008008', amount: 500, voucher: '111122223333' };
-    expect(await sandbox.workers.request(actions.addOnsVoucherAction(line, s.user('10000001')))).toMatchObject([{ type: 'ADDONS_VOUCHER_SUCCESS', payload: { newBalance: 540 } }]);
-    const buy = () => sandbox.workers.request(actions.addonOfferAfterVoucherRedeemAction({ ...addOffer('7005'), subscriberId: '5926008008' }));
-    expect(await buy()).toEqual([{ type: 'ADD_OFFER_AFTER_VOUCHER_REDEEM_SUCCESS', payload: expect.objectContaining({ offerId: 7005, offerName: 'Data 1GB Weekly' }) }]);
+    // The line's core of 1,500 and the voucher's 500.
+    expect(await sandbox.workers.request(actions.addOnsVoucherAction(line, s.user('10000001')))).toMatchObject([{ type: 'ADDONS_VOUCHER_SUCCESS', payload: { newBalance: 2000 } }]);
+    const buy = () => sandbox.workers.request(actions.addonOfferAfterVoucherRedeemAction({ ...addOffer('7002'), subscriberId: '5926008008' }));
+    expect(await buy()).toEqual([{ type: 'ADD_OFFER_AFTER_VOUCHER_REDEEM_SUCCESS', payload: expect.objectContaining({ offerId: 7002, offerName: 'Voice 300 Minutes' }) }]);
     expect(await buy()).toEqual([{ type: 'ADD_OFFER_AFTER_VOUCHER_REDEEM_ERROR', payload: 'API call error' }]);
   });
 

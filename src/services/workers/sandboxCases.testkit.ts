@@ -18,6 +18,8 @@ export const DEMO = 'demo@orvel.test';
 
 export interface Sandbox {
   app: FastifyInstance;
+  /** Where the sandbox listens. */
+  origin: string;
   faults: Faults;
   workers: ReturnType<typeof startWorkers>;
   close(): Promise<void>;
@@ -31,6 +33,7 @@ export async function startSandbox(): Promise<Sandbox> {
   const workers = startWorkers({ origin } as ScriptedServer, { client: { config, platform: () => 'android', timeoutMs: TIMEOUT_MS } });
   return {
     app,
+    origin,
     faults,
     workers,
     async close() {
