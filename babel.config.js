@@ -1,4 +1,18 @@
+// Under jest a screen's `import()` becomes a require in a promise, as the bundler's chunks behave;
+// node cannot run the import of a module jest transformed.
+function importAsRequire({ template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.get('callee').isImport()) path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = process.env.NODE_ENV === 'test';
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [importAsRequire] : [] };
 };

@@ -657,8 +657,21 @@ async function notBlank(page: Page) {
 
 async function dismiss(page: Page) {
   for (const id of ['buttonOkay', 'buttonokay']) {
-    const button = page.getByTestId(id);
-    if ((await button.count()) > 0 && (await button.last().isVisible())) await button.last().click();
+    // The one a tap reaches: a pop-up still fading out under the screen in front does not take it.
+    for (const button of (await page.getByTestId(id).all()).reverse()) {
+      if (!(await button.isVisible()) || !(await reachable(button))) continue;
+      await button.click();
+      break;
+    }
+  }
+}
+
+async function reachable(control: Locator): Promise<boolean> {
+  try {
+    await control.click({ trial: true, timeout: 2000 });
+    return true;
+  } catch {
+    return false;
   }
 }
 

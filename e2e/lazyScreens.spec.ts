@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { homeSession, openFromHome, openWithSession, sandboxScope } from './helpers';
+import { homeSession, openFromHome, openWithSession, sandboxScope, sandboxSettings } from './helpers';
 
 const CHUNKS = '**/_expo/static/js/web/*.js';
 
@@ -32,4 +32,34 @@ test('"Cancel" on a failed load goes back to the home', async ({ page, context, 
   await page.screenshot({ path: testInfo.outputPath('screen-load-failed-pay-bill.png') });
   await page.getByTestId('buttonBack').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+});
+
+/** The paths of the page's responses, as they arrive. */
+function responsesOf(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('response', (response) => paths.push(new URL(response.url()).pathname));
+  return paths;
+}
+
+const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+
+test('a fresh device\'s sign-in fetches no database engine and no animation player, and the signed-in screens while it waits', async ({ page, context, baseURL }) => {
+  await sandboxScope(context, baseURL ?? '');
+  await sandboxSettings(context, baseURL ?? '', { preloginTeaser: 'No', postloginTeaser: 'No' });
+  const paths = responsesOf(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  // The hint for a device nobody signed in on, told without the database.
+  await expect(page.getByTestId('registerHint')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(paths.filter((path) => /\.wasm$|\/worker-[0-9a-f]+\.js$|lottie|expoSqliteDriver/.test(path))).toEqual([]);
+  expect(paths.filter((path) => chunk('signedInArea').test(path))).toHaveLength(1);
+});
+
+test('a kept session\'s home fetches the payment pages once it is drawn, before any is opened', async ({ page, context, baseURL }) => {
+  await sandboxScope(context, baseURL ?? '');
+  const paths = responsesOf(page);
+  await openWithSession(page, homeSession);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await expect.poll(() => paths.some((path) => chunk('checkout').test(path))).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeSession, journal, openWithSession, sandboxFault, sandboxScope } from './helpers';
+import { homeSession, journal, openWithSession, persistedEntry, sandboxFault, sandboxScope } from './helpers';
 
 const noPreLoginTeaser = { status: 200, body: { preloginTeaser: 'No', postloginTeaser: 'No', banner: 'Yes', maintenance: [] } };
 
@@ -23,6 +23,47 @@ test.describe('root routes', () => {
     await page.goto('/');
     await expect(page.getByTestId('teaserClose').first()).toBeVisible();
   });
+
+  for (const [first, teaser, shown] of [
+    ['sign-in', 'No', 'screen-SignIn'],
+    ['the pre-login teaser', 'Yes', 'teaserClose'],
+  ] as const) {
+    test(`a home that was not kept shows ${first} first and sends nothing with its credentials`, async ({ page, context, baseURL }) => {
+      await sandboxScope(context, baseURL ?? '');
+      await sandboxFault(context, baseURL ?? '', 'settings', { status: 200, body: { preloginTeaser: teaser, postloginTeaser: 'No', banner: 'Yes', maintenance: [] } });
+      // Every screen the page ever draws, by its test id, in the order they appear.
+      await page.addInitScript(() => {
+        const drawn: string[] = [];
+        (window as unknown as { drawnIds: string[] }).drawnIds = drawn;
+        new MutationObserver(() => {
+          for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+            const id = element.getAttribute('data-testid') ?? '';
+            if (!drawn.includes(id)) drawn.push(id);
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      // A live session of the sandbox, kept with its credentials, but not kept signed in.
+      await openWithSession(page, { ...homeSession, idKeepMeLogin: false }, '/health');
+      const kept = JSON.parse((await page.evaluate(() => window.localStorage.getItem('root'))) ?? '{}') as Record<string, string>;
+      await page.evaluate(
+        (entry) => window.localStorage.setItem('root', entry),
+        persistedEntry({ AuthReducer: JSON.parse(kept.AuthReducer ?? '{}'), TeaserToggleReducer: { teaserToggleInfo: { preloginTeaser: teaser } } }),
+      );
+      await page.goto('/');
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await page.waitForTimeout(1500);
+
+      const drawn = await page.evaluate(() => (window as unknown as { drawnIds: string[] }).drawnIds);
+      const screens = drawn.filter((id) => id.startsWith('screen-') || id === 'teaserClose');
+      expect(screens[0]).toBe(shown);
+      for (const id of ['screen-Dashboard', 'screen-UserLinkedAccounts', 'tab-ServiceNavigator', 'drawerMenu', 'securityAlertModal']) expect(drawn).not.toContain(id);
+      // No call of the session's home, and none with its user or a credential.
+      const calls = await journal(context, baseURL ?? '');
+      const homeLoads = ['balanceSummary', 'dashboard', 'promotions', 'trevokDebts', 'invoices'];
+      expect(calls.filter((call) => homeLoads.includes(call.operation))).toEqual([]);
+      expect(calls.filter((call) => /\[masked\]|demo@orvel\.test/.test(JSON.stringify(call)))).toEqual([]);
+    });
+  }
 
   test('a broken kept entry starts signed out', async ({ page }) => {
     await page.goto('/health');

@@ -1,3 +1,4 @@
+import { markAccountStored, readAccountFlag, settleAccountFlag } from './accountFlag';
 import type { CacheRecord, StoreGroup } from './objectStore';
 import { runOperation } from './operation';
 import type { Account, LinkedAccountRecord } from './records';
@@ -13,6 +14,7 @@ function upsertAndRead<T>(name: string, record: CacheRecord, pick: (stored: Acco
     () => [],
     async (store) => {
       await store.upsert(AccountSchema, record);
+      await markAccountStored();
       const stored = await store.get(AccountSchema, record.username as string);
       return stored ? pick(stored as unknown as Account) : [];
     },
@@ -36,14 +38,20 @@ export function updateAccounts(username: string, welcomeName: string | null, use
   return upsertAndRead('updateAccounts', { username, welcomeName, userAccounts }, (stored) => stored);
 }
 
-// true when nobody has signed in on this device; nothing when the cache cannot tell
-export function checkAccount(): Promise<boolean | undefined> {
-  return runOperation<boolean | undefined>(
+// true when nobody has signed in on this device; nothing when the cache cannot tell. The flag
+// answers without opening the database; only a device whose flag is not set yet (kept by an
+// older build) asks the database, once, and the flag keeps its answer.
+export async function checkAccount(): Promise<boolean | undefined> {
+  const flag = await readAccountFlag().catch(() => 'unknown' as const);
+  if (flag !== 'unknown') return flag === 'nobody';
+  const nobody = await runOperation<boolean | undefined>(
     'checkAccount',
     group,
     () => undefined,
     (store) => store.isEmpty(AccountSchema),
   );
+  if (nobody !== undefined) await settleAccountFlag(!nobody);
+  return nobody;
 }
 
 export function setUserName(username: string, userAccounts: unknown = []): Promise<void> {
@@ -51,7 +59,10 @@ export function setUserName(username: string, userAccounts: unknown = []): Promi
     'setUserName',
     group,
     () => undefined,
-    (store) => store.upsert(AccountSchema, { username, userAccounts }),
+    async (store) => {
+      await store.upsert(AccountSchema, { username, userAccounts });
+      await markAccountStored();
+    },
     'write',
   );
 }

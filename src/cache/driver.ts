@@ -23,9 +23,18 @@ export interface SqlDriver {
 export type SqlDriverFactory = () => SqlDriver;
 
 const expoDriverFactory: SqlDriverFactory = () => {
-  // Loaded on first use so that test runs never load the native module.
-  const { createExpoSqliteDriver } = require('./expoSqliteDriver') as typeof import('./expoSqliteDriver');
-  return createExpoSqliteDriver();
+  // Fetched on the first open, so the engine's code is not part of the first page (and test runs
+  // never load the native module); a failed fetch is tried anew on the next open.
+  let engine: Promise<SqlDriver> | undefined;
+  const load = () =>
+    (engine ??= import('./expoSqliteDriver').then(
+      (module) => module.createExpoSqliteDriver(),
+      (reason: unknown) => {
+        engine = undefined;
+        throw reason;
+      },
+    ));
+  return { open: async (name) => (await load()).open(name) };
 };
 
 let factory: SqlDriverFactory = expoDriverFactory;

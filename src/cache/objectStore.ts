@@ -2,6 +2,7 @@
 // (k, doc): k is the JSON text of the key value, doc the JSON of the record's own fields, in which
 // nested keyed records appear as their key and nested unkeyed records are embedded whole.
 import { isRecord } from '../constants/unknown';
+import { forgetAccountFlag } from './accountFlag';
 import { getCacheDriver, type SqlConnection, type SqlExecutor, type SqlValue } from './driver';
 import { CacheError } from './errors';
 import { logCacheFailure } from './log';
@@ -373,6 +374,8 @@ async function prepareSchema(db: SqlConnection, schemas: readonly RecordSchema[]
       await tx.run('DELETE FROM cache_schema');
       await createTypes(tx, schemas);
     });
+    // The account store went with the file.
+    await forgetAccountFlag();
     return;
   }
   const missing = schemas.filter((s) => !stored.has(s.name));

@@ -13,9 +13,10 @@ import { Iconsvg, Xmlname, type XmlnameKey } from '../ui/icons';
 import { Colors, Fonts } from '../ui/theme';
 import { navigateFromDrawer } from './navigateFromDrawer';
 import { tabStackRoutes, type TabName } from './routes';
-import { screenFor } from './screenRegistry';
+import { prefetchCheckout, screenFor } from './screenRegistry';
 import { TAB_BAR_LAYOUT } from './tabBarLayout';
 import { unmountOnTabChange } from './unmountOnLeave';
+import { whenIdle } from './whenIdle';
 
 export const NAVIGATION_DELAY_MS = 100;
 
@@ -91,6 +92,9 @@ export function HomeTabs({ navigation }: HomeTabsProps) {
     },
     [],
   );
+
+  // The payment pages' code, once the home is drawn, so the first payment does not wait for it.
+  useEffect(() => whenIdle(prefetchCheckout), []);
 
   return (
     <Tabs.Navigator

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -12,12 +12,13 @@ import { switchPush } from '../services/marketingCloud';
 import { ActionTypes } from '../state/actionTypes';
 import { actions } from '../state/actions';
 import type { RootState } from '../state/rootReducer';
-import { DrawerNavigator } from './drawer/DrawerNavigator';
+import { Colors } from '../ui/theme';
 import { linking } from './linking';
 import { isAppUnderMaintenance } from './maintenance';
 import { navigationRef } from './navigationRef';
 import { NOTIFICATION_LINKS, ROOT_ROUTE_BY_STATUS, rootStackRoutes, type RootRouteName, type RootStackName } from './routes';
-import { screenFor } from './screenRegistry';
+import { prefetchSignedIn, screenFor, SignedInRoot } from './screenRegistry';
+import { whenIdle } from './whenIdle';
 
 export const SPLASH_HIDE_MS = 2000;
 
@@ -49,7 +50,7 @@ const rootStacks = {
   PreLogin: makeRootStack('PreLogin'),
   Accounts: makeRootStack('Accounts'),
   Auth: makeRootStack('Auth'),
-  Drawer: DrawerNavigator,
+  Drawer: SignedInRoot,
 } satisfies Record<RootRouteName, unknown>;
 
 /** The root route for a session status; an unknown status shows sign-in. */
@@ -74,6 +75,11 @@ async function alignPush(enabled: boolean): Promise<void> {
   switchPush(enabled);
 }
 
+/** Drawn until the start-up steps have picked the root route from the restored state: a plain page. */
+function BootScreen() {
+  return <View style={styles.boot} testID="bootScreen" />;
+}
+
 function Loading() {
   return (
     <View style={styles.loading}>
@@ -87,6 +93,9 @@ export function RootNavigator() {
   const store = useStore<RootState>();
   const status = useSelector((state: RootState) => state.AuthReducer.isAuthStatus);
   const maintenance = useSelector((state: RootState) => isAppUnderMaintenance(state.MaintenanceReducer.maintenanceInfo));
+  // No screen is mounted before the start-up steps ran, so a session that was not kept never
+  // draws its home (nor sends its loads) on its way back to sign-in.
+  const [started, setStarted] = useState(false);
 
   // Start-up steps, once, with the values restored at mount.
   useEffect(() => {
@@ -102,7 +111,16 @@ export function RootNavigator() {
     void alignPush(session.enableNotifications === true).catch(() => undefined);
     dispatch({ type: ActionTypes.LOW_CORE_BALANCE_ENABLE, payload: { lowBalanceEnable: false } });
     const timer = setTimeout(() => splashScreen.hide(), SPLASH_HIDE_MS);
-    return () => clearTimeout(timer);
+    // A kept session's screens are drawn once their code is here (or failed to come), so its first
+    // draw is the home rather than a loading page.
+    let active = true;
+    const kept = session.idKeepMeLogin === true && (restoredStatus === 1 || restoredStatus === 2);
+    if (kept) void prefetchSignedIn().then(() => active && setStarted(true));
+    else setStarted(true);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
   }, [dispatch, store]);
 
   // Notification taps, while mounted.
@@ -125,6 +143,15 @@ export function RootNavigator() {
 
   const root = rootRouteFor(status, maintenance);
 
+  // Before sign-in, the signed-in screens' code is fetched while the first screen waits for input.
+  const signedOut = root === 'Auth' || root === 'PreLogin';
+  useEffect(() => {
+    if (!started || !signedOut) return undefined;
+    return whenIdle(() => void prefetchSignedIn());
+  }, [started, signedOut]);
+
+  if (!started) return <BootScreen />;
+
   return (
     <NavigationContainer ref={navigationRef} linking={linking} fallback={<Loading />} documentTitle={{ formatter: () => AppInfo.displayName }}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
@@ -135,6 +162,7 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
+  boot: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { color: '#4F4F4F', fontSize: 16 },
 });

@@ -22,14 +22,16 @@ function manualLoad() {
 }
 
 describe('a screen loaded on first use', () => {
-  test('shows the loader until its code arrives, then the screen with its route', async () => {
+  test('shows a still loading page until its code arrives, then the screen with its route', async () => {
     const { load, settle } = manualLoad();
     renderScreen(lazyScreen(load), 'HelpSection');
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('screenLoading')).toBeTruthy();
+    // No animation player: its code would be fetched before the screen's.
+    expect(screen.queryByTestId('loaderAnimation')).toBeNull();
     expect(screen.queryByTestId('screen-HelpSection')).toBeNull();
     await settle('loads');
     expect(screen.getByText('shown HelpSection')).toBeTruthy();
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
   });
 
   test.each<[string, (shown: { unmount: () => void }, Lazy: ComponentType<ScreenProps<'HelpSection'>>) => void]>([
@@ -51,7 +53,7 @@ describe('a screen loaded on first use', () => {
     expect(screen.getByText('Try again')).toBeTruthy();
     expect(screen.queryByTestId('buttonBack')).toBeNull();
     again(first, Lazy);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('screenLoading')).toBeTruthy();
     await settle('loads');
     expect(screen.getByText('shown HelpSection')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
@@ -93,5 +95,28 @@ describe('a screen loaded on first use', () => {
     renderScreen(area(name), 'HelpSection');
     await act(async () => undefined);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a screen of an area fetched ahead draws at once, without the loading page', async () => {
+    const load = jest.fn(() => Promise.resolve({ Help }));
+    const area = lazyArea(load);
+    const Screen = area('Help');
+    area.prefetch();
+    await act(async () => undefined);
+    renderScreen(Screen, 'HelpSection');
+    expect(screen.getByText('shown HelpSection')).toBeTruthy();
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch ahead is tried anew when a screen of the area shows', async () => {
+    const load = jest.fn<Promise<{ Help: typeof Help }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Help });
+    const area = lazyArea(load);
+    area.prefetch();
+    await act(async () => undefined);
+    renderScreen(area('Help'), 'HelpSection');
+    await act(async () => undefined);
+    expect(screen.getByText('shown HelpSection')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

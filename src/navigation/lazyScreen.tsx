@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../constants/strings';
 import { NoticePanel } from '../screens/shell/NoticePanel';
-import { Loader } from '../ui/popups';
 import { Colors, Fonts } from '../ui/theme';
 
 /** A screen's code that could not be fetched (network down, the chunk gone after an update). */
@@ -50,11 +49,21 @@ class LoadFailure extends Component<BoundaryProps, { failed: ScreenLoadError | n
   }
 }
 
+/** What shows while a screen's code is fetched: a still page, so no animation code is needed first. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screenLoading">
+      <Text style={styles.loadingText}>{Strings.LOADING_STRING}</Text>
+    </View>
+  );
+}
+
 /**
- * A screen whose code is fetched when it is first shown, with the loader meanwhile. A failed fetch
- * shows a message with a retry; it is tried anew on the retry or the next visit.
+ * A screen whose code is fetched when it is first shown, with a still page meanwhile. A failed
+ * fetch shows a message with a retry; it is tried anew on the retry or the next visit. `ready`
+ * answers the screen when its code is already here, so it draws at once without the still page.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready?: () => ComponentType<P> | undefined): ComponentType<P> {
   const fresh = () =>
     lazy(() =>
       load().then(
@@ -67,12 +76,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   let Loaded = fresh();
   function LazyScreen(props: P) {
+    // Chosen once, so the screen is never drawn anew when its code arrives later.
+    const [Here] = useState(() => ready?.());
     const [attempt, setAttempt] = useState(0);
+    if (Here) return <Here {...props} />;
     const { navigation } = props as { navigation?: Partial<Record<'canGoBack' | 'goBack', () => unknown>> };
     const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
     return (
       <LoadFailure key={attempt} onRetry={() => setAttempt((n) => n + 1)} onBack={onBack}>
-        <Suspense fallback={<Loader />}>
+        <Suspense fallback={<ScreenLoading />}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailure>
@@ -85,13 +97,37 @@ type ScreenExports<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K 
 
 /**
  * An area of screens kept out of the first page: `load` imports its module, which becomes a chunk
- * of its own; each screen taken from it by export name loads that chunk on first use.
+ * of its own; each screen taken from it by export name loads that chunk on first use. `prefetch`
+ * fetches the chunk ahead of use and settles when it is here or failed; a failed fetch is tried
+ * anew on the next use.
  */
 export function lazyArea<M extends object>(load: () => Promise<M>) {
-  return <K extends ScreenExports<M>>(name: K): M[K] => lazyScreen(() => load().then((area) => area[name] as ComponentType<object>)) as M[K];
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const fetchArea = () =>
+    (pending ??= load().then(
+      (area) => (loaded = area),
+      (reason: unknown) => {
+        pending = undefined;
+        throw reason;
+      },
+    ));
+  const screen = <K extends ScreenExports<M>>(name: K): M[K] =>
+    lazyScreen(
+      () => fetchArea().then((area) => area[name] as ComponentType<object>),
+      () => loaded?.[name] as ComponentType<object> | undefined,
+    ) as M[K];
+  const prefetch = (): Promise<void> =>
+    fetchArea().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(screen, { prefetch });
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.COLOR_WHITE },
+  loadingText: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 16, color: Colors.COLOR_BLACK },
   // Clear of the floating tab bar.
   page: { flex: 1, alignItems: 'center', paddingBottom: 120, backgroundColor: Colors.COLOR_WHITE },
   back: { fontFamily: Fonts.GothamBold, fontWeight: 'bold', fontSize: 14, color: Colors.COLOR_BLACK, padding: 12 },

@@ -8,22 +8,11 @@ import {
   TabWebViewScreen,
   WebViewScreen,
 } from '../screens/shell';
-import {
-  AddNewAccount,
-  AddNewFromAccountSelector,
-  ChangePassword,
-  EditProfile,
-  ProfileChangePassword,
-  SecuritySettings,
-  UserLinkedAccounts,
-  UserProfile,
-  ViewAllAccounts,
-} from '../screens/accounts';
 import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
-import { History, InvoiceDetails, PaymentHistory, RechargeHistory, Usage, UsageHistory } from '../screens/usage';
-import { PaymentLocator, StoreLocator, TopUpVendorLocator } from '../screens/locators';
-import { CurrentMyPlan, Dashboard } from '../screens/dashboard';
-import { AddOnScreen, GuestTopUpVoucher, TopUp, Trevok } from '../screens/purchases';
+// Reached before sign-in too (a temporary password, a guest's voucher top-up), so not in the
+// signed-in area; taken from their own modules, not the areas' indexes.
+import { ChangePassword, ProfileChangePassword } from '../screens/accounts/PasswordChangeForm';
+import { GuestTopUpVoucher } from '../screens/purchases/GuestTopUpVoucher';
 import { lazyArea } from './lazyScreen';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -36,10 +25,12 @@ type Screen<N extends ScreenName> = ComponentType<ScreenProps<N>>;
 // Each entry is read when its screen first draws, so a screen's module is evaluated only then.
 type Registry = { [N in Exclude<ScreenName, 'WebView'>]: () => Screen<N> };
 
-// Areas a user reaches rarely: each is a chunk of its own, fetched when one of its screens first
-// shows. A screen joins one as `Name: () => area('Name')`; nothing else may import the area's modules.
-// The payment pages with the purchase screens that hand over to them: one chunk, so no module is
-// shared between two chunks (a shared one would be hoisted into the first page).
+// Areas kept out of the first page: each is a chunk of its own, fetched when one of its screens
+// first shows or ahead of it. A screen joins one as `Name: () => area('Name')`; nothing else may
+// import the area's modules (a module shared by two chunks is hoisted into the first page).
+// What only a signed-in user sees, fetched while sign-in waits for input and at once for a kept session.
+const signedIn = lazyArea(() => import('./signedInArea'));
+// The payment pages with the purchase screens that hand over to them, fetched once the home is drawn.
 const payments = lazyArea(() => import('../screens/purchases/checkout'));
 const help = lazyArea(() => import('../screens/help'));
 const onboarding = lazyArea(() => import('../screens/shell/Teasers'));
@@ -55,39 +46,39 @@ const screens: Registry = {
   FullScreenWebView: () => WebViewScreen,
   SignIn: () => SignIn,
   ForgotPassword: () => ForgotPassword,
-  UserLinkedAccounts: () => UserLinkedAccounts,
-  ViewAllAccounts: () => ViewAllAccounts,
-  UserProfile: () => UserProfile,
-  EditProfile: () => EditProfile,
+  UserLinkedAccounts: () => signedIn('UserLinkedAccounts'),
+  ViewAllAccounts: () => signedIn('ViewAllAccounts'),
+  UserProfile: () => signedIn('UserProfile'),
+  EditProfile: () => signedIn('EditProfile'),
   ProfileChangePassword: () => ProfileChangePassword,
   ChangePassword: () => ChangePassword,
-  SecuritySettings: () => SecuritySettings,
+  SecuritySettings: () => signedIn('SecuritySettings'),
   GuestSignIn: () => GuestSignIn,
   SignUp: () => SignUp,
   SignUpOTP: () => SignUpOTP,
-  AddNewAccount: () => AddNewAccount,
-  AddNewFromAccountSelector: () => AddNewFromAccountSelector,
-  Usage: () => Usage,
-  History: () => History,
-  InvoiceDetails: () => InvoiceDetails,
-  PaymentHistory: () => PaymentHistory,
-  RechargeHistory: () => RechargeHistory,
-  UsageHistory: () => UsageHistory,
+  AddNewAccount: () => signedIn('AddNewAccount'),
+  AddNewFromAccountSelector: () => signedIn('AddNewFromAccountSelector'),
+  Usage: () => signedIn('Usage'),
+  History: () => signedIn('History'),
+  InvoiceDetails: () => signedIn('InvoiceDetails'),
+  PaymentHistory: () => signedIn('PaymentHistory'),
+  RechargeHistory: () => signedIn('RechargeHistory'),
+  UsageHistory: () => signedIn('UsageHistory'),
   PayBill: () => payments('PayBill'),
   ChoosePayOption: () => payments('ChoosePayOption'),
   FACGatewayPaymentWebView: () => payments('FACGatewayPaymentWebView'),
   MultiPaymentStatus: () => payments('MultiPaymentStatus'),
-  StoreLocator: () => StoreLocator,
-  PaymentLocator: () => PaymentLocator,
-  TopUpVendorLocator: () => TopUpVendorLocator,
+  StoreLocator: () => signedIn('StoreLocator'),
+  PaymentLocator: () => signedIn('PaymentLocator'),
+  TopUpVendorLocator: () => signedIn('TopUpVendorLocator'),
   HelpSection: () => help('HelpSection'),
   HelpSupportRequest: () => help('HelpSupportRequest'),
   HelpApplyForService: () => help('HelpApplyForService'),
-  Dashboard: () => Dashboard,
-  CurrentMyPlan: () => CurrentMyPlan,
-  Trevok: () => Trevok,
+  Dashboard: () => signedIn('Dashboard'),
+  CurrentMyPlan: () => signedIn('CurrentMyPlan'),
+  Trevok: () => signedIn('Trevok'),
   TrevokConfirm: () => payments('TrevokConfirm'),
-  AddOnScreen: () => AddOnScreen,
+  AddOnScreen: () => signedIn('AddOnScreen'),
   ConfirmationAddon: () => payments('ConfirmationAddon'),
   AddOnChoosePaymentOptions: () => payments('AddOnChoosePaymentOptions'),
   GuestTopUpVoucher: () => GuestTopUpVoucher,
@@ -95,7 +86,7 @@ const screens: Registry = {
   DashBoardMyBill: () => payments('DashBoardMyBill'),
   PayBillAddExcessAmount: () => payments('PayBillAddExcessAmount'),
   InvoiceSinglePayBill: () => payments('InvoiceSinglePayBill'),
-  TopUp: () => TopUp,
+  TopUp: () => signedIn('TopUp'),
   ConfirmationTopUp: () => payments('ConfirmationTopUp'),
   PaymentOptionsTopUp: () => payments('PaymentOptionsTopUp'),
 };
@@ -103,6 +94,14 @@ const screens: Registry = {
 const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, () => Screen<N>>> } = {
   WebView: { root: () => WebViewScreen, tab: () => TabWebViewScreen },
 };
+
+/** The side menu with the home tabs: the root route of a signed-in session. */
+export const SignedInRoot = signedIn('DrawerNavigator');
+
+/** Fetches what a signed-in user sees, ahead of its first use. */
+export const prefetchSignedIn = signedIn.prefetch;
+/** Fetches the payment pages, ahead of their first use. */
+export const prefetchCheckout = payments.prefetch;
 
 /** What the table-driven navigators register: they hand each screen the props of its own route. */
 type Registered = ComponentType<object>;

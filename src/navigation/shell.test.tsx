@@ -14,6 +14,7 @@ import { authInitialState, type AuthState } from '../state/authReducer';
 import { createRootReducer, type RootState } from '../state/rootReducer';
 import { navigationRef } from './navigationRef';
 import { RootNavigator, SPLASH_HIDE_MS } from './RootNavigator';
+import { prefetchSignedIn } from './screenRegistry';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('../platform/platformName', () => require('../platform/platformName/fake'));
@@ -119,6 +120,26 @@ describe('start-up steps', () => {
     expect(types()).toEqual(expect.arrayContaining(sent));
     for (const type of notSent) expect(startUp()).not.toContain(type);
     expect(seen).toContainEqual({ type: ActionTypes.LOW_CORE_BALANCE_ENABLE, payload: { lowBalanceEnable: false } });
+  });
+
+  test.each<[string, Partial<RootState>, string]>([
+    ['sign-in', {}, 'SignIn'],
+    ['the pre-login teaser', { TeaserToggleReducer: { teaserToggleInfo: { preloginTeaser: 'Yes' } } as never }, 'PreLoginTeaser'],
+  ])('a home that was not kept goes to %s without mounting the home or sending a call with its credentials', async (_name, extra, first) => {
+    // The home's code is already here, as in a phone build, so only the start-up order keeps it away.
+    await prefetchSignedIn();
+    const userInfo = { password: 'T0xEUEFTUw==', userInfo: { authtoken: 'OLD-SESSION-TOKEN', username: 'demo@orvel.test', userAccounts: [prepaid] } };
+    const session = { isAuthStatus: 2, idKeepMeLogin: false, isFirstLogin: true, idBiometricEnabled: true, activeAccount: prepaid, userInfo: userInfo as never } as const;
+    const { seen } = setup(session, extra);
+    await settle(1000);
+    expect(currentRoute()).toBe(first);
+    // The side menu's device lock would ask as soon as the session's screens mount.
+    expect(fakeSecurityModule.calls()).not.toContain('authenticateDevice');
+    expect(seen.filter((action) => /OLD-SESSION-TOKEN|T0xEUEFTUw==/.test(JSON.stringify(action)))).toEqual([]);
+    // The promotions and the bill summary, which every home asks for.
+    const types = seen.map((action) => action.type);
+    expect(types).not.toContain(ActionTypes.DASHBOARDBANNER_REQUEST);
+    expect(types).not.toContain(ActionTypes.BALANCE_SUMMARY_REQUEST);
   });
 
   test('the splash screen is hidden once, 2000 ms after mount', async () => {

@@ -13,7 +13,15 @@ function* idleWorker(): Generator {}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-async function start(options: { kv?: Record<string, string>; secure?: Record<string, string>; platform?: PlatformName } = {}) {
+interface StartOptions {
+  kv?: Record<string, string>;
+  secure?: Record<string, string>;
+  platform?: PlatformName;
+  keptOnWipe?: string[];
+  onFirstStart?: () => void;
+}
+
+async function start(options: StartOptions = {}) {
   const kv = createFakeKeyValueStore(options.kv);
   const secure = createFakeSecureStore(options.secure);
   const app = createAppStore({
@@ -22,6 +30,8 @@ async function start(options: { kv?: Record<string, string>; secure?: Record<str
     platformName: () => options.platform ?? 'android',
     rootWorker: idleWorker,
     timeout: 0,
+    keptOnWipe: options.keptOnWipe,
+    onFirstStart: options.onFirstStart,
   });
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) resolve();
@@ -227,6 +237,19 @@ describe('store', () => {
       app.stop();
     });
 
+    test.each<PlatformName>(['android', 'ios'])('on %s puts back the entries of the device, and only those', async (platform) => {
+      const { app, kv, flush } = await start({ platform, kv: { device: '1', other: 'x' }, keptOnWipe: ['device', 'absent'] });
+      signIn(app);
+      await flush();
+      app.store.dispatch({ type: ActionTypes.RESET });
+      await flush();
+      expect(kv.data.get('device')).toBe('1');
+      expect(kv.data.has('other')).toBe(false);
+      expect(kv.data.has('absent')).toBe(false);
+      expect(storedEntry(kv.data).AuthReducer).toEqual({ isAuthStatus: 3 });
+      app.stop();
+    });
+
     test('on an empty store issues neither a clear nor a remove', async () => {
       const { app, kv, flush } = await start({ platform: 'ios' });
       kv.data.clear();
@@ -248,6 +271,18 @@ describe('store', () => {
       await flush();
       app.stop();
     });
+  });
+
+  test.each([
+    ['nothing stored: a first start', {}, 1],
+    ['a stored entry', { [PERSIST_KEY]: entryOf({ AuthReducer: signedInSession }) }, 0],
+    ['an entry of another version', { [PERSIST_KEY]: entryOf({ AuthReducer: signedInSession }, PERSIST_VERSION + 1) }, 0],
+  ])('%s: the first-start hook is called %i times', async (_name, stored, calls) => {
+    const onFirstStart = jest.fn();
+    const { app, flush } = await start({ kv: stored, onFirstStart });
+    await flush();
+    expect(onFirstStart).toHaveBeenCalledTimes(calls);
+    app.stop();
   });
 
   test('an action no slice answers leaves every slice unchanged', async () => {

@@ -18,6 +18,10 @@ export interface PersistenceDeps {
   platformName: () => PlatformName;
   /** How long the restore may take before the app starts from initial state; 0 waits for ever. */
   timeout?: number;
+  /** Entries of the device rather than the session: the wipe puts them back. */
+  keptOnWipe?: readonly string[];
+  /** Called when the restore finds no stored entry at all: the app's first start on this device. */
+  onFirstStart?: () => void;
 }
 
 type SliceReducer = (state: unknown, action: { type: string }) => unknown;
@@ -116,8 +120,11 @@ export function createPersistence(deps: PersistenceDeps, reducers: Record<string
     void enqueue(async () => {
       const keys = await kv.getAllKeys();
       if (keys.length === 0) return;
+      const kept: [string, string | null][] = [];
+      for (const key of deps.keptOnWipe ?? []) if (keys.includes(key)) kept.push([key, await kv.getItem(key)]);
       if (deps.platformName() === 'ios') await kv.multiRemove(keys);
       else await kv.clear();
+      for (const [key, value] of kept) if (value !== null) await kv.setItem(key, value);
     }).catch(() => undefined);
   }
 
@@ -158,6 +165,7 @@ export function createPersistence(deps: PersistenceDeps, reducers: Record<string
     // The stored slices come back first, then the session's credentials from the secure store.
     getStoredState: async (cfg) => {
       const stored = (await getStoredState(cfg)) as Tree | undefined;
+      if (stored === undefined) deps.onFirstStart?.();
       if (!stored || !isRecord(stored.AuthReducer)) return stored as PersistedState;
       let credentials: Credentials = {};
       try {

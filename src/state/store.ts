@@ -1,3 +1,4 @@
+import { ACCOUNT_FLAG_ENTRY, settleAccountFlagOnFirstStart } from '../cache/accountFlag';
 import { keyValueStore } from '../platform/keyValue';
 import { getPlatformName } from '../platform/platformName';
 import { secureStore } from '../platform/secureStore';
@@ -9,6 +10,8 @@ const app = createAppStore({
   secure: secureStore,
   platformName: getPlatformName,
   rootWorker,
+  keptOnWipe: [ACCOUNT_FLAG_ENTRY],
+  onFirstStart: () => void settleAccountFlagOnFirstStart(),
 });
 
 export const store = app.store;
