@@ -33,10 +33,9 @@ const username = homeSession.userInfo.userInfo.username;
 
 /** The core balance the home's balances answer gives the kept session's line. */
 function coreFigure(): number {
-  const dashboard = balanceDataOf(seedBackend()).dashboards.get(account.subscriberNumber);
-  const core = dashboard?.balanceInfo.find((entry) => entry.balanceGroup === 'CORE');
-  if (!core) throw new Error(`the sandbox has no core balance for ${account.subscriberNumber}`);
-  return Number(core.availableBalance);
+  const core = balanceDataOf(seedBackend()).lineCores[account.subscriberNumber];
+  if (core === undefined) throw new Error(`the sandbox has no core balance for ${account.subscriberNumber}`);
+  return core;
 }
 
 /** The home's calls as the app sends them for the kept session's prepaid line, for the bare app to send alike. */
