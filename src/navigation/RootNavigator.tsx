@@ -11,6 +11,7 @@ import { splashScreen } from '../platform/splash';
 import { switchPush } from '../services/marketingCloud';
 import { ActionTypes } from '../state/actionTypes';
 import { actions } from '../state/actions';
+import { isKeptSession } from '../state/authReducer';
 import type { RootState } from '../state/rootReducer';
 import { Colors } from '../ui/theme';
 import { linking } from './linking';
@@ -114,8 +115,7 @@ export function RootNavigator() {
     // A kept session's screens are drawn once their code is here (or failed to come), so its first
     // draw is the home rather than a loading page.
     let active = true;
-    const kept = session.idKeepMeLogin === true && (restoredStatus === 1 || restoredStatus === 2);
-    if (kept) void prefetchSignedIn().then(() => active && setStarted(true));
+    if (isKeptSession(session)) void prefetchSignedIn().then(() => active && setStarted(true));
     else setStarted(true);
     return () => {
       active = false;

@@ -52,6 +52,12 @@ export interface AuthState {
   firstTimeLocationEnableAlert?: boolean;
 }
 
+/** A session kept across starts: "keep me signed in" was on and it reached the accounts or the home. */
+export function isKeptSession(session: unknown): boolean {
+  const kept = session as Partial<AuthState> | null | undefined;
+  return kept?.idKeepMeLogin === true && (kept.isAuthStatus === 1 || kept.isAuthStatus === 2);
+}
+
 export const authInitialState: AuthState = {
   isAuthStatus: 0,
   idKeepMeLogin: false,

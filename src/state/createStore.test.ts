@@ -19,6 +19,7 @@ interface StartOptions {
   platform?: PlatformName;
   keptOnWipe?: string[];
   onFirstStart?: () => void;
+  onKeptSession?: () => void;
 }
 
 async function start(options: StartOptions = {}) {
@@ -32,6 +33,7 @@ async function start(options: StartOptions = {}) {
     timeout: 0,
     keptOnWipe: options.keptOnWipe,
     onFirstStart: options.onFirstStart,
+    onKeptSession: options.onKeptSession,
   });
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) resolve();
@@ -283,6 +285,63 @@ describe('store', () => {
     await flush();
     expect(onFirstStart).toHaveBeenCalledTimes(calls);
     app.stop();
+  });
+
+  describe('the kept-session hook', () => {
+    test.each([
+      ['a kept session on the home', 1, { ...signedInSession }, PERSIST_VERSION],
+      ['a kept session on the accounts', 1, { ...signedInSession, isAuthStatus: 1 }, PERSIST_VERSION],
+      ['a session on the home that was not to be kept', 0, { ...signedInSession, idKeepMeLogin: false }, PERSIST_VERSION],
+      ['a kept flag on the sign-in route', 0, { ...signedInSession, isAuthStatus: 3 }, PERSIST_VERSION],
+      ['a kept flag before sign-in', 0, { ...signedInSession, isAuthStatus: 0 }, PERSIST_VERSION],
+      ['a kept session of another entry version', 0, { ...signedInSession }, PERSIST_VERSION + 1],
+    ])('%s: called %i times', async (_name, calls, session, version) => {
+      const onKeptSession = jest.fn();
+      const { app, flush } = await start({ kv: { [PERSIST_KEY]: entryOf({ AuthReducer: session }, version) }, onKeptSession });
+      await flush();
+      expect(onKeptSession).toHaveBeenCalledTimes(calls);
+      app.stop();
+    });
+
+    test('nothing stored: not called', async () => {
+      const onKeptSession = jest.fn();
+      const { app, flush } = await start({ onKeptSession });
+      await flush();
+      expect(onKeptSession).not.toHaveBeenCalled();
+      app.stop();
+    });
+
+    test('is called while the credentials are still being read, and the restore still waits for them', async () => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const calledDuringRead: boolean[] = [];
+      const onKeptSession = jest.fn();
+      const secureRead = async (read: () => Promise<string | null>) => {
+        await held;
+        calledDuringRead.push(onKeptSession.mock.calls.length > 0);
+        return read();
+      };
+      const kv = createFakeKeyValueStore({ [PERSIST_KEY]: entryOf({ AuthReducer: signedInSession }) });
+      const secure = createFakeSecureStore({ [CREDENTIALS_ENTRY]: JSON.stringify({ authtoken: 'TOKEN-1', password: 'UEFTUw==' }) });
+      const app = createAppStore({
+        keyValue: kv.store,
+        secure: { ...secure.store, getItem: (key) => secureRead(() => secure.store.getItem(key)) },
+        platformName: () => 'android',
+        rootWorker: idleWorker,
+        timeout: 0,
+        onKeptSession,
+      });
+      await settle();
+      expect(onKeptSession).toHaveBeenCalledTimes(1);
+      expect(app.persistor.getState().bootstrapped).toBe(false);
+      release();
+      await settle();
+      expect(calledDuringRead).toEqual([true]);
+      expect(app.persistor.getState().bootstrapped).toBe(true);
+      const session = (app.store.getState() as unknown as RootState).AuthReducer;
+      expect(session.userInfo?.userInfo?.authtoken).toBe('TOKEN-1');
+      app.stop();
+    });
   });
 
   test('an action no slice answers leaves every slice unchanged', async () => {

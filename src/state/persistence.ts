@@ -4,7 +4,7 @@ import { isRecord } from '../constants/unknown';
 import type { KeyValueStore } from '../platform/keyValue/types';
 import type { PlatformName } from '../platform/platformName/types';
 import type { SecureStore } from '../platform/secureStore/types';
-import type { AuthState, AuthUserInfo } from './authReducer';
+import { isKeptSession, type AuthState, type AuthUserInfo } from './authReducer';
 import { PERSISTED_KEYS } from './sliceKeys';
 
 /** Version of the stored entry; an entry of another version is not restored. */
@@ -22,6 +22,11 @@ export interface PersistenceDeps {
   keptOnWipe?: readonly string[];
   /** Called when the restore finds no stored entry at all: the app's first start on this device. */
   onFirstStart?: () => void;
+  /**
+   * Called as soon as the stored entry shows a kept session, before its credentials are read from
+   * the secure store, so what that session draws first can be fetched meanwhile.
+   */
+  onKeptSession?: () => void;
 }
 
 type SliceReducer = (state: unknown, action: { type: string }) => unknown;
@@ -167,6 +172,7 @@ export function createPersistence(deps: PersistenceDeps, reducers: Record<string
       const stored = (await getStoredState(cfg)) as Tree | undefined;
       if (stored === undefined) deps.onFirstStart?.();
       if (!stored || !isRecord(stored.AuthReducer)) return stored as PersistedState;
+      if (isKeptSession(stored.AuthReducer) && (await migrateStored(stored as PersistedState, PERSIST_VERSION)) !== undefined) deps.onKeptSession?.();
       let credentials: Credentials = {};
       try {
         const text = await deps.secure.getItem(CREDENTIALS_ENTRY);

@@ -1,3 +1,4 @@
+import { prefetchSignedIn } from '../navigation/screenRegistry';
 import { ACCOUNT_FLAG_ENTRY, settleAccountFlagOnFirstStart } from '../cache/accountFlag';
 import { keyValueStore } from '../platform/keyValue';
 import { getPlatformName } from '../platform/platformName';
@@ -12,6 +13,8 @@ const app = createAppStore({
   rootWorker,
   keptOnWipe: [ACCOUNT_FLAG_ENTRY],
   onFirstStart: () => void settleAccountFlagOnFirstStart(),
+  // A kept session draws its home first: its screens' code is fetched while the restore goes on.
+  onKeptSession: () => void prefetchSignedIn(),
 });
 
 export const store = app.store;
