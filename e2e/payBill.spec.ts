@@ -320,6 +320,8 @@ test.describe('the back key once the card is approved', () => {
       const card = await payByCard(page);
       await card.getByTestId('facPay').click();
 
+      // The card page, its response page and the caught address come first; slower on a busy machine.
+      await expect(page.getByText('Loading...')).toBeVisible({ timeout: 15_000 });
       await settled(page, page.getByText('Loading...'));
       // The slow step has been sent and is not answered yet.
       await expect.poll(async () => (await journal(context, base, operation)).length).toBe(1);
