@@ -181,6 +181,41 @@ async function expectOrderLine(card: Locator, orderNumber: RegExp) {
   await expect(order).toHaveText(orderNumber);
 }
 
+test('a tap on the card page as its loader goes keeps the focus there; typed keys reach the page', async ({ page, context, baseURL }) => {
+  const base = baseURL ?? '';
+  await openHomeOf(page, context, base, '5926003003');
+  const options = await toPaymentOptions(page, 'topup', { preset: '$2,000' });
+  await options.getByTestId('topupthirdoption').click();
+  // A field of the app's page that stays has the focus as "Pay now" opens the loaders; as the loader
+  // over the card page goes, the page's frame takes the focus at once, as a quick tap would.
+  await page.evaluate(() => {
+    const before = document.createElement('input');
+    before.setAttribute('aria-label', 'focused as the loaders open');
+    document.body.appendChild(before);
+    document.addEventListener('click', (event) => {
+      if ((event.target as Element).closest('[data-testid="topuppaynow"]')) before.focus();
+    }, true);
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="loader"]') !== null;
+      const frame = document.querySelector('iframe');
+      if (shown && !now && frame) frame.focus();
+      shown = now;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await options.getByTestId('topuppaynow').click();
+  const gateway = page.frameLocator('iframe');
+  await expect(gateway.getByTestId('facCardForm')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  // Long enough for whatever the closed loader does afterwards.
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+  await gateway.getByTestId('fac-cardNumber').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('4000 0000 0000 0002');
+  await expect(gateway.getByTestId('fac-cardNumber')).toHaveValue('4000 0000 0000 0002');
+});
+
 test.describe('the result pop-ups of a top-up', () => {
   test('by wallet, confirmed: no decoration dot under a text; the order number under its label', async ({ page, context, baseURL }, testInfo) => {
     const base = baseURL ?? '';

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { hardwareBack } from '../../platform/hardwareBack';
+import { useLayerFocus } from './layerFocus';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -28,6 +29,7 @@ export function ModalLayer({ visible, onRequestClose, animationType = 'fade', te
     if (!visible) return undefined;
     return hardwareBack.addLayer(() => latest.current?.());
   }, [visible]);
+  useLayerFocus(visible);
 
   if (!visible) return null;
   return (
