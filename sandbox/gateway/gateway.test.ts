@@ -240,7 +240,8 @@ describe('one ledger per account', () => {
     expect(recharge.json()).toMatchObject({ success: true });
     expect((await history()).transactions[0]).toMatchObject({ transAmount: 1500 });
     const other = await session('history-other');
-    expect((await other.ctx.backend('GET', '/accounts/10000003/payments?maxCount=1', undefined, other.headers)).json().transactions).toEqual([seeded[0]]);
+    // The other world is seeded apart, maybe a second later: its seeded payment's time can differ.
+    expect((await other.ctx.backend('GET', '/accounts/10000003/payments?maxCount=1', undefined, other.headers)).json().transactions).toEqual([{ ...seeded[0], transDate: expect.any(String) }]);
   });
 
   test('the payment of a card top-up does not count towards the bill', async () => {
