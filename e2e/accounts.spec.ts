@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
+import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, tapAndType } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 
@@ -8,8 +8,8 @@ async function signInAndPick(page: Page, context: BrowserContext, baseURL: strin
   await sandboxScope(context, baseURL);
   await sandboxSettings(context, baseURL, { preloginTeaser: 'No', postloginTeaser: 'No' });
   await page.goto('/');
-  await page.getByTestId('username').fill(username);
-  await page.getByTestId('password').fill(password);
+  await tapAndType(page, page.getByTestId('username'), username, { over: true });
+  await tapAndType(page, page.getByTestId('password'), password, { over: true });
   await page.getByTestId('signin').click();
   await page.getByTestId('buttonClick').first().click();
   await page.getByTestId('buttonLater').click();
@@ -34,7 +34,7 @@ test('a user renames the active primary account, and the name stays after signin
   await page.getByTestId('editAlias').first().click();
   await expect(page.getByTestId('nameField')).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('alias-editor.png') });
-  await page.getByTestId('nameField').fill('Family phone');
+  await tapAndType(page, page.getByTestId('nameField'), 'Family phone', { over: true });
   await page.getByTestId('buttonSave').click();
   await expect(page.getByTestId('flatList').getByText('Family phone')).toBeVisible();
   const sent = await journal(context, baseURL ?? '', 'accountAlias');
@@ -49,8 +49,8 @@ test('a user renames the active primary account, and the name stays after signin
   await page.getByTestId('logout').click();
   await page.getByTestId('buttonYes').click();
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
-  await page.getByTestId('username').fill('five@orvel.test');
-  await page.getByTestId('password').fill(PASSWORD);
+  await tapAndType(page, page.getByTestId('username'), 'five@orvel.test', { over: true });
+  await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('flatList').getByText('Family phone')).toBeVisible();
 });
@@ -78,13 +78,13 @@ test('a user changes the password from the profile; only the new one signs in af
   await expect(page.getByTestId('screen-ProfileChangePassword')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('change-password.png') });
 
-  await page.getByTestId('currentPassword').fill('Wrong@1234');
-  await page.getByTestId('newPassword').fill('Newpass12');
-  await page.getByTestId('confirmPassword').fill('Newpass12');
+  await tapAndType(page, page.getByTestId('currentPassword'), 'Wrong@1234', { over: true });
+  await tapAndType(page, page.getByTestId('newPassword'), 'Newpass12', { over: true });
+  await tapAndType(page, page.getByTestId('confirmPassword'), 'Newpass12', { over: true });
   await page.getByTestId('buttonClick').click();
   await expect(page.getByText('Please enter your correct current password')).toBeVisible();
 
-  await page.getByTestId('currentPassword').fill(PASSWORD);
+  await tapAndType(page, page.getByTestId('currentPassword'), PASSWORD, { over: true });
   await page.getByTestId('buttonClick').click();
   await expect(page.getByText('Your password has been successfully changed!')).toBeInViewport();
   await page.getByTestId('buttonOkay').click();
@@ -92,10 +92,10 @@ test('a user changes the password from the profile; only the new one signs in af
   await expect(page.getByTestId('username')).toHaveValue('prepaid@orvel.test');
 
   // The old password is refused, the new one signs in.
-  await page.getByTestId('password').fill(PASSWORD);
+  await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   await page.getByTestId('signin').click();
   await expect(page.getByText('Invalid username or password.')).toBeVisible();
-  await page.getByTestId('password').fill('Newpass12');
+  await tapAndType(page, page.getByTestId('password'), 'Newpass12', { over: true });
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
 });
@@ -175,15 +175,15 @@ test('the e-mail change ends the session and the new e-mail signs in', async ({ 
   await page.getByTestId('Edit').click();
   await expect(page.getByTestId('screen-EditProfile')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('edit-profile.png') });
-  await page.getByTestId('currentEmail').fill('prepaid@orvel.test');
-  await page.getByTestId('newEmail').fill('renamed@orvel.test');
-  await page.getByTestId('confirmEmail').fill('renamed@orvel.test');
+  await tapAndType(page, page.getByTestId('currentEmail'), 'prepaid@orvel.test', { over: true });
+  await tapAndType(page, page.getByTestId('newEmail'), 'renamed@orvel.test', { over: true });
+  await tapAndType(page, page.getByTestId('confirmEmail'), 'renamed@orvel.test', { over: true });
   await page.getByTestId('buttonClick').click();
   await expect(page.getByText('Your email id has been updated successfully')).toBeInViewport();
   await page.getByTestId('buttonOkay').click();
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
-  await page.getByTestId('username').fill('renamed@orvel.test');
-  await page.getByTestId('password').fill(PASSWORD);
+  await tapAndType(page, page.getByTestId('username'), 'renamed@orvel.test', { over: true });
+  await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
 });
@@ -192,16 +192,16 @@ test('after a password change, a card payment that meets a 403 signs in silently
   await signInAndPick(page, context, baseURL ?? '', 'five@orvel.test');
   await openSideMenuEntry(page, 'myprofile');
   await page.getByTestId('changePassword').click();
-  await page.getByTestId('currentPassword').fill(PASSWORD);
-  await page.getByTestId('newPassword').fill('Newpass12');
-  await page.getByTestId('confirmPassword').fill('Newpass12');
+  await tapAndType(page, page.getByTestId('currentPassword'), PASSWORD, { over: true });
+  await tapAndType(page, page.getByTestId('newPassword'), 'Newpass12', { over: true });
+  await tapAndType(page, page.getByTestId('confirmPassword'), 'Newpass12', { over: true });
   await page.getByTestId('buttonClick').click();
   await expect(page.getByText('Your password has been successfully changed!')).toBeInViewport();
   await page.getByTestId('buttonOkay').click();
   await expect(page.getByTestId('username')).toHaveValue('five@orvel.test');
-  await page.getByTestId('password').fill('Newpass12');
+  await tapAndType(page, page.getByTestId('password'), 'Newpass12', { over: true });
   await page.getByTestId('signin').click();
-  await page.getByTestId('Filter').fill('postpaid');
+  await tapAndType(page, page.getByTestId('Filter'), 'postpaid', { over: true });
   await page.getByTestId('buttonClick').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 
@@ -212,7 +212,7 @@ test('after a password change, a card payment that meets a 403 signs in silently
   await page.getByTestId('secondoption').click();
   await page.getByTestId('paynow').click();
   const card = page.frameLocator('iframe');
-  await card.getByTestId('fac-cvv').fill('123');
+  await tapAndType(page, card.getByTestId('fac-cvv'), '123', { over: true });
   await card.getByTestId('facPay').click();
   // The silent sign-in could only succeed with the new password.
   await expect(page.getByText('Your payment has been Confirmed!')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeSession, journal, openHomeOf, openWithSession, sendToApp, settled } from './helpers';
+import { homeSession, journal, openHomeOf, openWithSession, sendToApp, settled, tapAndType } from './helpers';
 
 /** A tapped add-on notification: the shop opens over the home. */
 async function openAddOns(page: Page) {
@@ -146,7 +146,7 @@ test('an offer above the core: "Low Core Balance!", "Continue", a voucher, the o
   await shot('addons-payment-options');
 
   // A used card first: refused under the field.
-  await options.getByTestId('voucherNumber').fill('999900001111');
+  await tapAndType(page, options.getByTestId('voucherNumber'), '999900001111', { over: true });
   await options.getByTestId('paynow').click();
   await expect(options.getByText('Voucher not valid for this purchase.')).toBeVisible();
   await shot('addons-voucher-refused');
@@ -154,7 +154,7 @@ test('an offer above the core: "Low Core Balance!", "Continue", a voucher, the o
   await expect(options.getByTestId('voucherNumber')).toHaveValue('');
 
   // A fresh $2,000 card: the core becomes $3,500, above the price.
-  await options.getByTestId('voucherNumber').fill('777788889999');
+  await tapAndType(page, options.getByTestId('voucherNumber'), '777788889999', { over: true });
   await expect(options.getByTestId('voucherNumber')).toHaveValue('7777 8888 9999');
   await options.getByTestId('paynow').click();
   await expect(page.getByText('Your addon was successful!')).toBeVisible();
@@ -188,8 +188,8 @@ test('an offer above the core by wallet: the wallet page, approval, success with
   const [stored] = await journal(context, base, 'paymentStore');
   const row = (stored?.body as { payments: { amount: number; orderNumber: string }[] }).payments[0];
   expect(row).toMatchObject({ amount: 300, orderNumber: expect.stringMatching(/_ZOP$/) });
-  await wallet.getByTestId('zop-msisdn').fill('5926002002');
-  await wallet.getByTestId('zop-pin').fill('2468');
+  await tapAndType(page, wallet.getByTestId('zop-msisdn'), '5926002002', { over: true });
+  await tapAndType(page, wallet.getByTestId('zop-pin'), '2468', { over: true });
   await wallet.getByTestId('zopSignIn').click();
   await wallet.getByTestId('zopApprove').click();
 

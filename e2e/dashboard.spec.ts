@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { homeSession, journal, openWithSession, sandboxFault, sandboxPromotions, sandboxScope, sandboxSettings } from './helpers';
+import { homeSession, journal, openWithSession, sandboxFault, sandboxPromotions, sandboxScope, sandboxSettings, tapAndType } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 const HOME_USER = 'home@orvel.test';
@@ -13,12 +13,12 @@ test.beforeEach(async ({ context, baseURL }) => {
 async function signInAndPick(page: Page, context: BrowserContext, baseURL: string, number: string, { keepSignedIn = true } = {}) {
   await sandboxScope(context, baseURL);
   await page.goto('/');
-  await page.getByTestId('username').fill(HOME_USER);
-  await page.getByTestId('password').fill(PASSWORD);
+  await tapAndType(page, page.getByTestId('username'), HOME_USER, { over: true });
+  await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   if (!keepSignedIn) await page.getByTestId('keepMeLoggedIn').click();
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
-  await page.getByTestId('Filter').fill(number.slice(3));
+  await tapAndType(page, page.getByTestId('Filter'), number.slice(3), { over: true });
   await expect(page.getByTestId('buttonClick')).toHaveCount(1);
   await page.getByTestId('buttonClick').click();
   // A kept sign-in first offers the device lock.

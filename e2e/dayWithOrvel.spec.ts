@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type BrowserContext, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 
-import { journal, sandboxScope, sandboxSettings, settled, topUpPaymentOptions } from './helpers';
+import { journal, sandboxScope, sandboxSettings, settled, tapAndType, topUpPaymentOptions } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 /** The credit-advance debts the home asks for every mobile line. */
@@ -58,15 +58,15 @@ async function openSignIn(page: Page, context: BrowserContext, baseURL: string, 
 }
 
 async function signIn(page: Page, username: string, password = PASSWORD) {
-  await page.getByTestId('username').fill(username);
-  await page.getByTestId('password').fill(password);
+  await tapAndType(page, page.getByTestId('username'), username, { over: true });
+  await tapAndType(page, page.getByTestId('password'), password, { over: true });
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
 }
 
 /** Finds the account by the filter in the selector and picks it; the first kept sign-in offers the device lock. */
 async function pickAccount(page: Page, filter: string, day: Day, { lockOffer = true } = {}) {
-  await page.getByTestId('Filter').fill(filter);
+  await tapAndType(page, page.getByTestId('Filter'), filter, { over: true });
   await expect(page.getByTestId('buttonClick')).toHaveCount(1);
   await day.shot(`account-selector-${filter.replace(/\W+/g, '-')}`);
   await page.getByTestId('buttonClick').click();
@@ -131,7 +131,7 @@ async function payByCard(page: Page, total: string, day: Day): Promise<FrameLoca
   const card = page.frameLocator('iframe');
   await expect(card.getByTestId('facCardForm')).toBeVisible();
   await expect(card.getByTestId('facAmount')).toHaveText(total);
-  await card.getByTestId('fac-cvv').fill('123');
+  await tapAndType(page, card.getByTestId('fac-cvv'), '123', { over: true });
   await day.shot('card-page');
   return card;
 }
@@ -230,7 +230,7 @@ test('a postpaid user: bills of a range, an invoice and its PDF, two bills paid 
   await workPhone.getByTestId('editAlias').click();
   await settled(page, 'nameField');
   await day.shot('rename');
-  await page.getByTestId('nameField').fill('Office mobile');
+  await tapAndType(page, page.getByTestId('nameField'), 'Office mobile', { over: true });
   await page.getByTestId('buttonSave').click();
   await expect(workPhone).toContainText('Office mobile');
   expect((await journal(context, base, 'accountAlias')).at(-1)?.body).toMatchObject({ userAccounts: expect.arrayContaining([expect.objectContaining({ accountNumber: '10000002', aliasName: 'Office mobile' })]) });
@@ -253,9 +253,9 @@ test('a postpaid user: bills of a range, an invoice and its PDF, two bills paid 
   await sideMenu(page, 'ViewAllAccounts', 'myprofile', day);
   await page.getByTestId('changePassword').click();
   await expect(page.getByTestId('screen-ProfileChangePassword')).toBeVisible();
-  await page.getByTestId('currentPassword').fill(PASSWORD);
-  await page.getByTestId('newPassword').fill('Evening2024');
-  await page.getByTestId('confirmPassword').fill('Evening2024');
+  await tapAndType(page, page.getByTestId('currentPassword'), PASSWORD, { over: true });
+  await tapAndType(page, page.getByTestId('newPassword'), 'Evening2024', { over: true });
+  await tapAndType(page, page.getByTestId('confirmPassword'), 'Evening2024', { over: true });
   await day.shot('change-password');
   await page.getByTestId('buttonClick').click();
   await expect(page.getByText('Your password has been successfully changed!')).toBeInViewport();
@@ -296,8 +296,8 @@ async function paidByWallet(page: Page, result: string, day: Day) {
   await expect(page.getByTestId('screen-ZopWalletWebView')).toBeVisible();
   const wallet = page.frameLocator('iframe');
   await expect(wallet.getByTestId('zopSignInForm')).toBeVisible();
-  await wallet.getByTestId('zop-msisdn').fill('5926002002');
-  await wallet.getByTestId('zop-pin').fill('2468');
+  await tapAndType(page, wallet.getByTestId('zop-msisdn'), '5926002002', { over: true });
+  await tapAndType(page, wallet.getByTestId('zop-pin'), '2468', { over: true });
   await day.shot('wallet-sign-in');
   await wallet.getByTestId('zopSignIn').click();
   await expect(wallet.getByTestId('zopApprove')).toBeVisible();
@@ -384,7 +384,7 @@ test('a fixed-LTE user: the data on the card and in the usage, part of the bill 
   await page.getByTestId('payBillTick-10000004').click();
   await page.getByTestId('partPayment-10000004').click();
   await expect(page.getByText('Enter partial payment amount')).toBeInViewport();
-  await page.getByTestId('amount').fill('3000');
+  await tapAndType(page, page.getByTestId('amount'), '3000', { over: true });
   await settled(page, 'partPaymentPopUp');
   await day.shot('partial-payment');
   await page.getByTestId('okay').click();
@@ -458,10 +458,10 @@ test('a new customer registers a fibre line, signs in, adds a postpaid account a
   await expect(page.getByTestId('serviceTypeList')).toBeVisible();
   await day.shot('service-types');
   await page.getByTestId('serviceType-Fibre').click();
-  await page.getByTestId('name').fill('Fiona');
-  await page.getByTestId('phone').fill('2227011');
-  await page.getByTestId('account_no').fill('10000011');
-  await page.getByTestId('email').fill('fiona@orvel.test');
+  await tapAndType(page, page.getByTestId('name'), 'Fiona', { over: true });
+  await tapAndType(page, page.getByTestId('phone'), '2227011', { over: true });
+  await tapAndType(page, page.getByTestId('account_no'), '10000011', { over: true });
+  await tapAndType(page, page.getByTestId('email'), 'fiona@orvel.test', { over: true });
   await day.shot('sign-up');
   await page.getByTestId('buttonSignUp').click();
   await expect(page.getByText('We have sent you an email')).toBeVisible();
@@ -471,7 +471,7 @@ test('a new customer registers a fibre line, signs in, adds a postpaid account a
 
   // The password the sandbox "sent" by e-mail signs in.
   await expect(page.getByTestId('username')).toHaveValue('fiona@orvel.test');
-  await page.getByTestId('password').fill(PASSWORD);
+  await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
   await pickAccount(page, 'Fiona', day);
@@ -489,9 +489,9 @@ test('a new customer registers a fibre line, signs in, adds a postpaid account a
   await page.getByTestId('ToggleModal').click();
   await page.getByTestId('serviceType-Postpaid').click();
   await expect(page.getByTestId('serviceTypeList')).toHaveCount(0);
-  await page.getByTestId('name').fill('Work line');
-  await page.getByTestId('account_no').fill('10000009');
-  await page.getByTestId('phone').fill('6009009');
+  await tapAndType(page, page.getByTestId('name'), 'Work line', { over: true });
+  await tapAndType(page, page.getByTestId('account_no'), '10000009', { over: true });
+  await tapAndType(page, page.getByTestId('phone'), '6009009', { over: true });
   await day.shot('add-account');
   await page.getByTestId('buttonAddAccount').click();
   await expect(page.getByText('Congratulations')).toBeVisible();
@@ -532,10 +532,10 @@ test('a guest tops up a number with a voucher from the sign-in screen, and is ba
   await page.getByTestId('topup').click();
   await page.getByTestId('Voucher').click();
   await expect(page.getByTestId('guestTopupChooser')).toHaveCount(0);
-  await page.getByTestId('phoneNumber').fill('6001001');
+  await tapAndType(page, page.getByTestId('phoneNumber'), '6001001', { over: true });
   await expect(page.getByTestId('phoneNumber')).toHaveValue('600-1001');
-  await page.getByTestId('voucherNumber').fill('111122223333');
-  await page.getByTestId('Message').fill('Have a good day');
+  await tapAndType(page, page.getByTestId('voucherNumber'), '111122223333', { over: true });
+  await tapAndType(page, page.getByTestId('Message'), 'Have a good day', { over: true });
   await day.shot('guest-top-up-filled');
   await page.getByTestId('buttonClick').click();
   await expect(page.getByText('Your top-up was successful')).toBeVisible();
@@ -597,7 +597,7 @@ test.describe('with the location granted', () => {
     await page.getByTestId('screen-TopUp').getByText('$500', { exact: true }).click();
     await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
     options = page.getByTestId('screen-PaymentOptionsTopUp');
-    await options.getByTestId('voucherNumber').fill('111122223333');
+    await tapAndType(page, options.getByTestId('voucherNumber'), '111122223333', { over: true });
     await day.shot('top-up-voucher');
     await options.getByTestId('topuppaynow').click();
     await okayAndCore(page, { popUp: 'successAlert', shot: 'top-up-success' }, { core: '$2,000', shot: 'home-after-voucher' }, day);
@@ -675,7 +675,7 @@ test.describe('with the location granted', () => {
     await expect(page.getByTestId('screen-StoreLocator')).toBeVisible();
     await expect(page.getByTestId('marker-own')).toBeVisible();
     await day.shot('store-locator');
-    await page.getByTestId('storeSearch').fill('mall');
+    await tapAndType(page, page.getByTestId('storeSearch'), 'mall', { over: true });
     await page.getByTestId('search-icon').click();
     await expect(page.getByTestId('resultCount')).toHaveText('2 results');
     await day.shot('store-results');
@@ -731,7 +731,7 @@ test('a guest signs in by pin, tops up by voucher after giving an e-mail address
   await backArrow(page, 'GuestSignIn').click();
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
   await page.getByTestId('Guest Login').click();
-  await page.getByTestId('phone').fill('6001001');
+  await tapAndType(page, page.getByTestId('phone'), '6001001', { over: true });
   await page.getByTestId('buttonSignUp').click();
   await expect(page.getByText('One-time pin has been sent to your mobile number')).toBeVisible();
   await page.getByTestId('pin1').click();
@@ -744,7 +744,7 @@ test('a guest signs in by pin, tops up by voucher after giving an e-mail address
 
   // A voucher of $500: "Proceed to pay" first asks for an e-mail address.
   const options = await topUpOptions(page, { preset: '$500' }, '$500', day, 'guest@orvel.test');
-  await options.getByTestId('voucherNumber').fill('111122223333');
+  await tapAndType(page, options.getByTestId('voucherNumber'), '111122223333', { over: true });
   await day.shot('top-up-voucher');
   await options.getByTestId('topuppaynow').click();
   await okayAndCore(page, { popUp: 'successAlert', shot: 'top-up-success' }, { core: '$2,000', shot: 'home-after-top-up' }, day);

@@ -2,7 +2,7 @@
 // calls, in turn, with a 500, a body that is not JSON, nothing at all and a 403.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { chooseServiceType, journal, sandboxFault, sandboxScope, sandboxSettings, sentPin, typePin } from './helpers';
+import { chooseServiceType, journal, sandboxFault, sandboxScope, sandboxSettings, sentPin, tapAndType, typePin } from './helpers';
 
 const SERVER_TEXT = 'The service is not available right now.';
 const ERRORS = (code: number) => ({ success: false, errors: [{ errorCode: code, errorMessage: SERVER_TEXT }] });
@@ -107,17 +107,17 @@ async function fromProfile(page: Page, route: string, control: string) {
 async function registerFibre(page: Page) {
   await fromSignIn(page, 'SignUp', 'gotoRegister');
   await chooseServiceType(page, 'Fibre');
-  await page.getByTestId('name').fill('Fiona');
-  await page.getByTestId('phone').fill('2227011');
-  await page.getByTestId('account_no').fill('10000011');
-  await page.getByTestId('email').fill('fiona@orvel.test');
+  await tapAndType(page, page.getByTestId('name'), 'Fiona', { over: true });
+  await tapAndType(page, page.getByTestId('phone'), '2227011', { over: true });
+  await tapAndType(page, page.getByTestId('account_no'), '10000011', { over: true });
+  await tapAndType(page, page.getByTestId('email'), 'fiona@orvel.test', { over: true });
   await page.getByTestId('buttonSignUp').click();
 }
 
 /** A guest's number, its pin asked for (the pin section shows again after each new number). */
 async function askGuestPin(page: Page) {
   await fromSignIn(page, 'GuestSignIn', 'Guest Login');
-  await page.getByTestId('phone').fill('6001001');
+  await tapAndType(page, page.getByTestId('phone'), '6001001', { over: true });
   await page.getByTestId('buttonSignUp').click();
 }
 
@@ -152,8 +152,8 @@ const SCREENS: readonly SweepScreen[] = [
     name: 'SignIn',
     operations: ['signIn'],
     open: async (page) => {
-      await page.getByTestId('username').fill(DEMO);
-      await page.getByTestId('password').fill(PASSWORD);
+      await tapAndType(page, page.getByTestId('username'), DEMO, { over: true });
+      await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
       await page.getByTestId('signin').click();
     },
     loaded: (page) => page.getByTestId('screen-UserLinkedAccounts'),
@@ -170,7 +170,7 @@ const SCREENS: readonly SweepScreen[] = [
     operations: ['forgotPassword'],
     open: async (page) => {
       if (!(await page.getByTestId('screen-ForgotPassword').isVisible())) await page.getByTestId('forgotpswd').click();
-      await page.getByTestId('forgotEmail').fill(DEMO);
+      await tapAndType(page, page.getByTestId('forgotEmail'), DEMO, { over: true });
       await page.getByTestId('forgotButton').click();
     },
     loaded: (page) => page.getByText('Email has been sent!'),
@@ -239,7 +239,7 @@ const SCREENS: readonly SweepScreen[] = [
     operations: ['storeLocations', 'searchLocations'],
     open: async (page) => {
       await page.getByTestId('tab-Store Locator').click();
-      await page.getByTestId('storeSearch').fill('mall');
+      await tapAndType(page, page.getByTestId('storeSearch'), 'mall', { over: true });
       // A refused first search leaves the session-expired pop-up over the map.
       await page
         .getByTestId('search-icon')
@@ -294,9 +294,9 @@ const SCREENS: readonly SweepScreen[] = [
         await page.getByTestId('topup').click();
         await page.getByTestId('Voucher').click();
       }
-      await page.getByTestId('phoneNumber').fill('5551234');
-      await page.getByTestId('voucherNumber').fill('111122223333');
-      await page.getByTestId('Message').fill('Happy birthday!');
+      await tapAndType(page, page.getByTestId('phoneNumber'), '5551234', { over: true });
+      await tapAndType(page, page.getByTestId('voucherNumber'), '111122223333', { over: true });
+      await tapAndType(page, page.getByTestId('Message'), 'Happy birthday!', { over: true });
       await page.getByTestId('buttonClick').click();
     },
     loaded: (page) => page.getByText('Your top-up was successful'),
@@ -313,9 +313,9 @@ const SCREENS: readonly SweepScreen[] = [
     operations: ['changeUserName'],
     open: async (page) => {
       await fromProfile(page, 'EditProfile', 'Edit');
-      await page.getByTestId('currentEmail').fill('prepaid@orvel.test');
-      await page.getByTestId('newEmail').fill('renamed@orvel.test');
-      await page.getByTestId('confirmEmail').fill('renamed@orvel.test');
+      await tapAndType(page, page.getByTestId('currentEmail'), 'prepaid@orvel.test', { over: true });
+      await tapAndType(page, page.getByTestId('newEmail'), 'renamed@orvel.test', { over: true });
+      await tapAndType(page, page.getByTestId('confirmEmail'), 'renamed@orvel.test', { over: true });
       await page.getByTestId('buttonClick').click();
     },
     loaded: (page) => page.getByText('Your email id has been updated successfully'),
@@ -329,9 +329,9 @@ const SCREENS: readonly SweepScreen[] = [
     operations: ['changePassword'],
     open: async (page) => {
       await fromProfile(page, 'ProfileChangePassword', 'changePassword');
-      await page.getByTestId('currentPassword').fill(PASSWORD);
-      await page.getByTestId('newPassword').fill('Newpass12');
-      await page.getByTestId('confirmPassword').fill('Newpass12');
+      await tapAndType(page, page.getByTestId('currentPassword'), PASSWORD, { over: true });
+      await tapAndType(page, page.getByTestId('newPassword'), 'Newpass12', { over: true });
+      await tapAndType(page, page.getByTestId('confirmPassword'), 'Newpass12', { over: true });
       await page.getByTestId('buttonClick').click();
     },
     loaded: (page) => page.getByText('Your password has been successfully changed!'),
@@ -359,7 +359,7 @@ const SCREENS: readonly SweepScreen[] = [
     open: async (page) => {
       if (!(await shown(page, 'screen-ViewAllAccounts'))) await page.getByTestId('tab-Accounts').click();
       await page.getByTestId('editAlias').first().click();
-      await page.getByTestId('nameField').fill('Family phone');
+      await tapAndType(page, page.getByTestId('nameField'), 'Family phone', { over: true });
       await page.getByTestId('buttonSave').click();
     },
     loaded: (page) => page.getByTestId('flatList').getByText('Family phone'),
@@ -376,9 +376,9 @@ const SCREENS: readonly SweepScreen[] = [
       open: async (page) => {
         if (!(await shown(page, 'screen-AddNewAccount'))) await sideMenu(page, 'addaccounts');
         await chooseServiceType(page, 'Postpaid');
-        await page.getByTestId('name').fill('Work line');
-        await page.getByTestId('account_no').fill('10000009');
-        await page.getByTestId('phone').fill('6009009');
+        await tapAndType(page, page.getByTestId('name'), 'Work line', { over: true });
+        await tapAndType(page, page.getByTestId('account_no'), '10000009', { over: true });
+        await tapAndType(page, page.getByTestId('phone'), '6009009', { over: true });
         await page.getByTestId('buttonAddAccount').click();
       },
       loaded: (page) => page.getByText('Your account has been successfully created.'),
@@ -460,7 +460,7 @@ const SCREENS: readonly SweepScreen[] = [
         await page.getByTestId('screen-ConfirmationTopUp').getByText('Proceed to pay').click();
       }
       const options = page.getByTestId('screen-PaymentOptionsTopUp');
-      await options.getByTestId('voucherNumber').fill('12345678');
+      await tapAndType(page, options.getByTestId('voucherNumber'), '12345678', { over: true });
       await options.getByTestId('topuppaynow').click();
     },
     loaded: (page) => page.getByText('Success!'),
@@ -546,9 +546,9 @@ const SCREENS: readonly SweepScreen[] = [
       open: async (page) => {
         await toCheckout(page, 'secondoption', 'screen-FACGatewayPaymentWebView');
         const card = page.frameLocator('iframe');
-        await card.getByTestId('fac-cardNumber').fill('4111 1111 1111 1111');
-        await card.getByTestId('fac-expiry').fill('12/39');
-        await card.getByTestId('fac-cvv').fill('123');
+        await tapAndType(page, card.getByTestId('fac-cardNumber'), '4111 1111 1111 1111', { over: true });
+        await tapAndType(page, card.getByTestId('fac-expiry'), '12/39', { over: true });
+        await tapAndType(page, card.getByTestId('fac-cvv'), '123', { over: true });
         await card.getByTestId('facPay').click();
       },
       loaded: (page) => page.getByText('Your payment has been Confirmed!'),
@@ -567,8 +567,8 @@ const SCREENS: readonly SweepScreen[] = [
       open: async (page) => {
         await toCheckout(page, 'firstoption', 'screen-ZopWalletWebView');
         const wallet = page.frameLocator('iframe');
-        await wallet.getByTestId('zop-msisdn').fill('5926002002');
-        await wallet.getByTestId('zop-pin').fill('2468');
+        await tapAndType(page, wallet.getByTestId('zop-msisdn'), '5926002002', { over: true });
+        await tapAndType(page, wallet.getByTestId('zop-pin'), '2468', { over: true });
         await wallet.getByTestId('zopSignIn').click();
         await wallet.getByTestId('zopApprove').click();
       },
@@ -599,7 +599,7 @@ const SCREENS: readonly SweepScreen[] = [
           await page.getByTestId('lowCoreDialog').getByTestId('buttonOkay').click();
         }
         const options = page.getByTestId('screen-AddOnChoosePaymentOptions');
-        await options.getByTestId('voucherNumber').fill('777788889999');
+        await tapAndType(page, options.getByTestId('voucherNumber'), '777788889999', { over: true });
         await options.getByTestId('paynow').click();
       },
       loaded: (page) => page.getByText('Your addon was successful!'),
@@ -617,10 +617,10 @@ async function start(page: Page, context: BrowserContext, baseURL: string, scree
     await expect(page.getByTestId('screen-SignIn')).toBeVisible();
     return;
   }
-  await page.getByTestId('username').fill(screen.user.username);
-  await page.getByTestId('password').fill(PASSWORD);
+  await tapAndType(page, page.getByTestId('username'), screen.user.username, { over: true });
+  await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   await page.getByTestId('signin').click();
-  await page.getByTestId('Filter').fill(screen.user.account);
+  await tapAndType(page, page.getByTestId('Filter'), screen.user.account, { over: true });
   await page.getByTestId('buttonClick').click();
   await page.getByTestId('buttonLater').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();

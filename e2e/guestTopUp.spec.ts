@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { journal, sandboxScope, sandboxSettings, settled } from './helpers';
+import { journal, sandboxScope, sandboxSettings, settled, tapAndType } from './helpers';
 
 const CONTACTS = [
   { name: 'Ana Persaud', phoneNumbers: ['+592 555 1234', '+1 212 555 0100'] },
@@ -40,8 +40,8 @@ test('a guest tops up a contact\'s number with a voucher and is back at sign-in'
   await expect(page.getByTestId('phoneNumber')).toHaveValue('555-1234');
   await expect(page.getByText('Please enter phone number')).toHaveCount(0);
 
-  await page.getByTestId('voucherNumber').fill('111122223333');
-  await page.getByTestId('Message').fill('  Happy birthday!  ');
+  await tapAndType(page, page.getByTestId('voucherNumber'), '111122223333', { over: true });
+  await tapAndType(page, page.getByTestId('Message'), '  Happy birthday!  ', { over: true });
   await page.screenshot({ path: testInfo.outputPath('guest-top-up-filled.png') });
   await page.getByTestId('buttonClick').click();
   await expect(page.getByText('Your top-up was successful')).toBeVisible();
@@ -60,10 +60,10 @@ test('a guest tops up a contact\'s number with a voucher and is back at sign-in'
 
 test('a used voucher: "Invalid Voucher", and an empty form after "Okay"', async ({ page, context, baseURL }, testInfo) => {
   await openGuestTopUp(page, context, baseURL ?? '');
-  await page.getByTestId('phoneNumber').fill('5551234');
+  await tapAndType(page, page.getByTestId('phoneNumber'), '5551234', { over: true });
   await expect(page.getByTestId('phoneNumber')).toHaveValue('555-1234');
-  await page.getByTestId('voucherNumber').fill('999900001111');
-  await page.getByTestId('Message').fill('For you');
+  await tapAndType(page, page.getByTestId('voucherNumber'), '999900001111', { over: true });
+  await tapAndType(page, page.getByTestId('Message'), 'For you', { over: true });
   await page.getByTestId('buttonClick').click();
   await settled(page, page.getByText('Invalid Voucher'));
   await page.screenshot({ path: testInfo.outputPath('guest-invalid-voucher.png') });

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { journal, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
+import { journal, sandboxFault, sandboxScope, sandboxSettings, tapAndType } from './helpers';
 
 test.beforeEach(async ({ context, baseURL }) => {
   await sandboxSettings(context, baseURL ?? '', { preloginTeaser: 'No', postloginTeaser: 'No' });
@@ -12,11 +12,11 @@ async function firstSignIn(page: Page, context: BrowserContext, baseURL: string,
   await page.goto('/');
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
   await page.evaluate(phone);
-  await page.getByTestId('username').fill(username);
-  await page.getByTestId('password').fill('Demo@1234');
+  await tapAndType(page, page.getByTestId('username'), username, { over: true });
+  await tapAndType(page, page.getByTestId('password'), 'Demo@1234', { over: true });
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
-  await page.getByTestId('Filter').fill(number.slice(3));
+  await tapAndType(page, page.getByTestId('Filter'), number.slice(3), { over: true });
   await page.getByTestId('buttonClick').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }

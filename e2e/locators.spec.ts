@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeSession, journal, openWithSession, sandboxScope } from './helpers';
+import { homeSession, journal, openWithSession, sandboxScope, tapAndType } from './helpers';
 
 const GEORGETOWN = { latitude: 6.8045, longitude: -58.1553 };
 
@@ -23,7 +23,7 @@ test.describe('with the location granted, in Georgetown', () => {
     await expect(page.getByText('STORE LOCATOR', { exact: true })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('store-locator.png') });
 
-    await page.getByTestId('storeSearch').fill('mall');
+    await tapAndType(page, page.getByTestId('storeSearch'), 'mall', { over: true });
     await page.getByTestId('search-icon').click();
     await expect(page.getByTestId('resultCount')).toHaveText('2 results');
     await expect(page.getByText('ZAV Store City Mall')).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('with the location granted, in Georgetown', () => {
 
     await page.getByTestId('paymentLocator').click();
     await expect(page.getByTestId('screen-PaymentLocator').getByTestId('storeLocatorMap')).toBeVisible();
-    await page.getByTestId('storeSearch').fill('bank');
+    await tapAndType(page, page.getByTestId('storeSearch'), 'bank', { over: true });
     await page.getByTestId('search-icon').click();
     await expect(page.getByText('Republic Bank Camp Street')).toBeVisible();
     await expect(page.getByText('Closed', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { chooseServiceType, journal, sandboxFault, sandboxScope, sandboxSettings, sentPin, typePin } from './helpers';
+import { chooseServiceType, journal, sandboxFault, sandboxScope, sandboxSettings, sentPin, tapAndType, typePin } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 
@@ -42,7 +42,7 @@ test.describe('a guest', () => {
     await page.getByTestId('closeHint').click();
     await page.getByTestId('Guest Login').click();
     await expect(page.getByTestId('screen-GuestSignIn')).toBeVisible();
-    await page.getByTestId('phone').fill('6001001');
+    await tapAndType(page, page.getByTestId('phone'), '6001001', { over: true });
     await expect(page.getByTestId('phone')).toHaveValue('600-1001');
     await page.getByTestId('buttonSignUp').click();
     await expect(page.getByText('One-time pin has been sent to your mobile number')).toBeVisible();
@@ -56,7 +56,7 @@ test.describe('a guest', () => {
     await expect(page.getByText('GUEST LOGIN')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('guest-sign-in.png') });
 
-    await page.getByTestId('phone').fill('6001001');
+    await tapAndType(page, page.getByTestId('phone'), '6001001', { over: true });
     await page.getByTestId('buttonSignUp').click();
     await expect(page.getByTestId('pin1')).toBeVisible();
     const pin = await sentPin(context, baseURL ?? '', '5926001001');
@@ -162,16 +162,16 @@ test.describe('registration', () => {
     // Checks first: nothing is sent before the form is right.
     await page.getByTestId('buttonSignUp').click();
     await expect(page.getByText('Please enter your name')).toBeVisible();
-    await page.getByTestId('name').fill('Fiona');
-    await page.getByTestId('phone').fill('0227011');
+    await tapAndType(page, page.getByTestId('name'), 'Fiona', { over: true });
+    await tapAndType(page, page.getByTestId('phone'), '0227011', { over: true });
     await page.getByTestId('account_no').click();
     await expect(page.getByText('Phone number should not start with zero "0"')).toBeVisible();
     await expect(page.getByTestId('phone_rightIcon')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('sign-up-checks.png') });
     await page.getByTestId('phone_rightIcon').click();
-    await page.getByTestId('phone').fill('2227011');
-    await page.getByTestId('account_no').fill('10000011');
-    await page.getByTestId('email').fill('  fiona@orvel.test ');
+    await tapAndType(page, page.getByTestId('phone'), '2227011', { over: true });
+    await tapAndType(page, page.getByTestId('account_no'), '10000011', { over: true });
+    await tapAndType(page, page.getByTestId('email'), '  fiona@orvel.test ', { over: true });
     await expect(page.getByTestId('customId')).toHaveCount(2);
     await page.getByTestId('buttonSignUp').click();
 
@@ -202,10 +202,10 @@ test.describe('registration', () => {
     await openSignIn(page, context, baseURL ?? '');
     await page.getByTestId('gotoRegister').click();
     await chooseServiceType(page, 'Landline');
-    await page.getByTestId('name').fill('Lou');
-    await page.getByTestId('phone').fill('9990000');
-    await page.getByTestId('account_no').fill('12345678');
-    await page.getByTestId('email').fill('lou@orvel.test');
+    await tapAndType(page, page.getByTestId('name'), 'Lou', { over: true });
+    await tapAndType(page, page.getByTestId('phone'), '9990000', { over: true });
+    await tapAndType(page, page.getByTestId('account_no'), '12345678', { over: true });
+    await tapAndType(page, page.getByTestId('email'), 'lou@orvel.test', { over: true });
     await page.getByTestId('buttonSignUp').click();
     await expect(page.getByText('Invalid subscriber, please check your entries above and try again.')).toBeVisible();
     expect(await journal(context, baseURL ?? '', 'register')).toEqual([]);
@@ -217,9 +217,9 @@ test.describe('registration', () => {
     await chooseServiceType(page, 'Prepaid');
     await expect(page.getByText('Account number (optional)')).toBeVisible();
     await expect(page.getByTestId('buttonSignUp')).toHaveText('Next');
-    await page.getByTestId('name').fill(' Pat ');
-    await page.getByTestId('phone').fill('6008008');
-    await page.getByTestId('email').fill('pat@orvel.test');
+    await tapAndType(page, page.getByTestId('name'), ' Pat ', { over: true });
+    await tapAndType(page, page.getByTestId('phone'), '6008008', { over: true });
+    await tapAndType(page, page.getByTestId('email'), 'pat@orvel.test', { over: true });
     await page.getByTestId('buttonSignUp').click();
 
     await expect(page.getByTestId('screen-SignUpOTP')).toBeVisible();
@@ -236,7 +236,7 @@ test.describe('registration', () => {
     await page.getByTestId('buttonSignIn').click();
 
     await expect(page.getByTestId('username')).toHaveValue('pat@orvel.test');
-    await page.getByTestId('password').fill(PASSWORD);
+    await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
     await page.getByTestId('signin').click();
     await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
     await expect(page.getByTestId('buttonClick')).toHaveCount(1);
@@ -250,8 +250,8 @@ test.describe('adding an account', () => {
   // "buttonOkay": the form's pop-up is the last one.
   async function signIn(page: Page, username: string) {
     await page.getByTestId('closeHint').click();
-    await page.getByTestId('username').fill(username);
-    await page.getByTestId('password').fill(PASSWORD);
+    await tapAndType(page, page.getByTestId('username'), username, { over: true });
+    await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
     await page.getByTestId('signin').click();
     await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
   }
@@ -265,7 +265,7 @@ test.describe('adding an account', () => {
   test('a signed-in user adds one from the side menu, names it and finds it among all accounts; a seventh is refused', async ({ page, context, baseURL }, testInfo) => {
     await openSignIn(page, context, baseURL ?? '');
     await signIn(page, 'five@orvel.test');
-    await page.getByTestId('Filter').fill('prepaid');
+    await tapAndType(page, page.getByTestId('Filter'), 'prepaid', { over: true });
     await page.getByTestId('buttonClick').click();
     await page.getByTestId('buttonLater').click();
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
@@ -276,9 +276,9 @@ test.describe('adding an account', () => {
     await expect(page.getByTestId('email')).toHaveValue('five@orvel.test');
     await page.screenshot({ path: testInfo.outputPath('add-account.png') });
     await chooseServiceType(page, 'Postpaid');
-    await page.getByTestId('name').fill('Work line ');
-    await page.getByTestId('account_no').fill('10000009');
-    await page.getByTestId('phone').fill('6009009');
+    await tapAndType(page, page.getByTestId('name'), 'Work line ', { over: true });
+    await tapAndType(page, page.getByTestId('account_no'), '10000009', { over: true });
+    await tapAndType(page, page.getByTestId('phone'), '6009009', { over: true });
     await page.getByTestId('buttonAddAccount').click();
 
     await expect(page.getByText('Congratulations')).toBeVisible();
@@ -310,8 +310,8 @@ test.describe('adding an account', () => {
     await page.getByTestId('buttonClick').filter({ hasText: 'Cancel' }).click();
     await expect(page.getByTestId('screen-AddNewFromAccountSelector')).toBeVisible();
     await chooseServiceType(page, 'Prepaid');
-    await page.getByTestId('name').fill('First line');
-    await page.getByTestId('phone').fill('6008008');
+    await tapAndType(page, page.getByTestId('name'), 'First line', { over: true });
+    await tapAndType(page, page.getByTestId('phone'), '6008008', { over: true });
     await page.getByTestId('buttonAddAccount').click();
     await expect(page.getByText('Congratulations')).toBeVisible();
     await slidIn(page.getByTestId('buttonOkay').last());
@@ -335,8 +335,8 @@ test.describe('adding an account', () => {
       times: 1,
     });
     await chooseServiceType(page, 'Prepaid');
-    await page.getByTestId('name').fill('First line');
-    await page.getByTestId('phone').fill('6008008');
+    await tapAndType(page, page.getByTestId('name'), 'First line', { over: true });
+    await tapAndType(page, page.getByTestId('phone'), '6008008', { over: true });
     await page.getByTestId('buttonAddAccount').click();
     await expect(page.getByText('Error!')).toBeVisible();
     await slidIn(page.getByTestId('buttonOkay').last());

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 
 import { sandboxSettings as appSettings } from '../src/services/config/settings';
-import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, settled, updateRows } from './helpers';
+import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, settled, tapAndType, updateRows } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 const CMS_AUTH = `Basic ${Buffer.from(`${appSettings.CMS_USER_NAME_PROD}:${appSettings.CMS_USER_PASSWORD_PROD}`).toString('base64')}`;
@@ -10,11 +10,11 @@ const CMS_AUTH = `Basic ${Buffer.from(`${appSettings.CMS_USER_NAME_PROD}:${appSe
 async function homeWithPostpaid(page: Page, context: BrowserContext, baseURL: string, username = 'demo@orvel.test') {
   await sandboxScope(context, baseURL);
   await page.goto('/');
-  await page.getByTestId('username').fill(username);
-  await page.getByTestId('password').fill(PASSWORD);
+  await tapAndType(page, page.getByTestId('username'), username, { over: true });
+  await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
-  await page.getByTestId('Filter').fill('work phone');
+  await tapAndType(page, page.getByTestId('Filter'), 'work phone', { over: true });
   await page.getByTestId('buttonClick').click();
   // A kept sign-in first offers the device lock.
   await page.getByTestId('buttonLater').click();
@@ -42,7 +42,7 @@ async function payByCard(page: Page): Promise<FrameLocator> {
   await expect(page.getByTestId('screen-FACGatewayPaymentWebView')).toBeVisible();
   const card = page.frameLocator('iframe');
   await expect(card.getByTestId('facCardForm')).toBeVisible();
-  await card.getByTestId('fac-cvv').fill('123');
+  await tapAndType(page, card.getByTestId('fac-cvv'), '123', { over: true });
   return card;
 }
 
@@ -61,7 +61,7 @@ test('two bills, one in part, paid by card: the status of both, then a refreshed
   await page.getByTestId('payBillTick-10000003').click();
   await page.getByTestId('partPayment-10000002').click();
   await expect(page.getByText('Enter partial payment amount')).toBeInViewport();
-  await page.getByTestId('amount').fill('2000');
+  await tapAndType(page, page.getByTestId('amount'), '2000', { over: true });
   await settled(page, 'partPaymentPopUp');
   await page.screenshot({ path: testInfo.outputPath('partial-payment.png') });
   await page.getByTestId('okay').click();
@@ -185,7 +185,7 @@ test('a declined card shows "Transaction Failed!"; the sandbox holds the failed 
   await openPayBill(page);
   await tickAndProceed(page, '10000003');
   const card = await payByCard(page);
-  await card.getByTestId('fac-cardNumber').fill('4000 0000 0000 0002');
+  await tapAndType(page, card.getByTestId('fac-cardNumber'), '4000 0000 0000 0002', { over: true });
   await card.getByTestId('facPay').click();
 
   await settled(page, 'paymentFailureModal');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { journal, sandboxScope, sandboxSettings } from './helpers';
+import { journal, sandboxScope, sandboxSettings, tapAndType } from './helpers';
 
 test('a browser context keeps its own settings and journal', async ({ page, context, browser, baseURL }) => {
   const base = baseURL ?? '';
@@ -31,8 +31,8 @@ test('a sign-in by number is journalled with its password masked', async ({ page
   await sandboxScope(context, base);
   await sandboxSettings(context, base, { preloginTeaser: 'No' });
   await page.goto('/');
-  await page.getByTestId('username').fill('5926001001');
-  await page.getByTestId('password').fill('Demo@1234');
+  await tapAndType(page, page.getByTestId('username'), '5926001001', { over: true });
+  await tapAndType(page, page.getByTestId('password'), 'Demo@1234', { over: true });
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { journal, sandboxFault, sandboxScope, sandboxSettings } from './helpers';
+import { journal, sandboxFault, sandboxScope, sandboxSettings, tapAndType } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 
@@ -11,8 +11,8 @@ async function openSignIn(page: Page, context: BrowserContext, baseURL: string) 
 }
 
 async function signIn(page: Page, username: string, password = PASSWORD) {
-  await page.getByTestId('username').fill(username);
-  await page.getByTestId('password').fill(password);
+  await tapAndType(page, page.getByTestId('username'), username, { over: true });
+  await tapAndType(page, page.getByTestId('password'), password, { over: true });
   await page.getByTestId('signin').click();
 }
 
@@ -39,9 +39,9 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('buttonClick')).toHaveCount(6);
     await page.screenshot({ path: testInfo.outputPath('account-selector.png') });
 
-    await page.getByTestId('Filter').fill('592');
+    await tapAndType(page, page.getByTestId('Filter'), '592', { over: true });
     await expect(page.getByTestId('buttonClick')).toHaveCount(6);
-    await page.getByTestId('Filter').fill('prepaid');
+    await tapAndType(page, page.getByTestId('Filter'), 'prepaid', { over: true });
     await expect(page.getByTestId('buttonClick')).toHaveCount(1);
     await expect(page.getByText('+592 600-1001')).toBeVisible();
     await page.getByTestId('buttonClick').click();
@@ -68,7 +68,7 @@ test.describe('signing in', () => {
     await expect(page.getByText('Invalid username or password.')).toBeVisible();
     await expect(page.getByTestId('screen-SignIn')).toBeVisible();
     // Editing either field takes the text away.
-    await page.getByTestId('password').fill('Wrong@12345');
+    await tapAndType(page, page.getByTestId('password'), 'Wrong@12345', { over: true });
     await expect(page.getByText('Invalid username or password.')).toHaveCount(0);
   });
 
@@ -94,8 +94,8 @@ test.describe('signing in', () => {
     expect((kept?.AuthReducer as { isAuthStatus?: number } | undefined)?.isAuthStatus).toBe(3);
     expect(JSON.stringify(kept)).not.toContain('Tmp123');
 
-    await page.getByTestId('newPassword').fill('Newpass12');
-    await page.getByTestId('confirmPassword').fill('Newpass12');
+    await tapAndType(page, page.getByTestId('newPassword'), 'Newpass12', { over: true });
+    await tapAndType(page, page.getByTestId('confirmPassword'), 'Newpass12', { over: true });
     await page.getByTestId('buttonClick').click();
     await expect(page.getByText('Your password has been successfully changed!')).toBeInViewport();
     await page.getByTestId('buttonOkay').click();
@@ -143,10 +143,10 @@ test('a user who forgot the password asks for the reset and returns to sign-in w
   await page.getByTestId('forgotpswd').click();
   await expect(page.getByTestId('screen-ForgotPassword')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('forgot-password.png') });
-  await page.getByTestId('forgotEmail').fill('nobody@orvel.test');
+  await tapAndType(page, page.getByTestId('forgotEmail'), 'nobody@orvel.test', { over: true });
   await page.getByTestId('forgotButton').click();
   await expect(page.getByText('User not found.')).toBeVisible();
-  await page.getByTestId('forgotEmail').fill('demo@orvel.test');
+  await tapAndType(page, page.getByTestId('forgotEmail'), 'demo@orvel.test', { over: true });
   await page.getByTestId('forgotButton').click();
   await expect(page.getByText('Email has been sent!')).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('forgot-password-sent.png') });

@@ -19,7 +19,7 @@ test('a voucher top-up of $500 from the home tile raises the core balance the ho
   // The hybrid line may also pay by card.
   await expect(options.getByTestId('topupthirdoption')).toBeVisible();
 
-  await options.getByTestId('voucherNumber').fill('12345678');
+  await tapAndType(page, options.getByTestId('voucherNumber'), '12345678', { over: true });
   await expect(options.getByTestId('voucherNumber')).toHaveValue('1234 5678');
   await shot('top-up-options');
   await options.getByTestId('topuppaynow').click();
@@ -37,7 +37,7 @@ test('a voucher top-up of $500 from the home tile raises the core balance the ho
 test('a used voucher is refused under the field', async ({ page, context, baseURL }, testInfo) => {
   await openHomeOf(page, context, baseURL ?? '', '5926001001');
   const options = await toPaymentOptions(page, 'tab-TopUp', { preset: '$500' });
-  await options.getByTestId('voucherNumber').fill('999900001111');
+  await tapAndType(page, options.getByTestId('voucherNumber'), '999900001111', { over: true });
   await options.getByTestId('topuppaynow').click();
   await expect(options.getByText('Voucher not valid for this purchase.')).toBeVisible();
   await expect(options.getByTestId('phone_rightIcon')).toBeVisible();
@@ -64,8 +64,8 @@ test('a prepaid top-up of a typed 1001 goes by wallet only: the wallet page open
   const row = (stored?.body as { payments: { accountNumber: string; amount: number; orderNumber: string }[] }).payments[0];
   expect(row).toMatchObject({ accountNumber: '10000001', amount: 1001, orderNumber: expect.stringMatching(/^QTU_10000001_5926001001_\d+_demo@orvel\.test_android_ZOP$/) });
 
-  await wallet.getByTestId('zop-msisdn').fill('5926002002');
-  await wallet.getByTestId('zop-pin').fill('2468');
+  await tapAndType(page, wallet.getByTestId('zop-msisdn'), '5926002002', { over: true });
+  await tapAndType(page, wallet.getByTestId('zop-pin'), '2468', { over: true });
   await wallet.getByTestId('zopSignIn').click();
   await wallet.getByTestId('zopApprove').click();
   await settled(page, 'paymentSuccessModal');

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 
-import { journal, openFromHome, openHomeOf, sandboxFault, sandboxScope, sendToApp, settled, updateRows } from './helpers';
+import { journal, openFromHome, openHomeOf, sandboxFault, sandboxScope, sendToApp, settled, tapAndType, updateRows } from './helpers';
 
 type Session = { activeAccount: Record<string, string>; userInfo: { userInfo: { username: string; authtoken: string } } };
 type Transfer = { transactionReference: string; msisdn: string; amount: number };
@@ -49,9 +49,9 @@ async function payByWallet(page: Page, total: string): Promise<FrameLocator> {
 }
 
 /** Signs in to the wallet on its own page; its consent page follows. */
-async function signInToWallet(wallet: FrameLocator, msisdn = '5926002002', pin = '2468') {
-  await wallet.getByTestId('zop-msisdn').fill(msisdn);
-  await wallet.getByTestId('zop-pin').fill(pin);
+async function signInToWallet(page: Page, wallet: FrameLocator, msisdn = '5926002002', pin = '2468') {
+  await tapAndType(page, wallet.getByTestId('zop-msisdn'), msisdn, { over: true });
+  await tapAndType(page, wallet.getByTestId('zop-pin'), pin, { over: true });
   await wallet.getByTestId('zopSignIn').click();
   await expect(wallet.getByTestId('zopApprove')).toBeVisible();
 }
@@ -68,7 +68,7 @@ async function decideAtWallet(page: Page, context: BrowserContext, baseURL: stri
 /** Pays on the checkout by wallet, signs in to it and decides on its consent page. */
 async function payAndDecide(page: Page, total: string, decision: 'zopApprove' | 'zopDecline' = 'zopApprove') {
   const wallet = await payByWallet(page, total);
-  await signInToWallet(wallet);
+  await signInToWallet(page, wallet);
   await wallet.getByTestId(decision).click();
   return wallet;
 }
@@ -99,12 +99,12 @@ test.describe('paying from the wallet', () => {
 
     await page.getByTestId('partPayment').click();
     await expect(page.getByText('Enter partial payment amount')).toBeInViewport();
-    await page.getByTestId('amount').fill('6000');
+    await tapAndType(page, page.getByTestId('amount'), '6000', { over: true });
     await page.getByTestId('okay').click();
     await settled(page, 'partPaymentPopUp');
     await expect(page.getByText('Please enter 5999 or below')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('dashboard-my-bill-partial.png') });
-    await page.getByTestId('amount').fill('2000');
+    await tapAndType(page, page.getByTestId('amount'), '2000', { over: true });
     await page.getByTestId('okay').click();
     await expect(page.getByText('Enter partial payment amount')).toHaveCount(0);
     await expect(page.getByTestId('partialAmount')).toHaveText('$2,000');
@@ -113,7 +113,7 @@ test.describe('paying from the wallet', () => {
 
     const wallet = await payByWallet(page, '$2,000');
     await page.screenshot({ path: testInfo.outputPath('wallet-sign-in.png') });
-    await signInToWallet(wallet);
+    await signInToWallet(page, wallet);
     await page.screenshot({ path: testInfo.outputPath('wallet-consent.png') });
     await wallet.getByTestId('zopApprove').click();
 
@@ -219,12 +219,12 @@ test.describe('paying from the wallet', () => {
       ['12.5', 'Sorry! No decimals allowed.'],
       ['', 'Please enter amount'],
     ]) {
-      await page.getByTestId('amount').fill(typed ?? '');
+      await tapAndType(page, page.getByTestId('amount'), typed ?? '', { over: true });
       await page.getByTestId('proceedToPay').click();
       await expect(page.getByText(text ?? '')).toBeVisible();
     }
     await page.screenshot({ path: testInfo.outputPath('pay-bill-add-excess-amount-error.png') });
-    await page.getByTestId('amount').fill('250');
+    await tapAndType(page, page.getByTestId('amount'), '250', { over: true });
     await page.screenshot({ path: testInfo.outputPath('pay-bill-add-excess-amount.png') });
     await page.getByTestId('proceedToPay').click();
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { homeSession, openWithSession } from './helpers';
+import { homeSession, openWithSession, tapAndType } from './helpers';
 
 test.describe('the live chat page in the web view', () => {
   test('is shut off from the app: no storage, no device, no way to the app page', async ({ page }, testInfo) => {
@@ -34,7 +34,7 @@ test.describe('the live chat page in the web view', () => {
     expect(reach.origin).toBe('null');
 
     // The chat still works inside its frame.
-    await frame.getByTestId('chatMessage').fill('Hello');
+    await tapAndType(page, frame.getByTestId('chatMessage'), 'Hello', { over: true });
     await frame.getByTestId('chatSend').click();
     await expect(frame.getByTestId('chatLog')).toContainText('You: Hello');
   });

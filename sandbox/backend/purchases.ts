@@ -74,6 +74,12 @@ function ownAccount(data: BackendData, caller: Caller, accountNumber: string): A
 /** The refusals of the back end's purchase operations: `success` false with a status. */
 const refusal = (reply: FastifyReply, status: number, errorCode: number, message: string) => reply.code(status).send(errorBody(errorCode, message));
 
+/** An order number's parts: prefix, account, subscriber number, the payment's reference, user, platform (and a method suffix). */
+const orderParts = (orderNumber: string) => {
+  const parts = orderNumber.split('_');
+  return { accountNumber: parts[1] ?? '', reference: parts[3] ?? '' };
+};
+
 /** Money the card gateway or the wallet took: its amount in dollars and, for a card, the account its order names. */
 interface TakenPayment {
   amount: number;
@@ -88,8 +94,7 @@ function takenPayment({ gateway, wallet }: World, method: string, reference: str
   if (reference === '') return undefined;
   if (method === 'FAC') {
     const order = [...gateway.orders.values()].find((o) => o.result?.ResponseCode === '1' && o.result.ReferenceNumber === reference);
-    // An order number's second part is the account it was made for.
-    return order ? { amount: Number(order.amount) / 100, accountNumber: order.orderNumber.split('_')[1] ?? '' } : undefined;
+    return order ? { amount: Number(order.amount) / 100, accountNumber: orderParts(order.orderNumber).accountNumber } : undefined;
   }
   if (method === 'ZOP') {
     const transfer = wallet.transfers.find((t) => t.transactionReference === reference);
@@ -99,12 +104,6 @@ function takenPayment({ gateway, wallet }: World, method: string, reference: str
 }
 
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
-
-/** An order number's parts: prefix, account, subscriber number, the payment's reference, user, platform (and a method suffix). */
-const orderParts = (orderNumber: string) => {
-  const parts = orderNumber.split('_');
-  return { accountNumber: parts[1] ?? '', reference: parts[3] ?? '' };
-};
 
 export async function purchasesPlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
   const body = (request: Req): Body => (request.body && typeof request.body === 'object' ? request.body : {});

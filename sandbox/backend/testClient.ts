@@ -1,10 +1,10 @@
 // Test-only: calls a listening sandbox over real HTTP, with a result shaped like Fastify's inject.
-import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
 import { sandboxSettings as s } from '../../src/services/config/settings';
+import { APPROVED_CARD, expectedSignature } from '../gateway';
 import { buildServer, type SandboxOptions } from '../server';
 
 export interface Call {
@@ -88,13 +88,13 @@ export async function cardPayment(http: { origin: string }, scope: string | unde
   orders += 1;
   const order = `PPC_${accountNumber}_5920000000_${Date.now()}${orders}_test@orvel.test_android`;
   const amount12 = String(Math.round(amount * 100)).padStart(12, '0');
-  const signature = createHash('sha1').update(`${s.FAC_PASSWORD}${s.FAC_ID}${s.FAC_ACQURIED_ID}${order}${amount12}328`).digest('base64');
+  const signature = expectedSignature({ ...s }, order, amount12);
   const details = { AcquirerId: s.FAC_ACQURIED_ID, Amount: amount12, Currency: '328', CurrencyExponent: '2', MerchantId: s.FAC_ID, OrderNumber: order, Signature: signature, SignatureMethod: 'SHA1', TransactionCode: '8' };
   const xml = `<HostedPagePreprocessRequest><CardHolderResponseURL>${http.origin}/transanction/</CardHolderResponseURL><TransactionDetails>${Object.entries(details)
     .map(([name, value]) => `<${name}>${String(value)}</${name}>`)
     .join('')}</TransactionDetails></HostedPagePreprocessRequest>`;
   const token = /<SecurityToken>([^<]+)</.exec(await post('/PGServiceXML/HostedPagePreprocess', xml))?.[1] ?? '';
-  const card = { cardNumber: '4111111111111111', expiry: '12/39', cvv: '123', BillToFirstName: 'Test', BillToLastName: 'Payer', BillToEmail: 'test@orvel.test', BillToAddress: '1 Main St', BillToCity: 'Georgetown', BillToTelephone: '' };
+  const card = { cardNumber: APPROVED_CARD, expiry: '12/39', cvv: '123', BillToFirstName: 'Test', BillToLastName: 'Payer', BillToEmail: 'test@orvel.test', BillToAddress: '1 Main St', BillToCity: 'Georgetown', BillToTelephone: '' };
   await post(`/MerchantPages/ZAV/UnsavedCardPostpaid/${token}`, new URLSearchParams(card).toString());
   const results = await post('/PGServiceXML/HostedPageResults', `<string>${token}</string>`);
   const reference = /<ReferenceNumber>(\d+)</.exec(results)?.[1];

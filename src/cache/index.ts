@@ -7,7 +7,6 @@ export * from './payBillBalanceSummaryCache';
 export * from './addOnOfferCache';
 export * from './topUpCache';
 export * from './accountStore';
-export { ACCOUNT_FLAG_ENTRY, setAccountFlagStore, settleAccountFlagOnFirstStart } from './accountFlag';
 export * from './cleanup';
 export type * from './records';
 export { setCacheDriverFactory } from './driver';

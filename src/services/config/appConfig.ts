@@ -109,12 +109,14 @@ function plainRemoteOrigin(value: unknown): string | undefined {
  * clear, with that origin.
  */
 export function settingProblems(settings: Record<string, unknown>): string[] {
-  const malformed = SETTING_NAMES.filter((name) => !RULES[name].test(settings[name])).map(
+  const bad = SETTING_NAMES.filter((name) => !RULES[name].test(settings[name]));
+  const malformed = bad.map(
     (name) => `${name} is ${settings[name] === undefined || settings[name] === '' ? 'missing' : 'malformed'}: expected ${RULES[name].form}`,
   );
   if (settings.ENVIRONMENT !== PROD) return malformed;
-  const inTheClear = SETTING_NAMES.flatMap((name) => {
-    const origin = malformed.some((problem) => problem.startsWith(`${name} `)) ? undefined : plainRemoteOrigin(settings[name]);
+  // A malformed value is named once, as malformed.
+  const inTheClear = SETTING_NAMES.filter((name) => !bad.includes(name)).flatMap((name) => {
+    const origin = plainRemoteOrigin(settings[name]);
     return origin ? [`${name} is not secure: a "PROD" build reaches ${origin} only over https (plain http only to a loopback address)`] : [];
   });
   return [...malformed, ...inTheClear];
