@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { PaymentOutcomes } from '../screens/payments/PaymentOutcomes';
 import { getPlatformName } from '../platform/platformName';
 import { storeVersion } from '../platform/storeVersion';
 import { AppConfig, configProblems } from '../services/config';
@@ -63,6 +64,7 @@ function OrvelApp() {
             <PersistGate loading={null} persistor={persistor}>
               <View style={styles.fill}>
                 <RootNavigator />
+                <PaymentOutcomes />
                 <OfflineBanner />
                 {update.isUpdateAvailable && (
                   <ForceUpdateModal isUpdateAvailable={update.isUpdateAvailable} setIsUpdateAvailable={update.setIsUpdateAvailable} storeUrl={update.storeUrl ?? storePage()} />

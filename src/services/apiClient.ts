@@ -42,6 +42,8 @@ export interface ApiRequestConfig {
   data?: unknown;
   authstatus?: number;
   userdata?: Partial<RequestUserData> | null;
+  /** Mode 2: the user record whose token and name are sent, in place of the live session's. */
+  session?: AuthState['userInfo'];
 }
 
 export interface ApiResponse {
@@ -148,7 +150,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         if (!isRecord(body)) return 'Sign-in headers need a request body';
         return { 'dce-userauth-password': asText(body.password), ...gateway };
       case AuthStatus.AUTHSTATUS_SESSION: {
-        const session = readSession()?.userInfo;
+        const session = request.session !== undefined ? request.session : readSession()?.userInfo;
         if (session === null || session === undefined) {
           return { 'dce-userauth-token': '', 'dce-userauth-id': '', ...gateway };
         }

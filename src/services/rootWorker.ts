@@ -11,6 +11,7 @@ import type { RequestAction } from '../state/actions';
 import { serviceLog } from './log';
 import { FAMILIES, WORKERS, type FamilyEntry } from './workers/families';
 import { failure, runRequest } from './workers/outcome';
+import { paymentRunWorker } from './workers/paymentRunWorker';
 
 function* runWorker(entry: FamilyEntry, action: RequestAction): Generator<unknown, void, unknown> {
   const built = WORKERS[entry.worker];
@@ -45,5 +46,6 @@ function* keepWatching(entry: FamilyEntry): Generator<unknown, void, unknown> {
 }
 
 export function* rootWorker(): Generator<unknown, void, unknown> {
-  yield all(FAMILIES.map((entry) => fork(keepWatching, entry)));
+  // Payments run beside the families: neither RESET nor a newer request of a family ends them.
+  yield all([...FAMILIES.map((entry) => fork(keepWatching, entry)), fork(paymentRunWorker)]);
 }

@@ -3,6 +3,8 @@ import type { Saga } from 'redux-saga';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
+import { PAYMENT_RUNS_ENTRY } from '../services/payments/runStore';
+import { RUN_STORE_CONTEXT } from '../services/workers/paymentRunWorker';
 import { authReducer } from './authReducer';
 import { createPersistence, type PersistenceDeps } from './persistence';
 import { featureReducers } from './reducers';
@@ -21,10 +23,11 @@ function mark(name: string): void {
 /** Creates the store, starts the request workers, then starts restoring the kept slices. */
 export function createAppStore(deps: AppStoreDeps) {
   const reducers = { AuthReducer: authReducer, ...featureReducers } as unknown as Record<string, (state: unknown, action: { type: string }) => unknown>;
-  const persistence = createPersistence(deps, reducers);
+  // The payments under way outlive a sign-out's wipe.
+  const persistence = createPersistence({ ...deps, keptOnWipe: [...(deps.keptOnWipe ?? []), PAYMENT_RUNS_ENTRY] }, reducers);
   const persisted = persistReducer(persistence.config as never, createRootReducer(persistence.wipe) as never);
 
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ context: { [RUN_STORE_CONTEXT]: { storage: persistence.storage, secure: deps.secure } } });
   const store = configureStore({
     reducer: persisted,
     // The request workers' middleware is the store's only middleware.

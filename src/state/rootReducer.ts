@@ -2,13 +2,17 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { ActionTypes } from './actionTypes';
 import { authReducer } from './authReducer';
+import { paymentRunsReducer } from './paymentRuns';
 import { featureReducers } from './reducers';
 
-const combined = combineReducers({ AuthReducer: authReducer, ...featureReducers });
+const combined = combineReducers({ AuthReducer: authReducer, ...featureReducers, PaymentRunsReducer: paymentRunsReducer });
 
 export type RootState = ReturnType<typeof combined>;
 
-/** The reset tree: the session keeps only the sign-in route; every other slice starts again. */
+/**
+ * The reset tree: the session keeps only the sign-in route; every other slice starts again but the
+ * payments under way, which end with what they were begun with.
+ */
 const RESET_TREE = { AuthReducer: { isAuthStatus: 3 as const } };
 
 /**
@@ -19,7 +23,7 @@ export function createRootReducer(onReset: () => void = () => {}): Reducer<RootS
   return (state, action) => {
     if (action.type === ActionTypes.RESET) {
       onReset();
-      return combined(RESET_TREE as Partial<RootState>, action);
+      return combined({ ...RESET_TREE, PaymentRunsReducer: state?.PaymentRunsReducer } as Partial<RootState>, action);
     }
     return combined(state, action);
   };

@@ -1,122 +1,45 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
-import { text } from '../../constants/unknown';
 import type { ScreenProps } from '../../navigation/paramLists';
-import { WebView, type WebViewHandle, type WebViewPageState } from '../../platform/webView';
-import { cardBilling, cardHolderResponseCode, requestHostedPageResults, type PayerBilling } from '../../services/payments/cardGateway';
-import { recordedSuccessFor, rowsAfterCreate, rowsBeforeCreate, topUpRows, type BeforeCreateOutcome, type CreateOutcome } from '../../services/payments/records';
-import type { ScreenFrom } from '../../state/types/routeRecords';
+import { WebView, type WebViewHandle, type WebViewNavigationRequest, type WebViewPageState } from '../../platform/webView';
+import { cardHolderResponseCode } from '../../services/payments/cardGateway';
+import { rowsBeforeCreate } from '../../services/payments/records';
+import { actions } from '../../state/actions';
+import { paymentRunActions } from '../../state/paymentRuns';
+import type { RootState } from '../../state/rootReducer';
 import { DashboardHeader } from '../../ui/components';
 import { Loader } from '../../ui/popups';
 import { Colors, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
 import { PaymentPagePopUps, usePaymentPage } from './usePaymentPage';
 
-/** What follows an answered payment create, by flow. */
-const PAGE_FLOWS: Record<ScreenFrom, { afterCreate: 'result' | 'topUp'; successEvent?: string }> = {
-  'PAY-BILL': { afterCreate: 'result', successEvent: Strings.PAY_BILL_FAC_SUCCESS },
-  'TOP-UP': { afterCreate: 'topUp' },
-  'ADD-ONS': { afterCreate: 'result' },
-};
-
 const RESPONSE_EVENTS = { '1': Strings.PAYMENT_SUCCESS, '2': Strings.PAYMENT_DECLINED, '3': Strings.PAYMENT_ERROR } as const;
 
 /**
- * The card payment page: the gateway's hosted page, then the results, the payment create, for a
- * top-up the recharge, and the result. Params `PaymentWebViewParams` with `Url` and `singleUseToken`.
+ * The card payment page: the gateway's hosted page. The payment begins when the card form is sent
+ * (or, where the web view does not tell, when the gateway's response address shows); from then on
+ * its worker task asks for the results and records the payment, and the page shows its loader.
+ * Params `PaymentWebViewParams` with `Url` and `singleUseToken`.
  */
 export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FACGatewayPaymentWebView'>) {
   const params = route.params;
-  const flow = PAGE_FLOWS[params.screenFrom] ?? PAGE_FLOWS['PAY-BILL'];
   const webView = useRef<WebViewHandle>(null);
-  const [webHidden, setWebHidden] = useState(false);
   const [webLoad, setWebLoad] = useState(0);
-  // Not cleared by the page reset: a cancel after approved results still names the card.
-  const billing = useRef<PayerBilling | undefined>(undefined);
   const responseSeen = useRef(false);
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
 
-  const page = usePaymentPage({
-    method: 'FAC',
-    params,
-    navigation,
-    onResult: () => setWebHidden(true),
-    onBack: () => onBack(),
-    resend: (step) => (step === 'topUp' ? page.sendTopUpAfterPayment(cardBilling(billing.current)) : page.sendPaymentCreate(cardBilling(billing.current))),
-    outcomes: {
-      create: {
-        succeeded: (answer) => {
-          storeAfterCreate({ succeeded: true, answer });
-          const account = page.session().activeAccount;
-          if (flow.afterCreate === 'topUp') {
-            // The top-up follows only a payment the back end recorded.
-            if (recordedSuccessFor(answer, account ? (account.accountNumber ?? '') : '')) page.sendTopUpAfterPayment(cardBilling(billing.current));
-            else page.failureDisplay();
-            return;
-          }
-          if (flow.successEvent) logEvent(flow.successEvent);
-          if (page.payments.length === 1) page.singleResult(answer);
-          else page.showMultiPaymentStatus(answer);
-        },
-        failed: (error) => {
-          logEvent(Strings.PAY_BILL_FAC_FAILURE);
-          page.failureDisplay();
-          page.setLoginFailed(false);
-          storeAfterCreate({ succeeded: false, error });
-        },
-      },
-      topUp: {
-        succeeded: () => {
-          page.successDisplay();
-          logEvent(Strings.TOP_UP_FAC_SUCCESS);
-        },
-        failed: (failureText) => {
-          page.failureDisplay();
-          logEvent(Strings.TOP_UP_FAC_FAILURE);
-          page.setLoginFailed(false);
-          // The payment's rows said success: the failed top-up is recorded over them.
-          const failed = { orderNumber: page.pageOrder.current, amount: params.amount, succeeded: false, failureText: text(failureText) };
-          page.storeRows(topUpRows('FAC', page.payments, failed, taken()));
-        },
-      },
-    },
-  });
+  const page = usePaymentPage({ method: 'FAC', params, onBack: () => onBack() });
+  const webHidden = page.runId !== undefined && page.run?.step !== 'card';
 
-  const taken = () => ({ reference: page.reference.current, cardNumber: billing.current?.cardNumber ?? '', reasonCode: billing.current?.txnReasonCode ?? '' });
-  const storeBeforeCreate = (outcome: BeforeCreateOutcome) => page.storeRows(rowsBeforeCreate('FAC', page.payments, page.session(), outcome));
-  const storeAfterCreate = (outcome: CreateOutcome) => page.storeRows(rowsAfterCreate('FAC', page.payments, page.session(), outcome, taken()));
-
-  const { hidePopUps, resetSlices, setLoginFailed, reference, pageOrder, leavable } = page;
-  const pageReset = useCallback(() => {
-    // A payment under way or paid is not reset: it runs to its end.
-    if (!leavable()) return;
-    setWebHidden(false);
-    hidePopUps();
-    setLoginFailed(false);
-    reference.current = '';
-    pageOrder.current = '';
-    responseSeen.current = false;
-    resetSlices();
-  }, [hidePopUps, resetSlices, setLoginFailed, reference, pageOrder, leavable]);
-
-  useFocusEffect(pageReset);
-
-  const requestResults = async () => {
-    page.setLoader(true);
-    // Whether or not the page is still shown, the results decide the payment's outcome and rows.
-    const results = await requestHostedPageResults(params.singleUseToken ?? '');
-    if (results.billing?.txnResponseCode === '1') billing.current = results.billing;
-    if (!results.approved) {
-      page.failureDisplay();
-      storeBeforeCreate({ status: 'failed', description: results.description, responseCode: results.responseCode });
-      return;
-    }
-    page.reference.current = results.reference;
-    page.markPaid();
-    page.sendPaymentCreate(cardBilling(billing.current));
+  const onShouldStartLoadWithRequest = (request: WebViewNavigationRequest) => {
+    // The card form goes to the gateway: the payment begins and waits for its answer.
+    if (request.navigationType === 'formsubmit') page.begin('card');
+    return true;
   };
 
   // The outcome is never read from the address: every response code asks the gateway for the results.
@@ -125,28 +48,23 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
     const code = cardHolderResponseCode(state.url);
     if (!code) return;
     responseSeen.current = true;
-    page.begin();
     if (code === '1') webView.current?.stopLoading();
-    else {
-      page.setLoader(false);
-      page.popUps.setSuccess(false);
-    }
-    setWebHidden(true);
     logEvent(RESPONSE_EVENTS[code]);
-    void requestResults();
+    if (page.isBegun()) dispatch(paymentRunActions.cardAnswered(page.begin('card')));
+    else page.begin('results');
   };
 
   const onBack = () => {
     page.setBackAlert(true);
-    pageReset();
+    // The hosted page loads anew.
     setWebLoad((n) => n + 1);
   };
 
-  // An approved card is charged: its payment is recorded by its own outcome, never as cancelled.
+  // Before the card form is sent nothing is paid: "Yes" records the payment as cancelled.
   const cancel = () => {
-    if (page.isPaid()) return;
-    const cardNumber = billing.current?.txnResponseCode === '1' ? billing.current.cardNumber : '';
-    storeBeforeCreate({ status: 'Cancelled', description: Strings.CMS_TXN_CANCELLED, responseCode: '', cardNumber });
+    const session = store.getState().AuthReducer;
+    const payments = Array.isArray(params.selectedPayments) ? params.selectedPayments : [];
+    dispatch(actions.storeCMSPaymentAction(rowsBeforeCreate('FAC', payments, session, { status: 'Cancelled', description: Strings.CMS_TXN_CANCELLED, responseCode: '', cardNumber: '' })));
   };
 
   return (
@@ -159,6 +77,7 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
             ref={webView}
             source={{ uri: params.Url ?? '' }}
             onNavigationStateChange={onNavigationStateChange}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             javaScriptEnabled
             domStorageEnabled
             startInLoadingState
@@ -167,7 +86,7 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
           />
         ) : null}
       </View>
-      <PaymentPagePopUps page={page} navigation={navigation} params={params} type="FAC" amount={params.amount} onCancel={cancel} />
+      <PaymentPagePopUps page={page} navigation={navigation} onCancel={cancel} />
     </ShellPage>
   );
 }

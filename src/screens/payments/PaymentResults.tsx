@@ -213,6 +213,7 @@ export function PaymentFailureModal(props: PaymentFailureProps) {
       // The reset replaces the whole navigator by the sign-in stack.
       endSession(dispatch);
       logEvent(Strings.USER_LOG_OUT);
+      props.setIsVisible(false);
       resetResultSlices(dispatch, props.screenFrom);
       return;
     }

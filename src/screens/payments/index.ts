@@ -7,7 +7,8 @@ export { usePaymentCheckout, type CheckoutInput, type CheckoutNavigation } from 
 export { CHECKOUT_FLOWS, METHOD_LABELS, checkPaymentMaintenance, type CheckoutFlowRules } from './checkoutFlows';
 export { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
 export { ZopWalletWebView } from './ZopWalletWebView';
-export { usePaymentPage, PaymentPagePopUps, type PageStep, type PaymentPage } from './usePaymentPage';
+export { usePaymentPage, PaymentPagePopUps, newPaymentRun, type PaymentPage } from './usePaymentPage';
+export { PaymentOutcomes } from './PaymentOutcomes';
 export { MultiPaymentStatus, multiPaymentSummary } from './MultiPaymentStatus';
 export {
   PaymentSuccessModal,
@@ -18,5 +19,4 @@ export {
   resetResultSlices,
   type PaymentNavigation,
 } from './PaymentResults';
-export { useSilentReSignIn, type SilentReSignInHandlers } from './useSilentReSignIn';
 export { refreshActiveAccountHome } from './homeRefresh';

@@ -2,7 +2,7 @@
 // whole-amount check, the order number, for a card the signature and the single-use token, the
 // payment-store rows, and once the content service has accepted them the page itself.
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
 import { fitsGatewayAmount } from '../../constants/money';
@@ -14,6 +14,7 @@ import { getSHA1, getSingleUseToken, hostedPageUrl, twelveDigitAmount } from '..
 import { getOrderNumber } from '../../services/payments/orderNumber';
 import { checkoutOrderStoreRecords, METHOD_SUFFIX, perAccountStoreRecords, type PayMethod, type StoreRecords } from '../../services/payments/records';
 import { actions } from '../../state/actions';
+import { runUnderWayFor } from '../../state/paymentRuns';
 import { useSliceRequest } from '../../state/queries/useSliceRequest';
 import type { RootState } from '../../state/rootReducer';
 import type { PaymentWebViewParams, ScreenFrom, SelectedPayment } from '../../state/types/routeRecords';
@@ -58,6 +59,11 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
   const latest = useRef(input);
   latest.current = input;
   const pending = useRef<PendingPage | undefined>(undefined);
+  // A payment under way for one of these accounts: its loader shows here, then its outcome, and no second one starts.
+  const accounts = input.payments.map((p) => p.accountNumber);
+  const underWay = useSelector((state: RootState) => runUnderWayFor(state, accounts) !== undefined);
+  const busy = useRef(underWay);
+  busy.current = underWay;
   const awaiting = useRef<'settings' | 'store' | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(
@@ -89,7 +95,7 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
   /** "Pay now" with the chosen method (none chosen: its message, whatever the network). */
   const payNow = async (method: PayMethod | undefined) => {
     const connected = await isNetworkAvailable();
-    if (!mounted.current) return;
+    if (!mounted.current || busy.current) return;
     if (!method) return stop(Strings.CHOOSE_ONE_PAYMENT_ERROR);
     if (!connected) return offline();
     pending.current = { method, orderId: '' };
@@ -154,6 +160,7 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
   };
 
   const createPaymentStoreRecords = (page: PendingPage) => {
+    if (busy.current) return setLoader(false);
     const session = store.getState().AuthReducer;
     const [single] = latest.current.payments;
     const records =
@@ -174,6 +181,7 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
       const page = pending.current;
       const accepted = slice.apiCallSuccessCreatePaymentCMS && field(slice.responseData, 'Status') === 'Success';
       if (!accepted || !page?.records) return stop(Strings.SOME_THING_WENT_WRONG);
+      if (busy.current) return setLoader(false);
       openPage(page, page.records.coded);
     },
   });
@@ -218,5 +226,5 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
   /** The checkout's error pop-up with a message of the screen's own (the loader goes off). */
   const showError = stop;
 
-  return { payNow, loader, noInternet, setNoInternet, errorShown, setErrorShown, errorText, showError };
+  return { payNow, loader: loader || underWay, noInternet, setNoInternet, errorShown, setErrorShown, errorText, showError };
 }
