@@ -19,18 +19,26 @@ const rootNavigation: PaymentNavigation = {
   },
 };
 
-export function PaymentOutcomes() {
+export interface PaymentOutcomesProps {
+  /** Opens a screen (by default through the app's navigation container). */
+  go?: (name: string, params?: object) => void;
+  back?: () => void;
+}
+
+export function PaymentOutcomes({ go, back }: PaymentOutcomesProps = {}) {
   const dispatch = useDispatch();
   const run = useSelector(firstEndedRun);
   const outcome = run?.outcome;
   const id = run?.id;
+  const open = go ?? navigate;
+  const navigation: PaymentNavigation = go ? { navigate: (name, params) => go(name, params), goBack: back ?? (() => undefined) } : rootNavigation;
 
   // Several accounts paid: their status screen replaces the pop-ups.
   useEffect(() => {
     if (id === undefined || outcome?.kind !== 'multi') return;
-    navigate('MultiPaymentStatus', { finalPayloadList: outcome.rows });
+    open('MultiPaymentStatus', { finalPayloadList: outcome.rows });
     dispatch(paymentRunActions.seen(id));
-  }, [dispatch, id, outcome]);
+  }, [dispatch, id, outcome, open]);
 
   if (!run || !outcome || outcome.kind === 'multi') return null;
   const seen = (shown: boolean) => {
@@ -38,7 +46,7 @@ export function PaymentOutcomes() {
   };
   const { snapshot } = run;
   const shared = {
-    navigation: rootNavigation,
+    navigation,
     isVisible: true,
     setIsVisible: seen,
     screenFrom: snapshot.flow,
@@ -52,7 +60,7 @@ export function PaymentOutcomes() {
     case 'failure':
       return <PaymentFailureModal key={run.id} {...shared} orderId={outcome.orderId} loginFailed={outcome.loginFailed} />;
     case 'walletError':
-      return <DashboardErrorPopUp key={run.id} isErrorPopUpShow setIsErrorPopUpShow={seen} errorTextPopUp={Strings.UNABLE_TO_PROCESS} navigation={rootNavigation} />;
+      return <DashboardErrorPopUp key={run.id} isErrorPopUpShow setIsErrorPopUpShow={seen} errorTextPopUp={Strings.UNABLE_TO_PROCESS} navigation={navigation} />;
     case 'forbidden':
       return <Forbidden key={run.id} isVisible setIsShow={seen} />;
     default:

@@ -51,6 +51,8 @@ import { purchaseWorkers } from './purchaseWorkers';
 
 /** The saga context key of the run store. */
 export const RUN_STORE_CONTEXT = 'paymentRunStore';
+/** The saga context key of the call the steps send through (tests give their own). */
+export const RUN_CALL_CONTEXT = 'paymentRunCall';
 
 type Effects = Generator<unknown, unknown, unknown>;
 type Steps = Generator<unknown, void, unknown>;
@@ -131,7 +133,8 @@ function classify(rules: FamilyRules, action: RequestAction, result: ApiResult):
 
 function* send(worker: { rules: FamilyRules; build: (a: RequestAction, c: AppConfigType) => ApiRequestConfig }, action: RequestAction, extra: Partial<ApiRequestConfig> = {}): Effects {
   const config = { ...worker.build(action, clientConfig()), ...extra };
-  const result = (yield call(callApi, config)) as ApiResult;
+  const api = ((yield getContext(RUN_CALL_CONTEXT)) as typeof callApi | undefined) ?? callApi;
+  const result = (yield call(api, config)) as ApiResult;
   return classify(worker.rules, action, result);
 }
 
@@ -146,9 +149,10 @@ function* storeRows(rows: () => PaymentUpdateRequest): Steps {
   }
   const worker = paymentWorkers.cmsPayStoreWorker;
   if (!worker) return;
+  const api = ((yield getContext(RUN_CALL_CONTEXT)) as typeof callApi | undefined) ?? callApi;
   yield spawn(function* sendRows() {
     try {
-      yield call(callApi, worker.build({ type: ActionTypes.CMS_PAYSTORE_REQUEST, data: request }, clientConfig()));
+      yield call(api, worker.build({ type: ActionTypes.CMS_PAYSTORE_REQUEST, data: request }, clientConfig()));
     } catch {
       serviceLog.debug('payment rows not sent');
     }
