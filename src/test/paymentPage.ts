@@ -7,11 +7,13 @@ import type { ScreenProps } from '../navigation/paramLists';
 import { encodePassword } from '../services/credentials';
 import { authInitialState, type AuthState } from '../state/authReducer';
 import type { PaymentWebViewParams } from '../state/types/routeRecords';
+import { paymentHarness, type PaymentHarness } from './payments';
 import { renderScreen } from './render';
 
 type PaymentPage = 'FACGatewayPaymentWebView' | 'ZopWalletWebView';
 
-export function openPaymentPage<N extends PaymentPage>(Screen: ComponentType<ScreenProps<N>>, name: N, params: PaymentWebViewParams, session: Partial<AuthState>) {
+/** With the payment worker running: the calls it sends are held in `payments` until the test answers them. */
+export function openPaymentPage<N extends PaymentPage>(Screen: ComponentType<ScreenProps<N>>, name: N, params: PaymentWebViewParams, session: Partial<AuthState>, payments: PaymentHarness = paymentHarness()) {
   const state = {
     AuthReducer: {
       ...authInitialState,
@@ -20,7 +22,7 @@ export function openPaymentPage<N extends PaymentPage>(Screen: ComponentType<Scr
       ...session,
     },
   };
-  const rendered = renderScreen(Screen, name, { state, params: params as never, routes: ['ChoosePayOption', 'MultiPaymentStatus', 'Home'], initialRouteName: 'ChoosePayOption' });
+  const rendered = renderScreen(Screen, name, { state, params: params as never, routes: ['ChoosePayOption', 'MultiPaymentStatus', 'Home'], initialRouteName: 'ChoosePayOption', payments });
   act(() => rendered.navigationRef.navigate(name as string, params));
-  return rendered;
+  return { ...rendered, payments };
 }

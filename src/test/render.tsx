@@ -18,26 +18,41 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { UnknownAction } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setAnalyticsBackend } from '../constants/analytics';
 import type { ScreenName, ScreenParamList, ScreenProps } from '../navigation/paramLists';
 import { createAnalyticsRecorder, type AnalyticsRecorder } from '../platform/analytics/fake';
+import { PaymentOutcomes } from '../screens/payments/PaymentOutcomes';
+import { paymentRunWorker } from '../services/workers/paymentRunWorker';
 import { createRootReducer, type RootState } from '../state/rootReducer';
+import type { PaymentHarness } from './payments';
 
-/** A store of the app's reducers, without persistence or request workers, that keeps every action it is sent. */
-export function createTestStore(state?: Partial<RootState>) {
+/**
+ * A store of the app's reducers, without persistence or request workers, that keeps every action it
+ * is sent; with `payments`, the payment worker runs with the harness's kept store and calls.
+ */
+export function createTestStore(state?: Partial<RootState>, payments?: PaymentHarness) {
   const dispatched: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     dispatched.push(action as UnknownAction);
     return next(action);
   };
+  const saga = payments ? createSagaMiddleware({ context: payments.context }) : undefined;
   const store = configureStore({
     reducer: createRootReducer(),
     preloadedState: state as RootState | undefined,
-    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }).concat(record),
+    middleware: (defaults) => {
+      const base = defaults({ serializableCheck: false, immutableCheck: false }).concat(record);
+      return saga ? base.concat(saga) : base;
+    },
   });
+  if (saga) {
+    const task = saga.run(paymentRunWorker);
+    runningPayments.push(task);
+  }
   return Object.assign(store, {
     /** Every action sent to the store so far, in order. */
     dispatched,
@@ -48,11 +63,17 @@ export function createTestStore(state?: Partial<RootState>) {
 
 export type TestStore = ReturnType<typeof createTestStore>;
 
+const runningPayments: { cancel(): void }[] = [];
+/** Stops the payment workers of the stores made so far (after each test). */
+export const stopPaymentWorkers = (): void => runningPayments.splice(0).forEach((task) => task.cancel());
+
 export interface RenderWithStoreOptions {
   /** Slices to start from; the others take their initial records. */
   state?: Partial<RootState>;
   /** A store of the caller's; `state` is then ignored. */
   store?: TestStore;
+  /** Runs the payment worker, and shows the payments' outcomes over the screens. */
+  payments?: PaymentHarness;
   /** The route the component is shown under, and its params. */
   route?: { name?: string; params?: object };
   /** Other routes to register; each shows `route:<name>` and its params as JSON. */
@@ -95,7 +116,7 @@ function RouteProbe() {
 }
 
 function mount(name: string, component: ComponentType<object>, params: object | undefined, options: RenderWithStoreOptions) {
-  const store = options.store ?? createTestStore(options.state);
+  const store = options.store ?? createTestStore(options.state, options.payments);
   const analytics: AnalyticsRecorder = createAnalyticsRecorder();
   setAnalyticsBackend(analytics.backend);
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -110,6 +131,7 @@ function mount(name: string, component: ComponentType<object>, params: object | 
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        {options.payments ? <PaymentOutcomes go={(route, params) => navigationRef.navigate(route, params)} back={() => navigationRef.goBack()} /> : null}
       </SafeAreaProvider>
     </Provider>,
     options.renderOptions,

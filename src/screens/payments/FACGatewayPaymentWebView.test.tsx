@@ -10,6 +10,8 @@ import { CREDENTIALS_ENTRY } from '../../state/persistence';
 import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/routeRecords';
 import { restoreGateway, scriptGateway, scriptPlainHttp } from '../../test/gateway';
 import { openPaymentPage } from '../../test/paymentPage';
+import { ok, status } from '../../test/payments';
+import { stopPaymentWorkers } from '../../test/render';
 import { FACGatewayPaymentWebView } from './FACGatewayPaymentWebView';
 import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
 
@@ -61,10 +63,24 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 async function respond(address = `${RESPONSE}?ID=_tok&RespCode=1&ReasonCode=1`) {
   act(() => lastFakeWebView().navigate(address));
   await settle();
+  await settle();
 }
-const typesAfter = (rendered: ReturnType<typeof open>, type: string) => rendered.store.dispatched.filter((a) => a.type === type);
-const updateRows = (rendered: ReturnType<typeof open>) => typesAfter(rendered, ActionTypes.CMS_PAYSTORE_REQUEST).map((a) => (a.data as { payments: Record<string, unknown>[] }).payments);
-const createRequests = (rendered: ReturnType<typeof open>) => typesAfter(rendered, ActionTypes.PAYMENT_CREATE_REQUEST);
+type Rendered = ReturnType<typeof open>;
+/** The update rows sent, the page's cancel rows and the payment's own alike. */
+const updateRows = (rendered: Rendered) => [
+  ...rendered.store.dispatched.filter((a) => a.type === ActionTypes.CMS_PAYSTORE_REQUEST).map((a) => (a.data as { payments: Record<string, unknown>[] }).payments),
+  ...rendered.payments.rows(),
+];
+const createRequests = (rendered: Rendered) => rendered.payments.of('create').map((c) => ({ data: c.config.data, userdata: c.config.userdata }));
+/** Answers the payment's next call of a kind and lets the page draw what follows. */
+async function answer(rendered: Rendered, kind: 'create' | 'topUp' | 'signIn', result: Parameters<typeof ok>[0] | ReturnType<typeof status>, raw = false) {
+  const held = await rendered.payments.next(kind);
+  await act(async () => {
+    held.answer(raw ? (result as ReturnType<typeof status>) : ok(result));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+const refused = () => status(403, { errors: [{ errorMessage: 'expired' }] });
 
 const created = (accountIds: string[], failed: string[] = []) => ({
   successPaymentRecords: accountIds.map((accountId) => ({ accountId, amount: 6000, comments: `PPC_${accountId}_REF`, methodCorelationId: '123456789012', trackingId: 'TRK-1', transSubmitter: 'ORVEL' })),
@@ -75,6 +91,7 @@ beforeEach(async () => {
   gateway(APPROVED);
   await secureStore.setItem(CREDENTIALS_ENTRY, JSON.stringify({ password: encodePassword('Demo@1234') }));
 });
+afterEach(stopPaymentWorkers);
 afterAll(restoreGateway);
 
 describe('the card-holder response address', () => {
@@ -89,6 +106,7 @@ describe('the card-holder response address', () => {
     expect(gatewaySent.map((r) => r.url)).toEqual(['http://127.0.0.1:8088/PGServiceXML/HostedPageResults']);
     expect(rendered.analytics.events.map((e) => e.name)).toEqual([event]);
     // The results approved it: the payment is recorded.
+    await rendered.payments.next('create');
     expect(createRequests(rendered)).toHaveLength(1);
     expect(rendered.analytics.screenViews).toEqual([]);
   });
@@ -99,23 +117,38 @@ describe('the card-holder response address', () => {
     await respond(`https://evil.test/?u=${RESPONSE}?RespCode=1`);
     expect(screen.getByTestId('cardPage')).toBeTruthy();
     expect(gatewaySent).toEqual([]);
-    expect(rendered.store.dispatchedTypes()).not.toContain(ActionTypes.PAYMENT_CREATE_REQUEST);
+    expect(rendered.store.getState().PaymentRunsReducer.runs).toEqual([]);
+  });
+
+  test('the card form sent begins the payment: the page stays shown, and the response address moves it on', async () => {
+    const rendered = open();
+    act(() => void lastFakeWebView().ask('http://127.0.0.1:8088/MerchantPages/ZAV/UnsavedCardPostpaid/_tok', 'formsubmit'));
+    expect(rendered.store.getState().PaymentRunsReducer.runs.map((r) => r.step)).toEqual(['card']);
+    expect(screen.getByTestId('cardPage')).toBeTruthy();
+    // From now on the arrow and the back key do not leave or ask.
+    fireEvent.press(screen.getByTestId('leftMenu'));
+    act(() => void fakeHardwareBack.press());
+    expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
+    await respond();
+    await rendered.payments.next('create');
+    expect(rendered.store.getState().PaymentRunsReducer.runs).toHaveLength(1);
+    expect(gatewaySent).toHaveLength(1);
   });
 });
 
 describe('results that are no approval end in the failure pop-up and their rows', () => {
-  const failed = (answer: PlainAnswer) => answer;
+  const failed = (answered: PlainAnswer) => answered;
   test.each<[string, PlainAnswer, string, string]>([
     ['C1: answered 204', failed({ status: 204, text: '' }), 'FAC-(204)-Unable to reach FAC', ''],
     ['C2: no answer', failed(undefined), 'FAC-Unable to reach FAC', ''],
     ['C2: unreadable', failed({ status: 200, text: 'garbage' }), 'FAC-Unable to reach FAC', ''],
     ['C3: declined', failed({ status: 200, text: results('2', '2', 'Transaction is declined.', '') }), 'FAC-(2)-Transaction is declined.', '2'],
     ['C4: approved without a reference', failed({ status: 200, text: results('1', '1', 'Transaction is approved.', '') }), 'FAC-Unable to reach FAC', '1'],
-  ])('%s', async (_name, answer, description, responseCode) => {
-    gateway(answer);
+  ])('%s', async (_name, answered, description, responseCode) => {
+    gateway(answered);
     const rendered = open(TWO);
     await respond();
-    expect(screen.getByText('Transaction Failed!')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Transaction Failed!')).toBeTruthy());
     expect(createRequests(rendered)).toEqual([]);
     const [rows] = updateRows(rendered);
     expect(rows?.map((r) => [r.accountNumber, r.authorizationCode, r.status, r.TransactionDescription, r.responseCode, r.transactionNumber, r.facStatus])).toEqual([
@@ -131,6 +164,7 @@ describe('an approved payment', () => {
   test('one account: the payment create, its rows, then the success pop-up with the reference-based order number', async () => {
     const rendered = open();
     await respond();
+    await rendered.payments.next('create').then((held) => ((held.taken = false), held));
     const [request] = createRequests(rendered);
     expect(request).toMatchObject({
       userdata: { authtoken: 'tok', username: 'demo@orvel.test' },
@@ -145,20 +179,19 @@ describe('an approved payment', () => {
       },
     });
     expect(screen.getByTestId('loader')).toBeTruthy();
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
+    await answer(rendered, 'create', created(['10000002']));
     expect(updateRows(rendered)).toEqual([[expect.objectContaining({ accountNumber: '10000002', authorizationCode: 'aaaaaaa', status: 'success', TransactionDescription: '(0)-APPROVED', responseCode: '1' })]]);
     expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
     expect(screen.getByTestId('transactionId').props.children).toBe('Transaction ID: 123456789012 ');
     expect(screen.getByTestId('orderNumber')).toHaveTextContent('Order No: PPC_10000002_5926002002_123456789012_demo@orvel.test_android_FAC', { normalizer: (text) => text });
     expect(rendered.analytics.events.map((e) => e.name)).toEqual(['PAYMENT_SUCCESSFUL', 'Pay_Bill_FAC_Success']);
-    expect(rendered.store.getState().PaymentCreateReducer.paymentCreateInfo).toEqual([]);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   test('one account whose answer also holds a failure record: the failure pop-up', async () => {
     const rendered = open();
     await respond();
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002'], ['10000002']) }));
+    await answer(rendered, 'create', created(['10000002'], ['10000002']));
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
     expect(screen.queryByText('Your payment has been Confirmed! ')).toBeNull();
   });
@@ -166,7 +199,7 @@ describe('an approved payment', () => {
   test('two accounts: the multi-payment status with the success row first', async () => {
     const rendered = open(TWO);
     await respond();
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002'], ['10000009']) }));
+    await answer(rendered, 'create', created(['10000002'], ['10000009']));
     const route = rendered.currentRoute();
     expect(route?.name).toBe('MultiPaymentStatus');
     const rows = (route?.params as { finalPayloadList: Record<string, unknown>[] }).finalPayloadList;
@@ -177,12 +210,12 @@ describe('an approved payment', () => {
   });
 
   test.each([
-    ['an answer with no records', { type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: {} }, 'BOOMI-Unable to reach BOOMI', 'Pay_Bill_FAC_Success'],
-    ['a failed create', { type: ActionTypes.PAYMENT_CREATE_ERROR, payload: { errorCode: 51, errorMessage: 'Declined' } }, 'BOOMI-(51)-Declined', 'Pay_Bill_FAC_Failure'],
+    ['an answer with no records', ok({}), 'BOOMI-Unable to reach BOOMI', 'Pay_Bill_FAC_Success'],
+    ['a failed create', status(400, { errors: [{ errorCode: 51, errorMessage: 'Declined' }] }), 'BOOMI-(51)-Declined', 'Pay_Bill_FAC_Failure'],
   ])('%s: the failure pop-up and one row per payment with the reference', async (_name, result, description, event) => {
     const rendered = open(TWO);
     await respond();
-    act(() => void rendered.store.dispatch(result));
+    await answer(rendered, 'create', result, true);
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
     expect(updateRows(rendered)[0]?.map((r) => [r.accountNumber, r.transactionNumber, r.TransactionDescription, r.boomiStatus, r.facStatus])).toEqual([
       ['10000002', '123456789012', description, 'failed', 'success'],
@@ -193,52 +226,53 @@ describe('an approved payment', () => {
 });
 
 describe('a refused payment create', () => {
-  test('is answered with one silent sign-in with the stored password and one resend; a second refusal ends the session', async () => {
+  test('is answered with one silent sign-in with the stored password and one resend; a second refusal ends in Session Expired with the failure rows', async () => {
     const rendered = open();
     await respond();
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
-    await waitFor(() => expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1));
-    const signIns = typesAfter(rendered, ActionTypes.SIGNIN_REQUEST);
-    expect(signIns).toEqual([expect.objectContaining({ data: { lumoRouteKey: 'ZAV', username: 'demo@orvel.test', password: 'Demo@1234' } })]);
-    act(() => void rendered.store.dispatch({ type: ActionTypes.SIGNIN_SUCCESS, payload: { authtoken: 'tok-2', username: 'demo@orvel.test' } }));
+    await answer(rendered, 'create', refused(), true);
+    const signIn = await rendered.payments.next('signIn');
+    expect(signIn.config.data).toEqual({ lumoRouteKey: 'ZAV', username: 'demo@orvel.test', password: 'Demo@1234' });
+    await act(async () => {
+      signIn.answer(ok({ authtoken: 'tok-2', username: 'demo@orvel.test' }));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
     expect(rendered.store.getState().AuthReducer.userInfo?.userInfo?.authtoken).toBe('tok-2');
-    expect(rendered.store.dispatchedTypes()).toContain(ActionTypes.SIGNIN_RESET);
-    // transDate is made afresh at each sending; the order numbers and the reference stay.
+    await rendered.payments.next('create').then((held) => ((held.taken = false), held));
+    // transDate is taken once; the order numbers and the reference stay; the correlation id is new.
     const [first, second] = createRequests(rendered).map((a) => a.data as { correlationId: string; paymentRecords: Record<string, unknown>[] });
-    const kept = (records: Record<string, unknown>[] | undefined) => records?.map(({ transDate: _made, ...rest }) => rest);
-    expect(kept(second?.paymentRecords)).toEqual(kept(first?.paymentRecords));
+    expect(second?.paymentRecords).toEqual(first?.paymentRecords);
     expect(second?.correlationId).not.toBe(first?.correlationId);
     expect(createRequests(rendered)[1]?.userdata).toMatchObject({ authtoken: 'tok-2' });
 
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
-    await settle();
-    expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1);
+    await answer(rendered, 'create', refused(), true);
+    expect(rendered.payments.of('signIn')).toHaveLength(1);
     expect(screen.getByText('Session Expired')).toBeTruthy();
-    expect(updateRows(rendered)).toEqual([]);
+    // The money taken is recorded as failed.
+    expect(updateRows(rendered).flat().map((r) => [r.accountNumber, r.status, r.transactionNumber])).toEqual([['10000002', 'failed', '123456789012']]);
     // Its "Okay" ends the session like every other end.
     fireEvent.press(screen.getByTestId('buttonOkay'));
     expect(rendered.store.getState().AuthReducer).toEqual({ isAuthStatus: 3 });
+    expect(screen.queryByText('Session Expired')).toBeNull();
   });
 
   test('a guest gets "Session Expired" at once, without a sign-in', async () => {
     const rendered = open(ONE, { isGuest: true, guestEmailId: 'guest@orvel.test', userInfo: { userInfo: { authtoken: 'pin' }, tempPin: '1234' } });
     await respond();
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
-    await settle();
+    await answer(rendered, 'create', refused(), true);
     expect(screen.getByText('Session Expired')).toBeTruthy();
-    expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toEqual([]);
+    expect(rendered.payments.of('signIn')).toEqual([]);
   });
 
   test('a failed sign-in shows the failure pop-up, whose "Done" signs the user out', async () => {
     const rendered = open();
     await respond();
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
-    await waitFor(() => expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1));
-    act(() => void rendered.store.dispatch({ type: ActionTypes.SIGNIN_ERROR, payload: 'Invalid username or password.' }));
+    await answer(rendered, 'create', refused(), true);
+    await answer(rendered, 'signIn', status(401, { errors: [{ errorMessage: 'Invalid username or password.' }] }), true);
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('Done'));
     expect(rendered.store.getState().AuthReducer).toEqual({ isAuthStatus: 3 });
     expect(rendered.analytics.events.at(-1)?.name).toBe('User_LogOut');
+    expect(screen.queryByText('Transaction Failed!')).toBeNull();
   });
 });
 
@@ -246,9 +280,9 @@ describe('a card top-up', () => {
   test('the create first, then the top-up of the active number with the card billing; its success shows the top-up pop-up', async () => {
     const rendered = open(ONE, {}, 'TOP-UP');
     await respond();
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
-    const [topUp] = typesAfter(rendered, ActionTypes.TOPUP_NON_VOUCHER_REQUEST);
-    expect(topUp).toMatchObject({
+    await answer(rendered, 'create', created(['10000002']));
+    const topUp = await rendered.payments.next('topUp');
+    expect(topUp.config).toMatchObject({
       data: {
         MSISDN: '5926002002',
         amount: 6000,
@@ -261,7 +295,10 @@ describe('a card top-up', () => {
       },
       userdata: { accountNumber: '10000002', username: 'demo@orvel.test', authtoken: 'tok' },
     });
-    act(() => void rendered.store.dispatch({ type: ActionTypes.TOPUP_NON_VOUCHER_SUCCESS, payload: { success: true } }));
+    await act(async () => {
+      topUp.answer(ok({ success: true }));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
     expect(screen.getByText('Top-up amount')).toBeTruthy();
     expect(screen.getByText('The recharge should reflect in your account immediately')).toBeTruthy();
     expect(rendered.analytics.events.at(-1)?.name).toBe('Top_Up_FAC_Success');
@@ -271,8 +308,8 @@ describe('a card top-up', () => {
   test('a failed top-up is recorded over the approved rows: nothing that failed stays a success', async () => {
     const rendered = open(ONE, {}, 'TOP-UP');
     await respond();
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
-    act(() => void rendered.store.dispatch({ type: ActionTypes.TOPUP_NON_VOUCHER_ERROR, payload: 'Invalid recharge request.' }));
+    await answer(rendered, 'create', created(['10000002']));
+    await answer(rendered, 'topUp', status(500, { errors: [{ errorMessage: 'Invalid recharge request.' }] }), true);
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
     const [approved, toppedUp] = updateRows(rendered);
     expect(approved?.[0]).toMatchObject({ status: 'success' });
@@ -310,25 +347,44 @@ describe('going back', () => {
     expect(rendered.analytics.events.at(-1)?.name).toBe('BackBtnPressed_While_PaymentProgress');
   });
 
-  test('once the card is approved neither the arrow nor the back key asks or cancels', async () => {
+  test.each([
+    ['the card form is sent', 'form'],
+    ['the response address shows', 'response'],
+  ])('the back alert open when %s closes, and nothing of it cancels the payment', async (_name, when) => {
     const rendered = open();
-    await respond();
     fireEvent.press(screen.getByTestId('leftMenu'));
-    act(() => void fakeHardwareBack.press());
+    expect(screen.getByText('Are you sure you want to go back?')).toBeTruthy();
+    if (when === 'form') act(() => void lastFakeWebView().ask('http://127.0.0.1:8088/MerchantPages/ZAV/UnsavedCardPostpaid/_tok', 'formsubmit'));
+    await respond();
     expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
-    act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
+    await answer(rendered, 'create', created(['10000002']));
     expect(updateRows(rendered).flat().map((r) => r.status)).toEqual(['success']);
     expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
+    expect(rendered.currentRoute()?.name).toBe('FACGatewayPaymentWebView');
   });
 
-  describe('a page left once the card holder came back: the payment still runs to its end, and opens nothing', () => {
+  test('under the loader neither the arrow, the back key nor a removal of the route leaves the page', async () => {
+    const rendered = open();
+    await respond();
+    await rendered.payments.next('create').then((held) => ((held.taken = false), held));
+    fireEvent.press(screen.getByTestId('leftMenu'));
+    act(() => void fakeHardwareBack.press());
+    act(() => rendered.navigationRef.goBack());
+    expect(rendered.currentRoute()?.name).toBe('FACGatewayPaymentWebView');
+    expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
+    await answer(rendered, 'create', created(['10000002']));
+    fireEvent.press(screen.getByTestId('Done'));
+    expect(rendered.currentRoute()?.name).toBe('Home');
+  });
+
+  describe('a page left once the card holder came back (a notification, a deep link): the payment runs to its end and its outcome shows', () => {
     /** The results held back until the test gives them. */
     function heldResults() {
       let give: () => void = () => undefined;
       gatewaySent = scriptPlainHttp(() => new Promise<PlainAnswer>((resolve) => (give = () => resolve(APPROVED))));
       return () => give();
     }
-    const leave = (rendered: ReturnType<typeof open>) => act(() => rendered.navigationRef.goBack());
+    const leave = (rendered: Rendered) => act(() => rendered.navigationRef.navigate('Home'));
 
     test.each<[string, SelectedPayment[], 'results' | 'create']>([
       ['left while the results are awaited, one payment', ONE, 'results'],
@@ -342,23 +398,12 @@ describe('going back', () => {
       await act(async () => giveResults());
       await settle();
       if (leftDuring === 'create') leave(rendered);
-      expect(screen.queryByTestId('screen-FACGatewayPaymentWebView', { includeHiddenElements: true })).toBeNull();
+      expect(rendered.currentRoute()?.name).toBe('Home');
+      await answer(rendered, 'create', created(selected.map((p) => p.accountNumber)));
       expect(createRequests(rendered)).toHaveLength(1);
-      act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(selected.map((p) => p.accountNumber)) }));
       expect(updateRows(rendered).flat().map((r) => [r.accountNumber, r.status, r.transactionNumber])).toEqual(selected.map((p) => [p.accountNumber, 'success', '123456789012']));
-      expect(rendered.currentRoute()?.name).toBe('ChoosePayOption');
-    });
-
-    test('a refusal after leaving still gets its silent sign-in and resend', async () => {
-      const rendered = open();
-      await respond();
-      leave(rendered);
-      act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_FORBIDDEN, payload: 'x' }));
-      await waitFor(() => expect(typesAfter(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1));
-      act(() => void rendered.store.dispatch({ type: ActionTypes.SIGNIN_SUCCESS, payload: { authtoken: 'tok-2', username: 'demo@orvel.test' } }));
-      expect(createRequests(rendered)).toHaveLength(2);
-      act(() => void rendered.store.dispatch({ type: ActionTypes.PAYMENT_CREATE_SUCCESS, payload: created(['10000002']) }));
-      expect(updateRows(rendered).flat().map((r) => r.status)).toEqual(['success']);
+      if (selected.length === 1) expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
+      else expect(rendered.currentRoute()?.name).toBe('MultiPaymentStatus');
     });
   });
 
