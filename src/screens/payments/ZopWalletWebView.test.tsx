@@ -9,6 +9,8 @@ import type { AuthState, LinkedAccount } from '../../state/authReducer';
 import { CREDENTIALS_ENTRY } from '../../state/persistence';
 import type { PaymentWebViewParams, SelectedPayment } from '../../state/types/routeRecords';
 import { restoreGateway, scriptPlainHttp } from '../../test/gateway';
+import { ok, status, type CallKind } from '../../test/payments';
+import { stopPaymentWorkers } from '../../test/render';
 import { openPaymentPage } from '../../test/paymentPage';
 import { fakeHardwareBack } from '../../platform/hardwareBack/fake';
 import { ZopWalletWebView } from './ZopWalletWebView';
@@ -81,10 +83,30 @@ async function redirect(query = `code=c0de&state=${pageState()}`) {
   await settle();
   await settle();
 }
-const sentOf = (r: Rendered, type: string) => r.store.dispatched.filter((a) => a.type === type);
-const updateRows = (r: Rendered) => sentOf(r, ActionTypes.CMS_PAYSTORE_REQUEST).map((a) => (a.data as { payments: Record<string, unknown>[] }).payments);
-const requestTypes = (r: Rendered) =>
-  r.store.dispatchedTypes().filter((t) => ([ActionTypes.PAYMENT_CREATE_REQUEST, ActionTypes.TOPUP_NON_VOUCHER_REQUEST, ActionTypes.ADDON_OFFERS_REQUEST, ActionTypes.SIGNIN_REQUEST] as string[]).includes(t));
+const KIND_OF: Record<string, CallKind> = {
+  [ActionTypes.PAYMENT_CREATE_REQUEST]: 'create',
+  [ActionTypes.TOPUP_NON_VOUCHER_REQUEST]: 'topUp',
+  [ActionTypes.ADDON_OFFERS_REQUEST]: 'addOn',
+  [ActionTypes.SIGNIN_REQUEST]: 'signIn',
+};
+const TYPE_OF = Object.fromEntries(Object.entries(KIND_OF).map(([type, kind]) => [kind, type]));
+/** The requests the payment sent of a type, as {data, userdata}. */
+const sentOf = (r: Rendered, type: string) => r.payments.of(KIND_OF[type] ?? 'rows').map((c) => ({ data: c.config.data, userdata: c.config.userdata }));
+/** The update rows sent, the page's cancel rows and the payment's own alike. */
+const updateRows = (r: Rendered) => [
+  ...r.store.dispatched.filter((a) => a.type === ActionTypes.CMS_PAYSTORE_REQUEST).map((a) => (a.data as { payments: Record<string, unknown>[] }).payments),
+  ...r.payments.rows(),
+];
+const requestTypes = (r: Rendered) => r.payments.calls.filter((c) => c.kind !== 'rows' && c.kind !== 'other').map((c) => TYPE_OF[c.kind]);
+/** Answers the payment's next call of a kind and lets the page draw what follows. */
+async function reply(r: Rendered, kind: CallKind, result: ReturnType<typeof ok>) {
+  const held = await r.payments.next(kind);
+  await act(async () => {
+    held.answer(result);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+const refusal = () => status(403, { errors: [{ errorMessage: 'expired' }] });
 const recorded = (account: LinkedAccount, amount = 150) => ({
   successPaymentRecords: [{ accountId: account.accountNumber, amount, comments: `PPC_${account.accountNumber}_${REF}`, methodCorelationId: REF, trackingId: 'TRK-1', transSubmitter: 'ORVEL' }],
 });
@@ -93,8 +115,8 @@ const refOrder = (prefix: string, account: LinkedAccount) => `${prefix}_${accoun
 async function toppedUpForAddOn() {
   const rendered = open(paramsFor('ADD-ONS', hybrid), hybrid);
   await redirect();
-  dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, recorded(hybrid));
-  dispatch(rendered, ActionTypes.TOPUP_NON_VOUCHER_SUCCESS, { success: true });
+  await reply(rendered, 'create', ok(recorded(hybrid)));
+  await reply(rendered, 'topUp', ok({ success: true }));
   return rendered;
 }
 
@@ -105,12 +127,12 @@ async function transferred(params: PaymentWebViewParams, account: LinkedAccount,
   expect(requestTypes(rendered)).toEqual([next]);
   return { rendered, sent: sentOf(rendered, next)[0] };
 }
-const dispatch = (r: Rendered, type: string, payload: unknown) => act(() => void r.store.dispatch({ type, payload }));
 
 beforeEach(async () => {
   script();
   await secureStore.setItem(CREDENTIALS_ENTRY, JSON.stringify({ password: encodePassword('Demo@1234') }));
 });
+afterEach(stopPaymentWorkers);
 afterAll(restoreGateway);
 
 describe('the authorisation page and its redirect', () => {
@@ -148,7 +170,7 @@ describe('the authorisation page and its redirect', () => {
     const rendered = open(paramsFor('PAY-BILL', postpaid), postpaid);
     await redirect();
     expect(screen.queryByTestId('walletPage')).toBeNull();
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, recorded(postpaid));
+    await reply(rendered, 'create', ok(recorded(postpaid)));
     expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
     expect(screen.queryByTestId('walletPage')).toBeNull();
   });
@@ -195,7 +217,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
         paymentRecords: [{ accountId: '10000002', paymentType: 'ZOP', methodCorelationId: REF, orvelOrderId: `${refOrder('PPC', postpaid)}_ZOP` }],
       },
     });
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, recorded(postpaid));
+    await reply(rendered, 'create', ok(recorded(postpaid)));
     expect(updateRows(rendered)).toEqual([[expect.objectContaining({ accountNumber: '10000002', status: 'success', responseCode: '200', zopStatus: 'success', facStatus: '', cardNumber: '' })]]);
     expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
     expect(screen.getByTestId('transactionId').props.children).toBe(`Transaction ID: ${REF} `);
@@ -206,14 +228,14 @@ describe('the outcome by flow, once the wallet has transferred', () => {
   test('bills of two accounts: the multi-payment status', async () => {
     const rendered = open(paramsFor('PAY-BILL', postpaid, [paymentOf(postpaid, 100, 'aaaaaaa'), paymentOf(other, 50, 'bbbbbbb')]), postpaid);
     await redirect();
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, { ...recorded(postpaid, 100), failurePaymentRecords: [{ accountId: '10000009', amount: 50, errorCode: 409, errorMessage: 'Duplicate payment.' }] });
+    await reply(rendered, 'create', ok({ ...recorded(postpaid, 100), failurePaymentRecords: [{ accountId: '10000009', amount: 50, errorCode: 409, errorMessage: 'Duplicate payment.' }] }));
     expect(rendered.currentRoute()?.name).toBe('MultiPaymentStatus');
   });
 
   test('a bill whose create fails: the failure pop-up with the checkout order id and the W7 rows', async () => {
     const rendered = open(paramsFor('PAY-BILL', postpaid, [paymentOf(postpaid, 100, 'aaaaaaa'), paymentOf(other, 50, 'bbbbbbb')]), postpaid);
     await redirect();
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_ERROR, { errorCode: 51, errorMessage: 'Declined' });
+    await reply(rendered, 'create', status(400, { errors: [{ errorCode: 51, errorMessage: 'Declined' }] }));
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
     expect(screen.getByTestId('orderNumber')).toHaveTextContent('Order No:CHECKOUT_10000002_ZOP', { normalizer: (text) => text });
     expect(updateRows(rendered)[0]?.map((r) => [r.accountNumber, r.transactionNumber, r.TransactionDescription, r.boomiStatus, r.zopStatus])).toEqual([
@@ -252,7 +274,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
       'billingAddress',
       'billingEmail',
     ]);
-    dispatch(rendered, ActionTypes.TOPUP_NON_VOUCHER_SUCCESS, { success: true });
+    await reply(rendered, 'topUp', ok({ success: true }));
     expect(updateRows(rendered)).toEqual([
       [expect.objectContaining({ orderNumber: `${refOrder('QTU', prepaid)}_ZOP`, transactionNumber: REF, amount: '150', status: 'success', TransactionDescription: '(0)-APPROVED', responseCode: '200' })],
     ]);
@@ -265,7 +287,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
   test('a failed top-up of a prepaid account: the failure pop-up and the W9 rows', async () => {
     const rendered = open(paramsFor('TOP-UP', prepaid), prepaid);
     await redirect();
-    dispatch(rendered, ActionTypes.TOPUP_NON_VOUCHER_ERROR, 'Invalid recharge request.');
+    await reply(rendered, 'topUp', status(500, { errors: [{ errorMessage: 'Invalid recharge request.' }] }));
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
     expect(updateRows(rendered)).toEqual([[expect.objectContaining({ status: 'failed', boomiStatus: 'failed', TransactionDescription: 'BOOMI-Invalid recharge request.', transactionNumber: REF })]]);
     expect(rendered.analytics.events.map((e) => e.name)).toEqual(['Top_Up_ZOPPlusWallet_Failure']);
@@ -274,9 +296,9 @@ describe('the outcome by flow, once the wallet has transferred', () => {
   test('a top-up of another account: the create, and the top-up only once the create recorded the payment', async () => {
     const rendered = open(paramsFor('TOP-UP', hybrid), hybrid);
     await redirect();
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, recorded(hybrid));
+    await reply(rendered, 'create', ok(recorded(hybrid)));
     expect(requestTypes(rendered)).toEqual([ActionTypes.PAYMENT_CREATE_REQUEST, ActionTypes.TOPUP_NON_VOUCHER_REQUEST]);
-    dispatch(rendered, ActionTypes.TOPUP_NON_VOUCHER_SUCCESS, { success: true });
+    await reply(rendered, 'topUp', ok({ success: true }));
     expect(screen.getByText('The recharge should reflect in your account immediately')).toBeTruthy();
     // The create's rows stand; a successful top-up adds none.
     expect(updateRows(rendered)).toHaveLength(1);
@@ -288,7 +310,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
   ])('a top-up whose create holds %s: no top-up, the failure pop-up', async (_name, answer) => {
     const rendered = open(paramsFor('TOP-UP', hybrid), hybrid);
     await redirect();
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, answer);
+    await reply(rendered, 'create', ok(answer));
     expect(requestTypes(rendered)).toEqual([ActionTypes.PAYMENT_CREATE_REQUEST]);
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
   });
@@ -298,15 +320,15 @@ describe('the outcome by flow, once the wallet has transferred', () => {
     const rendered = open(params, hybrid);
     await redirect();
     expect(JSON.parse(wallet[2]?.body ?? '{}')).toMatchObject({ amount: '150.00' });
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, recorded(hybrid));
+    await reply(rendered, 'create', ok(recorded(hybrid)));
     expect(sentOf(rendered, ActionTypes.TOPUP_NON_VOUCHER_REQUEST)[0]).toMatchObject({ data: { amount: 150 } });
-    dispatch(rendered, ActionTypes.TOPUP_NON_VOUCHER_SUCCESS, { success: true });
+    await reply(rendered, 'topUp', ok({ success: true }));
     expect(requestTypes(rendered)).toEqual([ActionTypes.PAYMENT_CREATE_REQUEST, ActionTypes.TOPUP_NON_VOUCHER_REQUEST, ActionTypes.ADDON_OFFERS_REQUEST]);
     const purchase = sentOf(rendered, ActionTypes.ADDON_OFFERS_REQUEST)[0]?.data as Record<string, unknown>;
     expect(Object.keys(purchase)).toEqual(['subscriberId', 'subscriberIdType', 'offerId', 'requestId', 'accountNumber', 'username', 'authtoken', 'tempPin']);
     expect(purchase).toMatchObject({ subscriberId: '5926003003', subscriberIdType: 'MSISDN', offerId: 'OFF-5GB', accountNumber: '10000003', username: 'demo@orvel.test', authtoken: 'tok' });
     expect(purchase.requestId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    dispatch(rendered, ActionTypes.ADDON_OFFERS_SUCCESS, { success: true });
+    await reply(rendered, 'addOn', ok({ success: true }));
     expect(screen.getByText('Data 5GB')).toBeTruthy();
     expect(screen.getByTestId('resultAmount').props.children).toBe('$500');
     expect(screen.getByText('Your addon was successful! You will be getting the recharge in next 10-15 mins!!')).toBeTruthy();
@@ -315,7 +337,7 @@ describe('the outcome by flow, once the wallet has transferred', () => {
 
   test('an add-on purchase that fails after the top-up: the failure pop-up and a row that records it', async () => {
     const rendered = await toppedUpForAddOn();
-    dispatch(rendered, ActionTypes.ADDON_OFFERS_ERROR, 'Offer not found.');
+    await reply(rendered, 'addOn', status(400, { errors: [{ errorMessage: 'Offer not found.' }] }));
     expect(screen.getByText('Transaction Failed!')).toBeTruthy();
     const [approved, purchase] = updateRows(rendered);
     expect(approved?.[0]).toMatchObject({ status: 'success' });
@@ -331,9 +353,9 @@ describe('a refused request', () => {
   ])('%s: one silent sign-in and one resend; refused again, "Session Expired"', async (_name, screenFrom, account, refused, request) => {
     const rendered = open(paramsFor(screenFrom, account), account);
     await redirect();
-    dispatch(rendered, refused, 'x');
+    await reply(rendered, KIND_OF[request] ?? 'create', refusal());
     await waitFor(() => expect(sentOf(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1));
-    dispatch(rendered, ActionTypes.SIGNIN_SUCCESS, { authtoken: 'tok-2', username: 'demo@orvel.test' });
+    await reply(rendered, 'signIn', ok({ authtoken: 'tok-2', username: 'demo@orvel.test' }));
     const [first, second] = sentOf(rendered, request);
     expect(second?.userdata).toMatchObject({ authtoken: 'tok-2' });
     const data = (a: typeof first) => a?.data as Record<string, unknown> & { paymentRecords?: Record<string, unknown>[] };
@@ -342,18 +364,19 @@ describe('a refused request', () => {
       expect(data(second).paymentRecords?.[0]?.methodCorelationId).toBe(REF);
       expect(data(second).correlationId).not.toBe(data(first).correlationId);
     }
-    dispatch(rendered, refused, 'x');
+    await reply(rendered, KIND_OF[request] ?? 'create', refusal());
     await settle();
     expect(sentOf(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1);
     expect(screen.getByText('Session Expired')).toBeTruthy();
-    expect(updateRows(rendered)).toEqual([]);
+    // The money taken is recorded as failed.
+    expect(updateRows(rendered).flat().map((r) => [r.status, r.transactionNumber])).toEqual([['failed', REF]]);
   });
 
   test('the add-on purchase is sent again with a new request id', async () => {
     const rendered = await toppedUpForAddOn();
-    dispatch(rendered, ActionTypes.ADDON_OFFERS_FORBIDDEN, 'x');
+    await reply(rendered, 'addOn', refusal());
     await waitFor(() => expect(sentOf(rendered, ActionTypes.SIGNIN_REQUEST)).toHaveLength(1));
-    dispatch(rendered, ActionTypes.SIGNIN_SUCCESS, { authtoken: 'tok-2' });
+    await reply(rendered, 'signIn', ok({ authtoken: 'tok-2' }));
     const [first, second] = sentOf(rendered, ActionTypes.ADDON_OFFERS_REQUEST).map((a) => a.data as Record<string, unknown>);
     expect(second?.requestId).not.toBe(first?.requestId);
     expect(second?.authtoken).toBe('tok-2');
@@ -362,7 +385,7 @@ describe('a refused request', () => {
   test('a guest whose top-up is refused sees "Session Expired" without a sign-in', async () => {
     const rendered = open(paramsFor('TOP-UP', prepaid), prepaid, { isGuest: true, guestEmailId: 'guest@orvel.test', userInfo: { userInfo: { authtoken: 'pin' }, tempPin: '1234' } });
     await redirect();
-    dispatch(rendered, ActionTypes.TOPUP_NON_VOUCHER_FORBIDDEN, 'x');
+    await reply(rendered, 'topUp', refusal());
     await settle();
     expect(screen.getByText('Session Expired')).toBeTruthy();
     expect(sentOf(rendered, ActionTypes.SIGNIN_REQUEST)).toEqual([]);
@@ -386,7 +409,7 @@ describe('going back', () => {
   test('once the wallet has transferred, neither the arrow nor the back key leaves or cancels', async () => {
     const rendered = open(paramsFor('PAY-BILL', postpaid), postpaid);
     await redirect();
-    dispatch(rendered, ActionTypes.PAYMENT_CREATE_ERROR, { errorCode: 51, errorMessage: 'Declined' });
+    await reply(rendered, 'create', status(400, { errors: [{ errorCode: 51, errorMessage: 'Declined' }] }));
     fireEvent.press(screen.getByTestId('leftMenu'));
     act(() => void fakeHardwareBack.press());
     expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
@@ -394,7 +417,26 @@ describe('going back', () => {
     expect(updateRows(rendered).flat().map((r) => r.status)).toEqual(['failed']);
   });
 
-  describe('a page left while the wallet calls run: the payment still runs to its end, and opens nothing', () => {
+  test.each<[string, 'before' | 'after']>([
+    ['open when the redirect is caught closes: its "Yes" cancels nothing and the payment runs on', 'before'],
+    ['does not open once the redirect is caught', 'after'],
+  ])('the back alert %s', async (_name, when) => {
+    const rendered = open(paramsFor('PAY-BILL', postpaid), postpaid);
+    if (when === 'before') {
+      fireEvent.press(screen.getByTestId('leftMenu'));
+      expect(screen.getByText('Are you sure you want to go back?')).toBeTruthy();
+    }
+    await redirect();
+    fireEvent.press(screen.getByTestId('leftMenu'));
+    act(() => void fakeHardwareBack.press());
+    expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
+    await reply(rendered, 'create', ok(recorded(postpaid)));
+    expect(updateRows(rendered).flat().map((r) => r.status)).toEqual(['success']);
+    expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
+    expect(rendered.currentRoute()?.name).toBe('ZopWalletWebView');
+  });
+
+  describe('a page left while the wallet calls run (a notification, a deep link): the payment runs to its end and its outcome shows', () => {
     type Hold = 'token' | 'transfer';
     /** Holds back one wallet call's answer until the test gives it. */
     function holding(held: Hold) {
@@ -415,20 +457,23 @@ describe('going back', () => {
       const payments = accounts.map((accountNumber, i) => paymentOf(accountNumber === postpaid.accountNumber ? postpaid : other, 150, `aaaaaa${i}`));
       const rendered = open(paramsFor('PAY-BILL', postpaid, payments), postpaid);
       await redirect();
-      // Dropped, as the drawer drops a left page.
+      // The browser's back button does not leave the page; a notification tap opens another screen over it.
       act(() => rendered.navigationRef.goBack());
-      expect(screen.queryByTestId('screen-ZopWalletWebView', { includeHiddenElements: true })).toBeNull();
+      expect(rendered.currentRoute()?.name).toBe('ZopWalletWebView');
+      act(() => rendered.navigationRef.navigate('Home'));
       await act(async () => answer());
       await settle();
       await settle();
       expect(walletCalls()).toEqual([TOKEN_URL, SELF_URL, TRANSFER_URL]);
+      await reply(
+        rendered,
+        'create',
+        ok({ successPaymentRecords: accounts.map((accountId) => ({ accountId, amount: 150, comments: `PPC_${accountId}_${REF}`, methodCorelationId: REF, trackingId: 'T', transSubmitter: 'O' })) }),
+      );
       expect(requestTypes(rendered)).toEqual([ActionTypes.PAYMENT_CREATE_REQUEST]);
-      dispatch(rendered, ActionTypes.PAYMENT_CREATE_SUCCESS, {
-        successPaymentRecords: accounts.map((accountId) => ({ accountId, amount: 150, comments: `PPC_${accountId}_${REF}`, methodCorelationId: REF, trackingId: 'T', transSubmitter: 'O' })),
-      });
       expect(updateRows(rendered).flat().map((r) => [r.accountNumber, r.status, r.transactionNumber])).toEqual(accounts.map((a) => [a, 'success', REF]));
-      // Nothing is opened over the screen the user went to.
-      expect(rendered.currentRoute()?.name).toBe('ChoosePayOption');
+      if (accounts.length === 1) expect(screen.getByText('Your payment has been Confirmed! ')).toBeTruthy();
+      else expect(rendered.currentRoute()?.name).toBe('MultiPaymentStatus');
     });
   });
 });
