@@ -180,7 +180,10 @@ export async function openFromHome(page: Page, name: string, params: unknown): P
 /** Taps a field and types the text with the keyboard, as its user does; `over` first selects what it holds. */
 export async function tapAndType(page: Page, field: Locator, text: string, { over = false } = {}): Promise<void> {
   await field.click();
-  if (over) await page.keyboard.press('ControlOrMeta+A');
+  if (over) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
   await page.keyboard.type(text);
 }
 
