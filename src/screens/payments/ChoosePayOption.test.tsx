@@ -7,7 +7,10 @@ import type { SelectedPayment } from '../../state/types/routeRecords';
 import { setNetwork } from '../../test/network';
 import { restoreGateway, scriptGateway } from '../../test/gateway';
 import { renderScreen } from '../../test/render';
+import { PaymentRunActions, type PaymentRun } from '../../state/paymentRuns';
+import type { RootState } from '../../state/rootReducer';
 import { ChoosePayOption } from './ChoosePayOption';
+import { newPaymentRun } from './usePaymentPage';
 
 jest.mock('../../platform/platformName', () => require('../../platform/platformName/fake'));
 
@@ -219,4 +222,36 @@ test.each([
   expect(screen.getByText('Something went wrong!')).toBeTruthy();
   expect(rendered.currentRoute()?.name).toBe('ChoosePayOption');
   expect(screen.queryByTestId('loader')).toBeNull();
+});
+
+describe('an account with a payment under way', () => {
+  const underWay = (accountNumber: string) => {
+    const params = { title: 'PAY BILLS', amount: 400, screenFrom: 'PAY-BILL' as const, orderId: 'X_FAC', selectedPayments: [pay(accountNumber, '5926002002', 'MSISDN', 400)], offerName: '', offerValidity: '', invoiceId: '' };
+    return newPaymentRun('FAC', params, { AuthReducer: { ...authInitialState, activeAccount: active } } as RootState, 'create');
+  };
+  const openWith = (run: PaymentRun) =>
+    renderScreen(ChoosePayOption, 'ChoosePayOption', {
+      state: {
+        AuthReducer: { ...authInitialState, isAuthStatus: 2 as const, activeAccount: active, userInfo: { userInfo: { authtoken: 'tok', username: 'demo@orvel.test' } } },
+        PaymentRunsReducer: { runs: [run] },
+      },
+      params: { title: 'PAY BILLS', amount: 1500, selectedPayments: TWO, invoiceId: '' },
+      routes: ['FACGatewayPaymentWebView', 'ZopWalletWebView', 'PaymentMaintenancePage'],
+    });
+
+  test('shows that payment\'s loader and starts no second one; once it ends the checkout is free again', async () => {
+    const run = underWay('10000002');
+    const rendered = openWith(run);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('firstoption'));
+    await act(async () => fireEvent.press(screen.getByTestId('paynow')));
+    expect(rendered.store.dispatchedTypes()).not.toContain(ActionTypes.MAINTENANCE_ENABLE_REQUEST);
+    act(() => void rendered.store.dispatch({ type: PaymentRunActions.END, id: run.id, outcome: { kind: 'failure', orderId: 'X_FAC', loginFailed: false } }));
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('a payment of another account leaves the checkout free', () => {
+    openWith(underWay('10000099'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
 });
