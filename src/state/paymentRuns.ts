@@ -68,6 +68,8 @@ export interface PaymentRun {
   /** The payment create's answer, for the result of a top-up or an add-on that follows it. */
   createAnswer?: unknown;
   reSignInUsed: boolean;
+  /** Card: the gateway showed its form again after it was sent. */
+  formAgain?: boolean;
   outcome?: RunOutcome;
 }
 
@@ -79,6 +81,10 @@ export const PaymentRunActions = {
   BEGIN: 'PAYMENT_RUN_BEGIN',
   /** The card page saw the gateway's response address. */
   CARD_ANSWERED: 'PAYMENT_RUN_CARD_ANSWERED',
+  /** The card page shows the gateway's form again (the form was refused): the card may not be charged. */
+  CARD_FORM_AGAIN: 'PAYMENT_RUN_CARD_FORM_AGAIN',
+  /** A card payment whose form came back and whose card was not charged: it never began. */
+  WITHDRAWN: 'PAYMENT_RUN_WITHDRAWN',
   STEP: 'PAYMENT_RUN_STEP',
   END: 'PAYMENT_RUN_END',
   /** The user has seen the outcome. */
@@ -89,6 +95,8 @@ export const PaymentRunActions = {
 export type PaymentRunAction =
   | { type: typeof PaymentRunActions.BEGIN; run: PaymentRun; secrets: RunSecrets }
   | { type: typeof PaymentRunActions.CARD_ANSWERED; id: string }
+  | { type: typeof PaymentRunActions.CARD_FORM_AGAIN; id: string }
+  | { type: typeof PaymentRunActions.WITHDRAWN; id: string }
   | { type: typeof PaymentRunActions.STEP; id: string; patch: Partial<Omit<PaymentRun, 'id' | 'snapshot' | 'outcome'>> }
   | { type: typeof PaymentRunActions.END; id: string; outcome: RunOutcome }
   | { type: typeof PaymentRunActions.SEEN; id: string }
@@ -97,6 +105,7 @@ export type PaymentRunAction =
 export const paymentRunActions = {
   begin: (run: PaymentRun, secrets: RunSecrets): PaymentRunAction => ({ type: PaymentRunActions.BEGIN, run, secrets }),
   cardAnswered: (id: string): PaymentRunAction => ({ type: PaymentRunActions.CARD_ANSWERED, id }),
+  cardFormAgain: (id: string): PaymentRunAction => ({ type: PaymentRunActions.CARD_FORM_AGAIN, id }),
   seen: (id: string): PaymentRunAction => ({ type: PaymentRunActions.SEEN, id }),
 };
 
@@ -113,11 +122,15 @@ export function paymentRunsReducer(state: PaymentRunsState = paymentRunsInitialS
       // The run's secrets never enter the store.
       return state.runs.some((run) => run.id === a.run.id) ? state : { runs: [...state.runs, a.run] };
     case PaymentRunActions.CARD_ANSWERED:
-      return replace(state, a.id, (run) => (run.step === 'card' ? { ...run, step: 'results' } : run));
+      return replace(state, a.id, (run) => (run.step === 'card' ? { ...run, step: 'results', formAgain: false } : run));
+    case PaymentRunActions.CARD_FORM_AGAIN:
+      return replace(state, a.id, (run) => (run.step === 'card' ? { ...run, formAgain: true } : run));
     case PaymentRunActions.STEP:
       return replace(state, a.id, (run) => (run.outcome ? run : { ...run, ...a.patch }));
     case PaymentRunActions.END:
       return replace(state, a.id, (run) => (run.outcome ? run : { ...run, outcome: a.outcome }));
+    case PaymentRunActions.WITHDRAWN:
+      return { runs: state.runs.filter((run) => run.id !== a.id || run.step !== 'card' || run.outcome !== undefined) };
     case PaymentRunActions.SEEN:
       return { runs: state.runs.filter((run) => run.id !== a.id || !run.outcome) };
     case PaymentRunActions.RESTORED: {

@@ -136,6 +136,36 @@ describe('the card-holder response address', () => {
   });
 });
 
+describe('the gateway shows its form again after it was sent (a field refused)', () => {
+  const URL_OF_PAGE = 'http://127.0.0.1:8088/MerchantPages/ZAV/UnsavedCardPostpaid/_tok';
+  test.each<[string, PlainAnswer, boolean]>([
+    ['the card not charged: the payment is let go, and back asks again', { status: 200, text: 'garbage' }, false],
+    ['the card charged all the same: the payment goes on', APPROVED, true],
+  ])('%s', async (_name, answered, charged) => {
+    gateway(answered);
+    const rendered = open();
+    act(() => void lastFakeWebView().ask(URL_OF_PAGE, 'formsubmit'));
+    act(() => lastFakeWebView().finishLoading(URL_OF_PAGE));
+    await settle();
+    await settle();
+    expect(gatewaySent).toHaveLength(1);
+    if (charged) {
+      await rendered.payments.next('create');
+      expect(rendered.store.getState().PaymentRunsReducer.runs.map((r) => r.step)).toEqual(['create']);
+      return;
+    }
+    expect(rendered.store.getState().PaymentRunsReducer.runs).toEqual([]);
+    expect(rendered.payments.keptRuns()).toEqual([]);
+    expect(screen.getByTestId('cardPage')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('leftMenu'));
+    expect(screen.getByText('Are you sure you want to go back?')).toBeTruthy();
+    // Sent again, the form begins a payment anew.
+    fireEvent.press(screen.getByTestId('buttonCancel'));
+    act(() => void lastFakeWebView().ask(URL_OF_PAGE, 'formsubmit'));
+    expect(rendered.store.getState().PaymentRunsReducer.runs.map((r) => r.step)).toEqual(['card']);
+  });
+});
+
 describe('results that are no approval end in the failure pop-up and their rows', () => {
   const failed = (answered: PlainAnswer) => answered;
   test.each<[string, PlainAnswer, string, string]>([

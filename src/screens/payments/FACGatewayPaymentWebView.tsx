@@ -46,6 +46,8 @@ export function FACGatewayPaymentWebView({ navigation, route }: ScreenProps<'FAC
   const onNavigationStateChange = (state: WebViewPageState) => {
     if (responseSeen.current) return;
     const code = cardHolderResponseCode(state.url);
+    // The gateway shows its form again (a field refused): the payment may not have begun after all.
+    if (!code && page.runId !== undefined && page.run?.step === 'card' && !state.loading && state.url === params.Url) dispatch(paymentRunActions.cardFormAgain(page.runId));
     if (!code) return;
     responseSeen.current = true;
     if (code === '1') webView.current?.stopLoading();

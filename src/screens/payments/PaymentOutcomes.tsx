@@ -2,7 +2,7 @@
 // payment page, another screen, the next start): the result pop-ups, the wallet's error pop-up,
 // Session Expired, or the multi-payment status screen. One outcome at a time, oldest first; it
 // is gone once the user has seen it.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Strings } from '../../constants/strings';
@@ -25,9 +25,24 @@ export interface PaymentOutcomesProps {
   back?: () => void;
 }
 
+/** Whether the app's screens are drawn: an outcome waits for them, so that its buttons lead somewhere. */
+function useScreensReady(own: boolean): boolean {
+  const [ready, setReady] = useState(() => own || navigationRef.isReady());
+  useEffect(() => {
+    if (ready) return undefined;
+    const timer = setInterval(() => {
+      if (navigationRef.isReady()) setReady(true);
+    }, 100);
+    return () => clearInterval(timer);
+  }, [ready]);
+  return ready;
+}
+
 export function PaymentOutcomes({ go, back }: PaymentOutcomesProps = {}) {
   const dispatch = useDispatch();
-  const run = useSelector(firstEndedRun);
+  const ready = useScreensReady(go !== undefined);
+  const ended = useSelector(firstEndedRun);
+  const run = ready ? ended : undefined;
   const outcome = run?.outcome;
   const id = run?.id;
   const open = go ?? navigate;

@@ -1,6 +1,7 @@
 // The checkout that leads to a payment page, for every flow: the fresh maintenance settings, the
 // whole-amount check, the order number, for a card the signature and the single-use token, the
 // payment-store rows, and once the content service has accepted them the page itself.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -62,6 +63,8 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
   // A payment under way for one of these accounts: its loader shows here, then its outcome, and no second one starts.
   const accounts = input.payments.map((p) => p.accountNumber);
   const underWay = useSelector((state: RootState) => runUnderWayFor(state, accounts) !== undefined);
+  // Shown only while the checkout itself is in view: the payment page over it has its own.
+  const focused = useIsFocused();
   const busy = useRef(underWay);
   busy.current = underWay;
   const awaiting = useRef<'settings' | 'store' | undefined>(undefined);
@@ -226,5 +229,5 @@ export function usePaymentCheckout(navigation: CheckoutNavigation, input: Checko
   /** The checkout's error pop-up with a message of the screen's own (the loader goes off). */
   const showError = stop;
 
-  return { payNow, loader: loader || underWay, noInternet, setNoInternet, errorShown, setErrorShown, errorText, showError };
+  return { payNow, loader: loader || (underWay && focused), noInternet, setNoInternet, errorShown, setErrorShown, errorText, showError };
 }

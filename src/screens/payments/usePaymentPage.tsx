@@ -81,6 +81,14 @@ export function usePaymentPage({ method, params, onBack }: PaymentPageInput) {
 
   const isBegun = useCallback(() => begun.current !== undefined, []);
 
+  // A card payment let go (its form came back, the card not charged): the page is as before it began.
+  const withdrawn = runId !== undefined && run === undefined && begun.current === runId;
+  useEffect(() => {
+    if (!withdrawn) return;
+    begun.current = undefined;
+    setRunId(undefined);
+  }, [withdrawn]);
+
   // Every removal of the page (the browser's back button included) waits for the payment's end.
   usePreventRemove(underWay, () => undefined);
 

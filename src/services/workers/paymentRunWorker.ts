@@ -3,7 +3,7 @@
 // one silent re-sign-in with the resend, and the update rows. Each step reads the run's snapshot
 // and credentials, never the live session, and sends its call itself: no other page or payment
 // can reset, cancel or answer it. The run is kept step by step, so the next start resumes it.
-import { call, fork, getContext, put, select, spawn, take } from 'redux-saga/effects';
+import { call, fork, getContext, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { logEvent } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
@@ -370,8 +370,17 @@ function* runSteps(live: Live, resumed: boolean): Steps {
     switch (step) {
       case 'card': {
         // Resumed, the response address may never be seen: the gateway is asked at once.
-        const answered = runsOf(yield select()).find((r) => r.id === live.run.id)?.step !== 'card';
-        if (!resumed && !answered) yield take((a: { type: string; id?: string }) => a.type === PaymentRunActions.CARD_ANSWERED && a.id === live.run.id);
+        const mine = (type: string) => (a: { type: string; id?: string }) => a.type === type && a.id === live.run.id;
+        const kept = runsOf(yield select()).find((r) => r.id === live.run.id);
+        let formAgain = kept?.formAgain === true;
+        if (!resumed && kept?.step === 'card' && !formAgain) {
+          const seen = (yield race({ answer: take(mine(PaymentRunActions.CARD_ANSWERED)), form: take(mine(PaymentRunActions.CARD_FORM_AGAIN)) })) as { form?: unknown };
+          formAgain = seen.form !== undefined;
+        }
+        if (formAgain && !resumed) {
+          if ((yield* withdrawnUnlessCharged(live)) as boolean) return;
+          break;
+        }
         yield* advance(live, { step: 'results' });
         break;
       }
@@ -401,6 +410,23 @@ function* runSteps(live: Live, resumed: boolean): Steps {
     }
   }
   if (!live.run.outcome) throw new Error('The payment did not end');
+}
+
+/**
+ * The gateway showed its form again after it was sent: the gateway is asked whether the card was
+ * charged all the same; if it was, the payment goes on, else it never began and is let go.
+ */
+function* withdrawnUnlessCharged(live: Live): Effects {
+  const results = (yield call(requestHostedPageResults, live.run.snapshot.singleUseToken ?? '')) as Awaited<ReturnType<typeof requestHostedPageResults>>;
+  if (results.approved) {
+    const billing = results.billing.txnResponseCode === '1' ? { ...results.billing } : undefined;
+    yield* advance(live, { reference: results.reference, billing: billing as Record<string, string> | undefined, step: 'create' });
+    return false;
+  }
+  yield put({ type: PaymentRunActions.WITHDRAWN, id: live.run.id } satisfies PaymentRunAction);
+  yield* keep(live);
+  if (live.store) yield call(dropSecrets, live.store, live.run.id);
+  return true;
 }
 
 /** A step that threw ends the payment with the failure pop-up; money taken is recorded as failed. */
