@@ -24,7 +24,7 @@ async function openPayBill(page: Page) {
   await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'PayBill' } }));
   // A pay-bill screen left under a payment page stays in its stack; the one on top is the new one.
   await expect(page.getByTestId('screen-PayBill').last()).toBeVisible();
-  await expect(page.getByText('What do you like to pay for ?')).toBeVisible();
+  await expect(page.getByText('What do you like to pay for ?').last()).toBeVisible();
 }
 
 async function billCheckout(page: Page, accountNumber: string) {
@@ -215,9 +215,9 @@ test.describe('a reload while a step runs: the payment resumes at the next start
       await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
       await openPayBill(page);
       await expect(page.getByTestId('payBillRow-10000002')).toHaveCount(outcome === 'success' ? 0 : 1);
-      // Seen once: the next start shows it no more.
+      // Seen once: the next start (on the bills, where the reload lands) shows it no more.
       await page.reload();
-      await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+      await expect(page.getByTestId('screen-PayBill')).toBeVisible();
       await expect(page.getByTestId('paymentSuccessModal').or(page.getByTestId('paymentFailureModal'))).toHaveCount(0);
     });
   }
