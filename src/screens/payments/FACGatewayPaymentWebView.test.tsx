@@ -166,6 +166,24 @@ describe('the gateway shows its form again after it was sent (a field refused)',
   });
 });
 
+test('the form\'s address reported again just before a late response address: one payment, ended by its results', async () => {
+  let give: () => void = () => undefined;
+  gatewaySent = scriptPlainHttp(() => new Promise<PlainAnswer>((resolve) => (give = () => resolve({ status: 200, text: results('2', '2', 'Transaction is declined.', '') }))));
+  const rendered = open();
+  const URL_OF_PAGE = 'http://127.0.0.1:8088/MerchantPages/ZAV/UnsavedCardPostpaid/_tok';
+  act(() => void lastFakeWebView().ask(URL_OF_PAGE, 'formsubmit'));
+  await settle();
+  act(() => lastFakeWebView().finishLoading(URL_OF_PAGE));
+  await settle();
+  act(() => lastFakeWebView().navigate(`${RESPONSE}?ID=_tok&RespCode=2`));
+  await act(async () => give());
+  await waitFor(() => expect(screen.getByText('Transaction Failed!')).toBeTruthy());
+  expect(screen.queryByTestId('loader')).toBeNull();
+  expect(gatewaySent).toHaveLength(1);
+  expect(rendered.payments.rows().flat().map((r) => [r.accountNumber, r.status])).toEqual([['10000002', 'failed']]);
+  expect(rendered.store.getState().PaymentRunsReducer.runs).toHaveLength(1);
+});
+
 describe('results that are no approval end in the failure pop-up and their rows', () => {
   const failed = (answered: PlainAnswer) => answered;
   test.each<[string, PlainAnswer, string, string]>([

@@ -236,8 +236,11 @@ function* endRefused(live: Live, step: RunStep, outcome: StepResult): Steps {
   yield* end(live, outcome.kind === 'forbidden' ? { kind: 'forbidden' } : failed(live, true));
 }
 
-function* resultsStep(live: Live): Steps {
-  const results = (yield call(requestHostedPageResults, live.run.snapshot.singleUseToken ?? '')) as Awaited<ReturnType<typeof requestHostedPageResults>>;
+type Results = Awaited<ReturnType<typeof requestHostedPageResults>>;
+
+/** The gateway's results decide: the failure pop-up and its rows, or the payment create. */
+function* resultsStep(live: Live, given?: Results): Steps {
+  const results = given ?? ((yield call(requestHostedPageResults, live.run.snapshot.singleUseToken ?? '')) as Results);
   const billing = results.billing?.txnResponseCode === '1' ? { ...results.billing } : live.run.billing;
   if (!results.approved) {
     yield* storeRows(() =>
@@ -414,13 +417,14 @@ function* runSteps(live: Live, resumed: boolean): Steps {
 
 /**
  * The gateway showed its form again after it was sent: the gateway is asked whether the card was
- * charged all the same; if it was, the payment goes on, else it never began and is let go.
+ * charged all the same. Charged, or answered meanwhile (the response address was only late), the
+ * payment goes on by these results; else it never began and is let go.
  */
 function* withdrawnUnlessCharged(live: Live): Effects {
-  const results = (yield call(requestHostedPageResults, live.run.snapshot.singleUseToken ?? '')) as Awaited<ReturnType<typeof requestHostedPageResults>>;
-  if (results.approved) {
-    const billing = results.billing.txnResponseCode === '1' ? { ...results.billing } : undefined;
-    yield* advance(live, { reference: results.reference, billing: billing as Record<string, string> | undefined, step: 'create' });
+  const results = (yield call(requestHostedPageResults, live.run.snapshot.singleUseToken ?? '')) as Results;
+  const answered = runsOf(yield select()).find((r) => r.id === live.run.id)?.step !== 'card';
+  if (results.approved || answered) {
+    yield* resultsStep(live, results);
     return false;
   }
   yield put({ type: PaymentRunActions.WITHDRAWN, id: live.run.id } satisfies PaymentRunAction);
