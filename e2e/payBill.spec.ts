@@ -42,7 +42,10 @@ async function payByCard(page: Page): Promise<FrameLocator> {
   await expect(page.getByTestId('screen-FACGatewayPaymentWebView')).toBeVisible();
   const card = page.frameLocator('iframe');
   await expect(card.getByTestId('facCardForm')).toBeVisible();
+  // The card page's loader goes first: a tap while it goes may not reach the field.
+  await expect(page.getByTestId('loader')).toHaveCount(0);
   await tapAndType(page, card.getByTestId('fac-cvv'), '123', { over: true });
+  await expect(card.getByTestId('fac-cvv')).toHaveValue('123');
   return card;
 }
 
