@@ -241,6 +241,16 @@ describe("a reference's money is spent once", () => {
     expect(await coreOf(prepaid)).toBe(1500);
     expect((await topUp(demo, method, reference, '10000001', 1000)).json()).toMatchObject({ success: true, newBalance: 2500 });
   });
+
+  test('a user who changed their user name after the payment create still tops up with it', async () => {
+    const demo = await signedIn();
+    const reference = walletTransfer(1000);
+    expect((await create(demo, 'ZOP', reference, '10000001', 1000)).json().successPaymentRecords).toHaveLength(1);
+    const renamed = { authtoken: demo['dce-userauth-token'], username: 'demo@orvel.test', newUsername: 'dana@orvel.test' };
+    expect((await ctx().backend('PUT', '/users/demo@orvel.test/auth/username', renamed, demo)).json()).toMatchObject({ success: true });
+    const headers = { ...demo, 'dce-userauth-id': 'dana@orvel.test' };
+    expect((await topUp(headers, 'ZOP', reference, '10000001', 1000)).json()).toMatchObject({ success: true, newBalance: 2500 });
+  });
 });
 
 describe('one core balance per line', () => {

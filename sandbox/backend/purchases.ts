@@ -37,8 +37,8 @@ interface Caller {
   guestNumber?: string;
 }
 
-/** Who spends money in a call: the signed-in user, or the guest's number. */
-const spenderOf = (caller: Caller) => (caller.user ? `user:${caller.user.username.toLowerCase()}` : `guest:${caller.guestNumber ?? ''}`);
+/** Who spends money in a call: the signed-in user (by id: a user name may change), or the guest's number. */
+const spenderOf = (caller: Caller) => (caller.user ? `user:${caller.user.userId}` : `guest:${caller.guestNumber ?? ''}`);
 
 function sessionOf(data: BackendData, token: string): Caller | undefined {
   const session = data.sessions.get(token);
