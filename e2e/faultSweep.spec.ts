@@ -239,7 +239,17 @@ const SCREENS: readonly SweepScreen[] = [
     operations: ['storeLocations', 'searchLocations'],
     open: async (page) => {
       await page.getByTestId('tab-Store Locator').click();
-      await tapAndType(page, page.getByTestId('storeSearch'), 'mall', { over: true });
+      // A refused nearby-stores call puts the session-expired pop-up over the map, before or while
+      // the user types: then there is nothing left to search.
+      const expired = page.getByText('Session Expired');
+      const typed = await tapAndType(page, page.getByTestId('storeSearch'), 'mall', { over: true, timeout: 5000 }).then(
+        () => true,
+        async (error: unknown) => {
+          if (await expired.isVisible()) return false;
+          throw error;
+        },
+      );
+      if (!typed) return;
       // A refused first search leaves the session-expired pop-up over the map.
       await page
         .getByTestId('search-icon')
