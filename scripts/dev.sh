@@ -14,7 +14,14 @@ set -m
 SANDBOX_DEV_SERVER="http://127.0.0.1:${dev_port}" npx tsx sandbox/main.ts &
 sandbox=$!
 set +m
-trap 'kill -TERM -- "-$sandbox" 2>/dev/null || true; wait "$sandbox" 2>/dev/null || true' EXIT
+stop() {
+  trap - INT TERM EXIT
+  kill -TERM -- "-$sandbox" 2>/dev/null || true
+  wait "$sandbox" 2>/dev/null || true
+}
+trap 'stop; exit 130' INT
+trap 'stop; exit 143' TERM
+trap stop EXIT
 
 echo "Open http://127.0.0.1:${SANDBOX_PORT}/ in a browser once the dev server is ready (not the dev server's own address)."
 EXPO_OFFLINE=1 npx expo start --port "$dev_port" "$@"
