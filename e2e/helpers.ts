@@ -185,6 +185,8 @@ export async function openFromHome(page: Page, name: string, params: unknown): P
 export async function tapAndType(_page: Page, field: Locator, text: string, { over = false } = {}): Promise<void> {
   await field.click();
   if (over) await field.press('ControlOrMeta+A');
+  // Nothing typed over a selection clears it, as the delete key does.
+  if (over && text === '') await field.press('Backspace');
   await field.pressSequentially(text);
 }
 
