@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fakeAppExit } from '../platform/appExit/fake';
+import { fakeHardwareBack } from '../platform/hardwareBack/fake';
 import { fakeMarketingCloud } from '../platform/marketingCloud/fake';
 import { setFakePlatformName } from '../platform/platformName/fake';
 import { fakePush } from '../platform/push/fake';
@@ -312,6 +313,55 @@ describe('the side menu\'s "Home"', () => {
     fireEvent.press(screen.getByTestId('Home'));
     await settle();
     expectDashboard();
+  });
+});
+
+describe('the back key with the side menu open', () => {
+  const session = { isAuthStatus: 2 as const, idKeepMeLogin: true, isFirstLogin: true, activeAccount: prepaid, userInfo: { userInfo: { username: 'demo@orvel.test', userAccounts: [prepaid] } } as never };
+  // The drawer's state records an open menu in its history.
+  const menuOpen = () => {
+    const drawer = navigationRef.current?.getRootState()?.routes[0]?.state as { history?: { type?: string; status?: string }[] } | undefined;
+    return (drawer?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
+  };
+
+  test.each<[string, string | null, string]>([
+    ['over the home: no exit dialog', null, 'Dashboard'],
+    ['over the Live Chat tab: the tab stays', 'tab-Live Chat', 'LiveChat'],
+    ['over the Accounts tab: the tab stays', 'tab-Accounts', 'ViewAllAccounts'],
+  ])('closes the menu, and nothing else, %s', async (_name, tab, shown) => {
+    setup(session);
+    await settle();
+    if (tab) fireEvent.press(screen.getByTestId(tab));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('leftMenu')[0]!);
+    await settle();
+    expect(menuOpen()).toBe(true);
+    await act(async () => {
+      expect(fakeHardwareBack.press()).toBe(true);
+    });
+    await settle();
+    expect(menuOpen()).toBe(false);
+    expect(currentRoute()).toBe(shown);
+    expect(screen.queryByTestId('exitDialog')).toBeNull();
+    // The menu closed, the key is the screen's again.
+    await act(async () => {
+      fakeHardwareBack.press();
+    });
+    if (!tab) expect(screen.getByTestId('exitDialog')).toBeTruthy();
+  });
+
+  test('a pop-up of the menu takes the key before the menu', async () => {
+    setup(session);
+    await settle();
+    fireEvent.press(screen.getAllByTestId('leftMenu')[0]!);
+    fireEvent.press(screen.getByTestId('logout'));
+    await settle();
+    expect(screen.getByTestId('buttonYes')).toBeTruthy();
+    await act(async () => {
+      fakeHardwareBack.press();
+    });
+    await settle();
+    expect(menuOpen()).toBe(true);
   });
 });
 
