@@ -1,5 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeAppExit } from '../platform/appExit/fake';
@@ -10,6 +11,7 @@ import { fakePush } from '../platform/push/fake';
 import { fakeSalesforceModule } from '../platform/salesforceModule/fake';
 import { fakeSecurityModule, SECURITY_EVENTS } from '../platform/securityModule/fake';
 import { fakeSplashScreen } from '../platform/splash/fake';
+import { AppConfig } from '../services/config';
 import { ActionTypes } from '../state/actionTypes';
 import { authInitialState, type AuthState } from '../state/authReducer';
 import { createRootReducer, type RootState } from '../state/rootReducer';
@@ -362,6 +364,27 @@ describe('the back key with the side menu open', () => {
     });
     await settle();
     expect(menuOpen()).toBe(true);
+  });
+});
+
+describe('"Manage Accounts"', () => {
+  const session = { isAuthStatus: 2 as const, idKeepMeLogin: true, isFirstLogin: true, activeAccount: prepaid, userInfo: { userInfo: { username: 'demo@orvel.test', userAccounts: [prepaid] } } as never };
+
+  test.each<[string, string | null]>([
+    ['from the home', null],
+    ['after the live chat\'s address opened the app', 'LiveChat'],
+    ['after the store locator\'s address opened the app', 'StoreLocator'],
+  ])('opens all accounts in the Accounts tab %s', async (_name, path) => {
+    const opened = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(path ? `${AppConfig.APP_WEB_URL}${path}` : null);
+    setup(session);
+    await settle();
+    if (path) expect(currentRoute()).toBe(path);
+    fireEvent.press(screen.getAllByTestId('leftMenu')[0]!);
+    fireEvent.press(screen.getByTestId('manageaccount'));
+    await settle();
+    expect(currentRoute()).toBe('ViewAllAccounts');
+    expect(screen.getByTestId('tab-Accounts').props.accessibilityState).toMatchObject({ selected: true });
+    opened.mockRestore();
   });
 });
 
