@@ -1,18 +1,18 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, tapAndType } from './helpers';
+import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, lockOfferLater, openSignIn, tapAndType } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 
 async function signInAndPick(page: Page, context: BrowserContext, baseURL: string, username: string, password = PASSWORD) {
   await sandboxScope(context, baseURL);
   await sandboxSettings(context, baseURL, { preloginTeaser: 'No', postloginTeaser: 'No' });
-  await page.goto('/');
+  await openSignIn(page);
   await tapAndType(page, page.getByTestId('username'), username, { over: true });
   await tapAndType(page, page.getByTestId('password'), password, { over: true });
   await page.getByTestId('signin').click();
   await page.getByTestId('buttonClick').first().click();
-  await page.getByTestId('buttonLater').click();
+  await lockOfferLater(page);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { homeSession, journal, openWithSession, sandboxFault, sandboxPromotions, sandboxScope, sandboxSettings, tapAndType } from './helpers';
+import { homeSession, journal, openWithSession, sandboxFault, sandboxPromotions, sandboxScope, sandboxSettings, lockOfferLater, openSignIn, tapAndType } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 const HOME_USER = 'home@orvel.test';
@@ -12,7 +12,7 @@ test.beforeEach(async ({ context, baseURL }) => {
 /** Signs in on the sign-in screen, finds the number in the account list and picks it. */
 async function signInAndPick(page: Page, context: BrowserContext, baseURL: string, number: string, { keepSignedIn = true } = {}) {
   await sandboxScope(context, baseURL);
-  await page.goto('/');
+  await openSignIn(page);
   await tapAndType(page, page.getByTestId('username'), HOME_USER, { over: true });
   await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   if (!keepSignedIn) await page.getByTestId('keepMeLoggedIn').click();
@@ -22,7 +22,7 @@ async function signInAndPick(page: Page, context: BrowserContext, baseURL: strin
   await expect(page.getByTestId('buttonClick')).toHaveCount(1);
   await page.getByTestId('buttonClick').click();
   // A kept sign-in first offers the device lock.
-  if (keepSignedIn) await page.getByTestId('buttonLater').click();
+  if (keepSignedIn) await lockOfferLater(page);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }
 
@@ -60,17 +60,15 @@ test.describe('each service type signs in and sees its card', () => {
 
 test('the postpaid second account of a prepaid number (twins@orvel.test) draws its own bill and balances', async ({ page, context, baseURL }, testInfo) => {
   await sandboxScope(context, baseURL ?? '');
-  await page.goto('/');
-  await page.getByTestId('username').click();
-  await page.keyboard.type('twins@orvel.test');
-  await page.getByTestId('password').click();
-  await page.keyboard.type(PASSWORD);
+  await openSignIn(page);
+  await tapAndType(page, page.getByTestId('username'), 'twins@orvel.test');
+  await tapAndType(page, page.getByTestId('password'), PASSWORD);
   await page.getByTestId('signin').click();
   await expect(page.getByTestId('screen-UserLinkedAccounts')).toBeVisible();
   const rows = page.getByTestId('buttonClick');
   await expect(rows).toHaveCount(2);
   await rows.filter({ hasText: 'Same number' }).click();
-  await page.getByTestId('buttonLater').click();
+  await lockOfferLater(page);
   await cardDrawn(page, 'serviceCard-Postpaid');
   for (const [id, text] of Object.entries({ cardTitle: 'Same number', creditLimit: '$10,000', billAmount: '$2,100', remainingSMS: '180' })) await expect(page.getByTestId(id)).toContainText(text);
   await page.screenshot({ path: testInfo.outputPath('home-twin-postpaid.png') });

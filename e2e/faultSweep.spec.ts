@@ -2,7 +2,7 @@
 // calls, in turn, with a 500, a body that is not JSON, nothing at all and a 403.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { chooseServiceType, journal, sandboxFault, sandboxScope, sandboxSettings, sentPin, tapAndType, typePin } from './helpers';
+import { chooseServiceType, journal, lockOfferLater, openSignIn, sandboxFault, sandboxScope, sandboxSettings, sentPin, tapAndType, typePin } from './helpers';
 
 const SERVER_TEXT = 'The service is not available right now.';
 const ERRORS = (code: number) => ({ success: false, errors: [{ errorCode: code, errorMessage: SERVER_TEXT }] });
@@ -87,10 +87,9 @@ const openAddOns = async (page: Page) => {
 const stay = async () => {};
 const shown = (page: Page, id: string) => page.getByTestId(id).first().isVisible();
 
-/** The sign-in screen's link to another screen, past the hint a fresh device is shown. */
+/** The sign-in screen's link to another screen (the start closed the hint a fresh device is shown). */
 async function fromSignIn(page: Page, route: string, link: string) {
   if (await shown(page, `screen-${route}`)) return;
-  if (await shown(page, 'closeHint')) await page.getByTestId('closeHint').click();
   await page.getByTestId(link).click();
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
@@ -105,7 +104,7 @@ async function fromProfile(page: Page, route: string, control: string) {
 
 /** The registration form, filled for a fibre line the back end knows, and sent. */
 async function registerFibre(page: Page) {
-  await fromSignIn(page, 'SignUp', 'gotoRegister');
+  await fromSignIn(page, 'SignUp', 'signup');
   await chooseServiceType(page, 'Fibre');
   await tapAndType(page, page.getByTestId('name'), 'Fiona', { over: true });
   await tapAndType(page, page.getByTestId('phone'), '2227011', { over: true });
@@ -239,7 +238,17 @@ const SCREENS: readonly SweepScreen[] = [
     operations: ['storeLocations', 'searchLocations'],
     open: async (page) => {
       await page.getByTestId('tab-Store Locator').click();
-      await tapAndType(page, page.getByTestId('storeSearch'), 'mall', { over: true });
+      // A refused nearby-stores call puts the session-expired pop-up over the map, before or while
+      // the user types: then there is nothing left to search.
+      const expired = page.getByText('Session Expired');
+      const typed = await tapAndType(page, page.getByTestId('storeSearch'), 'mall', { over: true, timeout: 5000 }).then(
+        () => true,
+        async (error: unknown) => {
+          if (await expired.isVisible()) return false;
+          throw error;
+        },
+      );
+      if (!typed) return;
       // A refused first search leaves the session-expired pop-up over the map.
       await page
         .getByTestId('search-icon')
@@ -612,17 +621,15 @@ const SCREENS: readonly SweepScreen[] = [
 async function start(page: Page, context: BrowserContext, baseURL: string, screen: SweepScreen) {
   await sandboxScope(context, baseURL);
   await sandboxSettings(context, baseURL, { preloginTeaser: 'No', postloginTeaser: 'No' });
-  await page.goto('/');
-  if (!screen.user) {
-    await expect(page.getByTestId('screen-SignIn')).toBeVisible();
-    return;
-  }
+  // Every start is on a fresh device: the register hint comes, and is closed, before anything is typed.
+  await openSignIn(page);
+  if (!screen.user) return;
   await tapAndType(page, page.getByTestId('username'), screen.user.username, { over: true });
   await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   await page.getByTestId('signin').click();
   await tapAndType(page, page.getByTestId('Filter'), screen.user.account, { over: true });
   await page.getByTestId('buttonClick').click();
-  await page.getByTestId('buttonLater').click();
+  await lockOfferLater(page);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }
 
@@ -677,15 +684,30 @@ async function reachable(control: Locator): Promise<boolean> {
 
 test.use({ geolocation: { latitude: 6.8045, longitude: -58.1553 }, permissions: ['geolocation'] });
 
-/** Signed out, with nothing kept, in a world of its own: where a fresh row starts each fault. */
+/**
+ * Signed out, with nothing kept, in a world of its own: where a fresh row starts each fault. The
+ * app is left first, so that no open database holds its files while they are removed.
+ */
 async function freshWorld(page: Page, context: BrowserContext) {
-  await page.evaluate(async () => {
-    window.localStorage.clear();
-    await new Promise((resolve) => {
-      const request = indexedDB.deleteDatabase('orvel-secure');
-      request.onsuccess = request.onerror = request.onblocked = resolve;
-    });
-  });
+  await page.goto('/health');
+  // Removing a file fails while a closing worker of the app still holds it: tried until it is gone.
+  await expect(async () =>
+    page.evaluate(async () => {
+      window.localStorage.clear();
+      for (const { name } of await indexedDB.databases()) {
+        if (!name) continue;
+        await new Promise((resolve) => {
+          const request = indexedDB.deleteDatabase(name);
+          request.onsuccess = request.onerror = request.onblocked = resolve;
+        });
+      }
+      const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & { keys(): AsyncIterator<string> };
+      const names: string[] = [];
+      const entries = root.keys();
+      for (let next = await entries.next(); !next.done; next = await entries.next()) names.push(next.value);
+      for (const name of names) await root.removeEntry(name, { recursive: true });
+    }),
+  ).toPass();
   await context.clearCookies();
 }
 

@@ -102,3 +102,23 @@ test('the first tap on the phone field after "Voucher" takes it: the closing cho
   await expect(page.getByTestId('voucherNumber')).toHaveValue('111122223333');
   await page.screenshot({ path: testInfo.outputPath('guest-top-up-typed-at-once.png') });
 });
+
+test('the back key with the contact picker open closes it, as a cancel: the form stays as it was', async ({ page, context, baseURL }, testInfo) => {
+  await openGuestTopUp(page, context, baseURL ?? '');
+  await tapAndType(page, page.getByTestId('voucherNumber'), '111122223333');
+  await page.getByTestId('Contacts').click();
+  await expect(page.getByTestId('contactPicker')).toBeVisible();
+  expect(await page.evaluate(() => window.orvelDevice?.pressBack())).toBe(true);
+  await expect(page.getByTestId('contactPicker')).toHaveCount(0);
+  expect(await page.evaluate(() => window.orvelDevice?.contactPickerOpen)).toBe(false);
+  // Nothing under the picker heard the key: still the top-up form, untouched.
+  await expect(page.getByTestId('screen-GuestTopUpVoucher')).toBeInViewport();
+  await expect(page.getByTestId('phoneNumber')).toHaveValue('');
+  await expect(page.getByTestId('voucherNumber')).toHaveValue('111122223333');
+  await expect(page.getByText('Phone number entered is not valid')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('guest-contact-picker-back.png') });
+  // The key is the screen's again: back to sign-in.
+  await page.evaluate(() => window.orvelDevice?.pressBack());
+  await expect(page.getByTestId('screen-GuestTopUpVoucher')).toHaveCount(0);
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+});

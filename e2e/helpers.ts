@@ -177,16 +177,41 @@ export async function openFromHome(page: Page, name: string, params: unknown): P
   await inApp(page, { open: { name, params } });
 }
 
-/** Taps a field and types the text with the keyboard, as its user does; `over` first selects what it holds. */
-export async function tapAndType(page: Page, field: Locator, text: string, { over = false } = {}): Promise<void> {
+/**
+ * Taps a field and types the text with the keyboard, as its user does; `over` first selects what it
+ * holds. The keys go to the field itself, so a pop-up or a page in a frame that takes the focus in
+ * between (a loader closing, a card page loading) never gets them.
+ */
+export async function tapAndType(page: Page, field: Locator, text: string, { over = false, timeout }: { over?: boolean; timeout?: number } = {}): Promise<void> {
   // A user waits for the loader to go before tapping what it covers (a web view's page shows under it).
-  await expect(page.getByTestId('loader')).toHaveCount(0);
-  await field.click();
-  if (over) {
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-  }
-  await page.keyboard.type(text);
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout });
+  await field.click({ timeout });
+  if (over) await field.press('ControlOrMeta+A');
+  // Nothing typed over a selection clears it, as the delete key does.
+  if (over && text === '') await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+/** On a device nobody signed in on, the register hint comes over the sign-in screen shortly after it opens: closed as its user closes it. */
+export async function closeRegisterHint(page: Page): Promise<void> {
+  const hint = page.getByTestId('registerHint');
+  await expect(hint).toBeVisible();
+  await page.getByTestId('closeHint').click();
+  await expect(hint).toHaveCount(0);
+}
+
+/** The sign-in screen of a fresh device, past its register hint. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await closeRegisterHint(page);
+}
+
+/** The device-lock offer of a kept sign-in, answered "Later" once it has slid into place (a tap on its way in misses it). */
+export async function lockOfferLater(page: Page): Promise<void> {
+  await settled(page, 'securityAlertModal');
+  await page.getByTestId('buttonLater').click();
+  await expect(page.getByTestId('securityAlertModal')).toHaveCount(0);
 }
 
 /**
@@ -196,13 +221,13 @@ export async function tapAndType(page: Page, field: Locator, text: string, { ove
 export async function openHomeOf(page: Page, context: BrowserContext, baseURL: string, filter: string, username = 'demo@orvel.test'): Promise<void> {
   await sandboxScope(context, baseURL);
   await sandboxSettings(context, baseURL, { preloginTeaser: 'No', postloginTeaser: 'No' });
-  await page.goto('/');
+  await openSignIn(page);
   await tapAndType(page, page.getByTestId('username'), username);
   await tapAndType(page, page.getByTestId('password'), 'Demo@1234');
   await page.getByTestId('signin').click();
   await tapAndType(page, page.getByTestId('Filter'), filter);
   await page.getByTestId('buttonClick').click();
-  await page.getByTestId('buttonLater').click();
+  await lockOfferLater(page);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }
 

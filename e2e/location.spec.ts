@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { journal, sandboxFault, sandboxScope, sandboxSettings, tapAndType } from './helpers';
+import { journal, sandboxFault, sandboxScope, sandboxSettings, lockOfferLater, openSignIn, tapAndType } from './helpers';
 
 test.beforeEach(async ({ context, baseURL }) => {
   await sandboxSettings(context, baseURL ?? '', { preloginTeaser: 'No', postloginTeaser: 'No' });
@@ -9,8 +9,7 @@ test.beforeEach(async ({ context, baseURL }) => {
 /** Opens sign-in on a phone of the given API level whose permissions the test set, signs in and picks the number. */
 async function firstSignIn(page: Page, context: BrowserContext, baseURL: string, username: string, number: string, phone: () => void) {
   await sandboxScope(context, baseURL);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  await openSignIn(page);
   await page.evaluate(phone);
   await tapAndType(page, page.getByTestId('username'), username, { over: true });
   await tapAndType(page, page.getByTestId('password'), 'Demo@1234', { over: true });
@@ -22,11 +21,7 @@ async function firstSignIn(page: Page, context: BrowserContext, baseURL: string,
 }
 
 /** The security prompt of a first sign-in waits under the location prompt. */
-async function securityLater(page: Page) {
-  await expect(page.getByTestId('buttonLater')).toBeInViewport();
-  await page.getByTestId('buttonLater').click();
-  await expect(page.getByTestId('buttonLater')).toHaveCount(0);
-}
+const securityLater = lockOfferLater;
 
 async function leaveHomeAndComeBack(page: Page) {
   await page.getByTestId('tab-Store Locator').click();

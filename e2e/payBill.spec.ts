@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 
 import { sandboxSettings as appSettings } from '../src/services/config/settings';
-import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, settled, tapAndType, updateRows } from './helpers';
+import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, lockOfferLater, openSignIn, settled, tapAndType, updateRows } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 const CMS_AUTH = `Basic ${Buffer.from(`${appSettings.CMS_USER_NAME_PROD}:${appSettings.CMS_USER_PASSWORD_PROD}`).toString('base64')}`;
@@ -9,7 +9,7 @@ const CMS_AUTH = `Basic ${Buffer.from(`${appSettings.CMS_USER_NAME_PROD}:${appSe
 /** Signs the demo user in and opens the home with the postpaid number as the active account. */
 async function homeWithPostpaid(page: Page, context: BrowserContext, baseURL: string, username = 'demo@orvel.test') {
   await sandboxScope(context, baseURL);
-  await page.goto('/');
+  await openSignIn(page);
   await tapAndType(page, page.getByTestId('username'), username, { over: true });
   await tapAndType(page, page.getByTestId('password'), PASSWORD, { over: true });
   await page.getByTestId('signin').click();
@@ -17,7 +17,7 @@ async function homeWithPostpaid(page: Page, context: BrowserContext, baseURL: st
   await tapAndType(page, page.getByTestId('Filter'), 'work phone', { over: true });
   await page.getByTestId('buttonClick').click();
   // A kept sign-in first offers the device lock.
-  await page.getByTestId('buttonLater').click();
+  await lockOfferLater(page);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }
 

@@ -247,9 +247,8 @@ test('logging out from the side menu ends the session and empties the offline ca
       return kept ? JSON.parse(JSON.parse(kept).AuthReducer ?? 'null') : null;
     })
     .toEqual({ isAuthStatus: 3 });
-  // The cache's database was opened in the browser's private file system to be emptied.
-  const files = await page.evaluate(
-    `(async () => { const out = []; for await (const [name] of (await navigator.storage.getDirectory()).entries()) out.push(name); return out; })()`,
-  );
-  expect(files).toContain('expo-sqlite');
+  // The cache's database is opened in the browser's private file system to be emptied; the clean-up runs after the sign-in screen shows.
+  await expect
+    .poll(() => page.evaluate(`(async () => { const out = []; for await (const [name] of (await navigator.storage.getDirectory()).entries()) out.push(name); return out; })()`))
+    .toContain('expo-sqlite');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { journal, sandboxFault, sandboxScope, sandboxSettings, tapAndType } from './helpers';
+import { journal, sandboxFault, sandboxScope, sandboxSettings, closeRegisterHint, tapAndType } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 
@@ -8,6 +8,8 @@ async function openSignIn(page: Page, context: BrowserContext, baseURL: string) 
   await sandboxScope(context, baseURL);
   await page.goto('/');
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  // A fresh device: the register hint comes over the form before anything is typed.
+  await closeRegisterHint(page);
 }
 
 async function signIn(page: Page, username: string, password = PASSWORD) {

@@ -11,7 +11,9 @@ async function main(): Promise<void> {
     throw new Error(`SANDBOX_PORT is not a valid port: ${process.env.SANDBOX_PORT}`);
   }
   // The address handed out in pictures and page links; SANDBOX_ORIGIN names a public one.
-  const app = await buildServer({ distDir, origin: process.env.SANDBOX_ORIGIN || `http://${host}:${port}` });
+  // SANDBOX_DEV_SERVER (npm start) serves the app from Expo's dev server instead of the export.
+  const devServer = process.env.SANDBOX_DEV_SERVER || undefined;
+  const app = await buildServer({ distDir, devServer, origin: process.env.SANDBOX_ORIGIN || `http://${host}:${port}` });
   await app.listen({ host, port });
   console.log(`Orvel sandbox on http://${host}:${port}/`);
 }

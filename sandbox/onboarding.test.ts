@@ -156,6 +156,38 @@ describe('registration', () => {
     const refresh = (await ctx.cms('/accountalias', { userId: signIn.userAccounts[0].userId, userAccounts: signIn.userAccounts })).json();
     expect(refresh.userAccounts).toMatchObject([{ accountNumber: '10000008', subscriberNumber: '5926008008', aliasName: 'Pat' }]);
   });
+
+  describe('the sign-up pin, tried at most five times as the guest pin is', () => {
+    const body = { subscriberNumber: '5926008008', accountType: 'Prepaid', username: 'pat@orvel.test' };
+    /** Sends a sign-up pin to the prepaid number; the pin and a wrong one. */
+    async function sendPin() {
+      await client().backend('POST', '/users/validate', { lumoRouteKey: 'ZAV', subscriberNumber: '5926008008', accountType: 'Prepaid' });
+      const { pin } = (await client().control('GET', '/pins?number=5926008008')).json() as { pin: string };
+      return { pin, wrong: pin === '0000' ? '1111' : '0000' };
+    }
+    const failure = (res: { json: () => { errors?: { errorMessage: string }[] } }) => res.json().errors?.[0]?.errorMessage;
+
+    test('the fifth wrong try voids it, the right one too, until the validation sends a new one', async () => {
+      const { pin, wrong } = await sendPin();
+      const texts = [];
+      for (let i = 0; i < 5; i += 1) texts.push(failure(await register({ ...body, tempPin: wrong })));
+      expect(texts).toEqual([PIN_WRONG, PIN_WRONG, PIN_WRONG, PIN_WRONG, PIN_VOID]);
+      const late = await register({ ...body, tempPin: pin });
+      expect([late.statusCode, failure(late)]).toEqual([400, PIN_VOID]);
+      expect((await client().signIn('pat@orvel.test', 'Demo@1234')).status).toBe(400);
+      // A new pin is tried afresh.
+      const again = await sendPin();
+      expect((await register({ ...body, tempPin: again.pin })).statusCode).toBe(200);
+    });
+
+    test('the fifth try may still be the right one; a used pin is gone', async () => {
+      const { pin, wrong } = await sendPin();
+      for (let i = 0; i < 4; i += 1) await register({ ...body, tempPin: wrong });
+      expect((await register({ ...body, tempPin: pin })).statusCode).toBe(200);
+      const reused = await register({ ...body, username: 'pat2@orvel.test', tempPin: pin });
+      expect([reused.statusCode, failure(reused)]).toEqual([400, 'The pin is not valid.']);
+    });
+  });
 });
 
 describe('linking', () => {

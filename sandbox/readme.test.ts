@@ -1,4 +1,4 @@
-// The README tells a newcomer what the sandbox and the played phone offer; these checks keep it true.
+// The sandbox's README tells a newcomer what the sandbox and the played phone offer; these checks keep it true.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => {} }));
 
 import fs from 'node:fs';
@@ -9,17 +9,29 @@ import { createFaults } from './backend/faults';
 import { inScope, sandboxPerTest } from './backend/testClient';
 
 const root = path.join(__dirname, '..');
-const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+const readme = fs.readFileSync(path.join(root, 'sandbox', 'README.md'), 'utf8');
 const sources = (dir: string) =>
   fs
     .readdirSync(path.join(root, dir))
     .filter((name) => name.endsWith('.ts'))
     .map((name) => fs.readFileSync(path.join(root, dir, name), 'utf8'));
 
-test('every hook of the played phone that the browser tests and benchmarks use is named in the README', () => {
+test('every hook of the played phone that the browser tests and benchmarks use is named in the sandbox README', () => {
   const used = new Set([...sources('e2e'), ...sources('bench')].flatMap((text) => [...text.matchAll(/orvelDevice\??\.(\w+)/g)].map((m) => m[1] ?? '')));
   expect(used.size).toBeGreaterThan(0);
   expect([...used].filter((hook) => !readme.includes(`\`${hook}`)).sort()).toEqual([]);
+});
+
+// What a newcomer needs before the sandbox's own README: how the demo starts and how to steer it.
+test.each([
+  ['the teasers switched off in the demo world', 'POST http://127.0.0.1:8088/__sandbox/settings'],
+  ['the device-lock offer after a kept sign-in', '"Security alert!"'],
+  ['a changed temporary password lasts until the sandbox restarts', '`Tmp123`'],
+  ['the Chromium the browser tests use', '`CHROMIUM_PATH`'],
+  ['the sandbox reference', '(sandbox/README.md)'],
+])('the README names %s', (_what, text) => {
+  const main = fs.readFileSync(path.join(root, 'README.md'), 'utf8').replace(/-X POST (\S+)/g, 'POST $1');
+  expect(main).toContain(text);
 });
 
 describe("the README's vouchers", () => {

@@ -213,6 +213,40 @@ describe('the faults of the sign-in road', () => {
   });
 });
 
+describe('faults set over HTTP stay in their world', () => {
+  const signInStatus = async (scope?: string) => (await client(scope).signIn('demo@orvel.test', DEMO_PASSWORD)).status;
+  /** The sign-in status of the world of "a", of "b" and of calls without a scope. */
+  const statuses = async () => [await signInStatus('a'), await signInStatus('b'), await signInStatus()];
+
+  // who sets the fault: the setter's cookie, the body's scope and the query's; the worlds it serves (a, b, none)
+  test.each<[string, string | undefined, Record<string, unknown>, string, number[]]>([
+    ["the setter's cookie", 'a', {}, '', [503, 200, 200]],
+    ['the body, over the cookie', 'a', { scope: 'b' }, '', [200, 503, 200]],
+    ['the query', undefined, {}, '?scope=b', [200, 503, 200]],
+    ['a body with an empty scope: the cookie', 'b', { scope: '' }, '', [200, 503, 200]],
+    ['no world at all: only calls without one', undefined, {}, '', [200, 200, 503]],
+  ])('%s names the world', async (_name, cookie, body, query, expected) => {
+    const set = await client(cookie).control('POST', `/faults${query}`, { operation: 'signIn', status: 503, ...body });
+    expect(set.statusCode).toBe(200);
+    expect(await statuses()).toEqual(expected);
+  });
+
+  test("a fault set in process without a scope never serves a world's call either", async () => {
+    faults.set('signIn', { status: 503 });
+    expect(await statuses()).toEqual([200, 200, 503]);
+  });
+
+  test("clearing over HTTP clears the caller's world only", async () => {
+    for (const scope of ['a', 'b', undefined]) await client(scope).control('POST', '/faults', { operation: 'signIn', status: 503 });
+    expect((await client('a').control('DELETE', '/faults')).statusCode).toBe(200);
+    expect(await statuses()).toEqual([200, 503, 503]);
+    await client().control('DELETE', '/faults/signIn');
+    expect(await statuses()).toEqual([200, 503, 200]);
+    await client().control('DELETE', '/faults?scope=b');
+    expect(await statuses()).toEqual([200, 200, 200]);
+  });
+});
+
 describe('worlds are bounded', () => {
   test('the least recently used scope is dropped past the limit, and comes back fresh', () => {
     const dropped: string[] = [];

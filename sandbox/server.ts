@@ -23,6 +23,7 @@ import { marketingCloudPlugin } from './marketingCloud/index';
 import { walletPlugin } from './wallet/index';
 import { registerDemoPages } from './pages/index';
 import { createWorlds, type Worlds, type WorldsOptions } from './worlds';
+import { proxyToDevServer } from './devServer';
 
 export interface SandboxOptions {
   /** Folder of the exported web app; not served when absent. */
@@ -41,6 +42,8 @@ export interface SandboxOptions {
   settings?: Record<string, unknown>;
   /** The sandbox's public origin, for the addresses it hands out; the listening address when absent. */
   origin?: string;
+  /** Expo's dev server (http://host:port), which answers whatever the sandbox does not, in place of `distDir`. */
+  devServer?: string;
 }
 
 /** The deepest nesting of lists and records a JSON body may have. */
@@ -113,6 +116,11 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   await app.register(uploadsPlugin);
   await app.register(appStorePlugin, { faults, origin });
   await app.register(registerDemoPages);
+
+  if (options.devServer) {
+    proxyToDevServer(app, options.devServer);
+    return app;
+  }
 
   const distDir = options.distDir;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {

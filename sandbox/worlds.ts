@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import { balanceDataOf } from './backend/balanceData';
 import { seedBackend, type BackendData } from './backend/data';
 import { createLedger, type Ledger } from './backend/ledger';
-import { scopeOf, serveFault, type Faults } from './backend/faults';
+import { controlScope, scopeOf, serveFault, type Faults } from './backend/faults';
 import { seedPurchases, type PurchaseData } from './backend/purchaseData';
 import { seedCms, type CmsData } from './cms/data';
 import { seedCmsRecords, type CmsRecords } from './cms/recordData';
@@ -103,12 +103,7 @@ export function createWorlds(options: WorldsOptions = {}) {
 
 export type Worlds = ReturnType<typeof createWorlds>;
 
-/** The scope of a control call: `?scope=` when given, else the caller's cookie. */
-export function controlScope(request: FastifyRequest): string | undefined {
-  const query = request.query as { scope?: unknown } | undefined;
-  if (typeof query?.scope === 'string' && query.scope !== '') return query.scope;
-  return scopeOf(request);
-}
+export { controlScope };
 
 /** What every operation of an outside party needs: the worlds and the fault table. */
 export interface WorldContext {

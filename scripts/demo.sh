@@ -8,9 +8,34 @@ cd "$(dirname "$0")/.."
 # (npx, tsx and the server they run) and not only its first process.
 set -m
 groups=()
+# Seconds a stopped step has to end (npm ci cleaning up, the sandbox closing) before it is killed.
+GRACE_SECONDS="${GRACE_SECONDS:-20}"
+# Whether a process of a step's group is still alive (an ended one not yet reaped does not count).
+running() {
+  local list=" ${groups[*]} "
+  ps -eo pgid=,stat= | {
+    while read -r pgid stat; do
+      if [[ "$list" == *" $pgid "* && "$stat" != Z* ]]; then exit 0; fi
+    done
+    exit 1
+  }
+}
 stop() {
   trap - INT TERM EXIT
+  local group
   for group in "${groups[@]}"; do kill -TERM -- "-$group" 2>/dev/null || true; done
+  # Every process of every group, not only the script's own children, has ended before the prompt
+  # comes back: a step left running (npm ci) would go on changing node_modules.
+  local tenths=$((GRACE_SECONDS * 10))
+  while running && [ "$tenths" -gt 0 ]; do
+    sleep 0.1
+    tenths=$((tenths - 1))
+  done
+  if running; then
+    echo "Stopping what is still running by force." >&2
+    for group in "${groups[@]}"; do kill -KILL -- "-$group" 2>/dev/null || true; done
+    while running; do sleep 0.1; done
+  fi
   wait 2>/dev/null || true
 }
 trap 'stop; exit 130' INT

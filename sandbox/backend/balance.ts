@@ -8,16 +8,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { gatewayRoutes, header, refuse } from './auth';
 import { balanceDataOf, withCore, type InvoiceSeed } from './balanceData';
-import { GUEST_PIN_TRIES, type Account, type BackendData } from './data';
+import { PIN_TRIES, type Account, type BackendData } from './data';
 import type { BackendOptions } from './index';
 
 type Query = Record<string, string | undefined>;
 type Req = FastifyRequest<{ Params: Record<string, string | undefined>; Querystring: Query; Body: Record<string, unknown> | undefined }>;
 
 const SESSION_REFUSED = 'Your session has expired. Please login again.';
-export const GUEST_PIN_WRONG = 'The one-time pin is not valid.';
+export const PIN_WRONG = 'The one-time pin is not valid.';
 export const GUEST_PIN_EXPIRED = 'The one-time pin has expired. Please ask for a new one.';
-export const GUEST_PIN_VOID = 'The one-time pin has been tried too often. Please ask for a new one.';
+export const PIN_VOID = 'The one-time pin has been tried too often. Please ask for a new one.';
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
@@ -60,7 +60,7 @@ export function accountOfCaller(data: BackendData, request: FastifyRequest, repl
 
 /**
  * The first use of a new guest pin proves it: a late or wrong pin is refused with its reason (and
- * may be tried again while it lasts, at most `GUEST_PIN_TRIES` times in all); the right one in time
+ * may be tried again while it lasts, at most `PIN_TRIES` times in all); the right one in time
  * keeps the session from then on.
  */
 function firstProof(data: BackendData, session: { pinExpiresAt?: number }, number: string, proven: boolean, reply: FastifyReply): boolean {
@@ -68,25 +68,31 @@ function firstProof(data: BackendData, session: { pinExpiresAt?: number }, numbe
     refuse(reply, 400, 400, GUEST_PIN_EXPIRED);
     return false;
   }
-  if (!guestPinTried(data, number, proven, reply)) return false;
+  if (!pinTried(data, number, proven, reply)) return false;
   delete session.pinExpiresAt;
   return true;
 }
 
 /**
- * One try of the guest pin last sent to a number: true when it is right; else the refusal is sent,
- * and the fifth wrong try voids the pin until a new one is sent.
+ * One try of the pin last sent to a number (a guest's or a prepaid sign-up's): true when it is
+ * right; else the refusal is sent, and the fifth wrong try voids the pin until a new one is sent.
  */
-export function guestPinTried(data: BackendData, number: string, right: boolean, reply: FastifyReply): boolean {
-  const tries = data.guestPinTries.get(number) ?? 0;
-  if (tries >= GUEST_PIN_TRIES) {
-    refuse(reply, 400, 400, GUEST_PIN_VOID);
+export function pinTried(data: BackendData, number: string, right: boolean, reply: FastifyReply): boolean {
+  const tries = data.pinTries.get(number) ?? 0;
+  if (tries >= PIN_TRIES) {
+    refuse(reply, 400, 400, PIN_VOID);
     return false;
   }
   if (right) return true;
-  data.guestPinTries.set(number, tries + 1);
-  refuse(reply, 400, 400, tries + 1 >= GUEST_PIN_TRIES ? GUEST_PIN_VOID : GUEST_PIN_WRONG);
+  data.pinTries.set(number, tries + 1);
+  refuse(reply, 400, 400, tries + 1 >= PIN_TRIES ? PIN_VOID : PIN_WRONG);
   return false;
+}
+
+/** Sends a new pin to a number: its tries start afresh. */
+export function sendPin(data: BackendData, number: string, pin: string): void {
+  data.pins.set(number, pin);
+  data.pinTries.delete(number);
 }
 
 /** The account of a line that the query's account number names, else the line's first account. */

@@ -74,8 +74,8 @@ export const MAX_LINKED_ACCOUNTS = 6;
 /** How long a guest's one-time pin may wait for its first use. */
 export const GUEST_PIN_LIFETIME_MS = 5 * 60 * 1000;
 
-/** How often a guest's pin may be tried before it is void and a new one must be asked for. */
-export const GUEST_PIN_TRIES = 5;
+/** How often a one-time pin (a guest's or a sign-up's) may be tried before it is void and a new one must be asked for. */
+export const PIN_TRIES = 5;
 
 /** A guest session: the number it was made for; until its pin is first proven, when the pin expires. */
 export interface GuestSession {
@@ -91,8 +91,8 @@ export function seedBackend() {
     sessions: new Map<string, { username?: string } & Partial<GuestSession>>(),
     /** Pins sent to subscriber numbers (sign-up of a prepaid number, guest sign-in). */
     pins: new Map<string, string>(),
-    /** Wrong tries of the guest pin last sent to each number, until a new one is sent. */
-    guestPinTries: new Map<string, number>(),
+    /** Wrong tries of the pin last sent to each number, until a new one is sent. */
+    pinTries: new Map<string, number>(),
   };
 }
 

@@ -11,7 +11,9 @@
 // vendorLocations, saveDeviceToken, notifications, accountAlias, paymentStore, paymentUpdate, topUps;
 // card gateway facPreprocess, facResults; wallet walletToken, walletSelfDetails, walletTransfer;
 // marketing cloud marketingCloudToken, marketingCloudContactSearch; app store appStoreVersion.
-// A fault with a `scope` serves only calls carrying that scope's cookie.
+// A fault belongs to one world: the `scope` of its body, else the `?scope=` or the cookie of the
+// call that sets it. It serves only calls of that world; one set for no world serves only calls
+// that carry no scope (the demo's world).
 // The operations of the back end and the content service are journalled in the caller's world
 // (../worlds.ts) before their fault is served, so a call that a fault answered is journalled too.
 
@@ -34,7 +36,7 @@ export interface Fault {
   times?: number;
   /**
    * Serves only calls whose cookie "sandboxScope" holds this value, so that browser tests running
-   * side by side can each steer their own calls; an unscoped fault serves every call.
+   * side by side can each steer their own calls; a fault without one serves only calls without it.
    */
   scope?: string;
 }
@@ -55,6 +57,13 @@ export function scopeOf(request: FastifyRequest): string | undefined {
     }
   }
   return undefined;
+}
+
+/** The scope of a control call: `?scope=` when given, else the caller's cookie. */
+export function controlScope(request: FastifyRequest): string | undefined {
+  const query = request.query as { scope?: unknown } | undefined;
+  if (typeof query?.scope === 'string' && query.scope !== '') return query.scope;
+  return scopeOf(request);
 }
 
 /** The longest delay a timer can hold, in milliseconds. */
@@ -90,12 +99,16 @@ export function createFaults() {
         for (const [key, fault] of table) if (fault.scope === scope) table.delete(key);
       } else table.delete(keyOf(operation, scope));
     },
+    /** Clears every fault of one world (without a scope: those set for no world). */
+    clearWorld(scope?: string): void {
+      for (const [key, fault] of table) if (fault.scope === scope) table.delete(key);
+    },
     list(): Record<string, Fault> {
       return Object.fromEntries(table);
     },
-    /** The fault for one call of the operation (the call's own scope first), counting it. */
+    /** The fault for one call of the operation in the call's own scope, counting it. */
     take(operation: string, scope?: string): Fault | undefined {
-      const key = scope && table.has(keyOf(operation, scope)) ? keyOf(operation, scope) : operation;
+      const key = keyOf(operation, scope);
       const fault = table.get(key);
       if (!fault) return undefined;
       if (fault.times !== undefined) {
@@ -155,23 +168,27 @@ export function faultRoutes(faults: Faults) {
   return async function (app: FastifyInstance): Promise<void> {
     app.get('/faults', async () => faults.list());
     app.post<{ Body: Fault & { operation?: unknown } }>('/faults', async (request, reply) => {
-      const { operation, ...fault } = request.body ?? {};
+      const { operation, scope: named, ...rest } = request.body ?? {};
       if (typeof operation !== 'string' || !OPERATION.test(operation)) {
         return reply.code(400).send({ message: 'operation must be an operation name' });
       }
+      // The body's scope, else that of the caller's world.
+      const scope = named === undefined || named === '' ? controlScope(request) : named;
+      const fault: Fault = scope === undefined ? rest : { ...rest, scope };
       const problem = faultProblem(fault);
       if (problem) return reply.code(400).send({ message: problem });
       faults.set(operation, fault);
       return { operation, fault };
     });
-    app.delete<{ Querystring: { scope?: string } }>('/faults', async (request) => {
-      const scope = typeof request.query.scope === 'string' && request.query.scope ? request.query.scope : undefined;
-      faults.clear(undefined, scope);
-      return { cleared: scope ?? 'all' };
+    // Clearing acts on the caller's world too.
+    app.delete('/faults', async (request) => {
+      const scope = controlScope(request);
+      faults.clearWorld(scope);
+      return { cleared: scope ?? null };
     });
     app.delete<{ Params: { operation: string } }>('/faults/:operation', async (request) => {
-      faults.clear(request.params.operation);
-      return { cleared: request.params.operation };
+      faults.clear(request.params.operation, controlScope(request));
+      return { cleared: request.params.operation, scope: controlScope(request) ?? null };
     });
     app.addHook('preClose', async () => {
       for (const socket of faults.hung) socket.destroy();

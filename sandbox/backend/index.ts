@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody, gatewayRoutes, header, refuse, type GatewayOptions } from './auth';
-import { guestPinTried } from './balance';
+import { pinTried, sendPin } from './balance';
 import { accountRows, accountTypeOf, DEMO_PASSWORD, DEMO_PIN, GUEST_PIN_LIFETIME_MS, MAX_LINKED_ACCOUNTS, seedBackend, type BackendData, type User } from './data';
 
 export const BACKEND_PREFIX = '/ws/rest/lumo/orvel/v1';
@@ -65,7 +65,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     if (!account) return refuse(reply, 400, 404, 'Invalid Subscriber: no service is registered under this number.');
     if (accountTypeOf(account) !== type) return refuse(reply, 400, 400, `Invalid Subscriber: this number is not a ${type || 'known'} service.`);
     if (type === 'Prepaid') {
-      data.pins.set(account.subscriberNumber, DEMO_PIN);
+      sendPin(data, account.subscriberNumber, DEMO_PIN);
       return { success: true, message: 'A one-time pin has been sent to your number.' };
     }
     const byAccount = data.accounts.find((a) => a.accountNumber === str(b.accountNumber));
@@ -83,8 +83,10 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
     if (!username.includes('@')) return refuse(reply, 400, 400, 'Please enter a valid e-mail address.');
     if (findUser(data, username)) return refuse(reply, 400, 409, 'This e-mail address is already registered.');
     if (account.paymentMode === 'Prepaid') {
-      if (data.pins.get(account.subscriberNumber) !== str(b.tempPin)) return refuse(reply, 400, 400, 'The pin is not valid.');
-      data.pins.delete(account.subscriberNumber);
+      const number = account.subscriberNumber;
+      if (!data.pins.has(number)) return refuse(reply, 400, 400, 'The pin is not valid.');
+      if (!pinTried(data, number, data.pins.get(number) === str(b.tempPin), reply)) return reply;
+      data.pins.delete(number);
     } else if (account.accountNumber !== str(b.accountNumber)) {
       return refuse(reply, 400, 400, 'The account number does not match this number.');
     }
@@ -167,8 +169,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
       // The pin is proven by the guest's first balance request, which must come before it expires.
       data.sessions.set(authtoken, { guestNumber: account.subscriberNumber, pinExpiresAt: Date.now() + GUEST_PIN_LIFETIME_MS });
       // A new pin may be tried afresh.
-      data.pins.set(account.subscriberNumber, DEMO_PIN);
-      data.guestPinTries.delete(account.subscriberNumber);
+      sendPin(data, account.subscriberNumber, DEMO_PIN);
       const { label: _label, ...row } = account;
       return { success: true, authtoken, userAccounts: [row] };
     });
@@ -178,7 +179,7 @@ export async function backendPlugin(app: FastifyInstance, options: BackendOption
       const b = body(request);
       const number = str(b.subscriberNumber);
       if (!data.pins.has(number)) return refuse(reply, 400, 400, 'The pin is not valid.');
-      if (!guestPinTried(data, number, data.pins.get(number) === str(b.pin ?? b.tempPin), reply)) return reply;
+      if (!pinTried(data, number, data.pins.get(number) === str(b.pin ?? b.tempPin), reply)) return reply;
       return { success: true, message: 'Pin validated.' };
     });
   }

@@ -145,6 +145,114 @@ describe('the top-up after a payment', () => {
   });
 });
 
+describe("a reference's money is spent once", () => {
+  // The app's order numbers: prefix, account, line, the payment's reference, user, platform, method.
+  const ACCOUNTS: Record<string, [prefix: string, line: string]> = { '10000001': ['QTU', '5926001001'], '10000002': ['PPC', '5926002002'], '10000003': ['PPC', '5926003003'] };
+  const orderOf = (account: string, reference: string, method: string, user = 'demo@orvel.test') => {
+    const [prefix, line] = ACCOUNTS[account] ?? ['', ''];
+    return `${prefix}_${account}_${line}_${reference}_${user}_android_${method}`;
+  };
+  const create = (headers: Record<string, string>, method: string, reference: string, account: string, amount: number, user = 'demo@orvel.test') => {
+    const orvelOrderId = orderOf(account, reference, method, user);
+    return ctx().backend(
+      'POST',
+      '/transactions/payments',
+      {
+        isMulti: false,
+        totalTransAmount: amount,
+        orvelUserId: user,
+        correlationId: 'c',
+        paymentRecords: [{ accountId: account, invoiceId: '', amount, comments: orvelOrderId.slice(0, -4), paymentType: method, methodCorelationId: reference, orvelOrderId }],
+      },
+      headers,
+    );
+  };
+  const topUp = (headers: Record<string, string>, method: string, reference: string, account: string, amount: number, { line = ACCOUNTS[account]?.[1], user = 'demo@orvel.test' } = {}) =>
+    ctx().backend(
+      'POST',
+      `/transactions/recharges/nonVoucher?accountNumber=${account}`,
+      { MSISDN: line, amount, voucher: '', comments: orderOf(account, reference, method, user), originatingApp: method, billingName: 'D', billingAddress: 'a,b', billingEmail: 'd@orvel.test' },
+      headers,
+    );
+  const owed = async (headers: Record<string, string>, account = '10000002') => (await ctx().backend('GET', `/accounts/${account}/balanceSummary`, undefined, headers)).json().totalBalanceDue;
+  const refusal = (res: { statusCode: number; json: () => { errors?: { errorMessage: string }[] } }) => [res.statusCode, res.json().errors?.[0]?.errorMessage];
+  /** $1,000 taken by card on an order of 10000001, or by the wallet. */
+  const TAKE: [method: string, take: () => Promise<string>][] = [
+    ['FAC', () => cardPayment(sandbox.http, SCOPE, 1000, '10000001')],
+    ['ZOP', async () => walletTransfer(1000)],
+  ];
+
+  test.each(TAKE)('%s: a bill paid first leaves nothing for a top-up of another order', async (method, take) => {
+    const headers = await signedIn();
+    const reference = await take();
+    expect((await create(headers, method, reference, '10000002', 1000)).json().successPaymentRecords).toHaveLength(1);
+    expect(refusal(await topUp(headers, method, reference, '10000001', 1000))).toEqual([400, 'This payment has paid for another order.']);
+    expect([await coreOf(headers), await owed(headers)]).toEqual([1500, 5000]);
+  });
+
+  test.each(TAKE)('%s: a line topped up first leaves nothing for a bill', async (method, take) => {
+    const headers = await signedIn();
+    const reference = await take();
+    expect((await topUp(headers, method, reference, '10000001', 1000)).json()).toMatchObject({ success: true, newBalance: 2500 });
+    const bill = (await create(headers, method, reference, '10000002', 1000)).json();
+    expect([bill.successPaymentRecords, bill.failurePaymentRecords]).toEqual([[], [expect.objectContaining({ errorCode: 409, errorMessage: 'Duplicate payment.' })]]);
+    expect([await coreOf(headers), await owed(headers)]).toEqual([2500, 6000]);
+  });
+
+  test.each(TAKE)("%s: the top-up's own payment create, then the top-up, spends it once", async (method, take) => {
+    const headers = await signedIn();
+    const reference = await take();
+    expect((await create(headers, method, reference, '10000001', 1000)).json().successPaymentRecords).toHaveLength(1);
+    expect((await topUp(headers, method, reference, '10000001', 1000)).json()).toMatchObject({ success: true, newBalance: 2500 });
+    expect(refusal(await topUp(headers, method, reference, '10000001', 1000))).toEqual([400, 'This payment has topped up already.']);
+    expect((await create(headers, method, reference, '10000001', 1000)).json().failurePaymentRecords).toEqual([expect.objectContaining({ errorCode: 409 })]);
+    expect(await coreOf(headers)).toBe(2500);
+  });
+
+  test.each(TAKE)("%s: a top-up credits only the line of its order's account", async (method, take) => {
+    const headers = await signedIn();
+    const reference = await take();
+    const elsewhere = await topUp(headers, method, reference, '10000001', 1000, { line: '5925551234' });
+    expect(refusal(elsewhere)).toEqual([400, "The number is not the line of the order's account."]);
+    expect(worlds.of(SCOPE).purchases.coreBalances['5925551234']).toBe(150);
+    // Another line of the same user is not the order's either.
+    expect(refusal(await topUp(headers, method, reference, '10000001', 1000, { line: '5926003003' }))).toEqual([400, "The number is not the line of the order's account."]);
+    expect([await coreOf(headers), await coreOf(headers, '5926003003', '10000003')]).toEqual([1500, 850]);
+    // The money is still there for its own line.
+    expect((await topUp(headers, method, reference, '10000001', 1000)).json()).toMatchObject({ success: true, newBalance: 2500 });
+  });
+
+  test("a card order of one account tops up no other account's line", async () => {
+    const headers = await signedIn();
+    const reference = await cardPayment(sandbox.http, SCOPE, 1000, '10000003');
+    expect(refusal(await topUp(headers, 'FAC', reference, '10000001', 1000))).toEqual([400, 'No payment of this amount was taken for this top-up.']);
+    expect(await coreOf(headers)).toBe(1500);
+  });
+
+  test.each(TAKE)('%s: money one user recorded is not spent by another user of the same account', async (method, take) => {
+    const demo = await signedIn();
+    const prepaid = await signedIn('prepaid@orvel.test');
+    const reference = await take();
+    expect((await create(demo, method, reference, '10000001', 1000)).json().successPaymentRecords).toHaveLength(1);
+    // prepaid@orvel.test holds 10000001 too: neither demo's order nor one of its own takes the money.
+    expect(refusal(await topUp(prepaid, method, reference, '10000001', 1000))).toEqual([400, 'This payment was made by another user.']);
+    expect(refusal(await topUp(prepaid, method, reference, '10000001', 1000, { user: 'prepaid@orvel.test' }))).toEqual([400, 'This payment has paid for another order.']);
+    expect((await create(prepaid, method, reference, '10000001', 1000, 'prepaid@orvel.test')).json().failurePaymentRecords).toEqual([expect.objectContaining({ errorCode: 409 })]);
+    expect(await coreOf(prepaid)).toBe(1500);
+    expect((await topUp(demo, method, reference, '10000001', 1000)).json()).toMatchObject({ success: true, newBalance: 2500 });
+  });
+
+  test('a user who changed their user name after the payment create still tops up with it', async () => {
+    const demo = await signedIn();
+    const reference = walletTransfer(1000);
+    expect((await create(demo, 'ZOP', reference, '10000001', 1000)).json().successPaymentRecords).toHaveLength(1);
+    const renamed = { authtoken: demo['dce-userauth-token'], username: 'demo@orvel.test', newUsername: 'dana@orvel.test' };
+    expect((await ctx().backend('PUT', '/users/demo@orvel.test/auth/username', renamed, demo)).json()).toMatchObject({ success: true });
+    const headers = { ...demo, 'dce-userauth-id': 'dana@orvel.test' };
+    expect((await topUp(headers, 'ZOP', reference, '10000001', 1000)).json()).toMatchObject({ success: true, newBalance: 2500 });
+  });
+});
+
 describe('one core balance per line', () => {
   // line, account, its core as the home shows it
   const LINES: [number: string, account: string, core: number][] = [

@@ -28,6 +28,8 @@ export interface PaymentRow {
   username: string;
   /** The card gateway's or the wallet's reference of the money taken. */
   methodCorelationId: string;
+  /** Who recorded the money (a user, or a guest's number): only they may spend it on its top-up. */
+  spentBy?: string;
 }
 
 const VOUCHERS: Voucher[] = [
@@ -81,8 +83,8 @@ export function seedPurchases(lineCores: Readonly<Record<string, number>> = {}) 
     payments: PAYMENTS.map((p) => ({ ...p })),
     /** Request ids of add-on purchases already carried out (a repeated id is not sold twice). */
     purchaseRequests: new Set<string>(),
-    /** Recharges carried out, newest last; one after a payment names the payment's reference. */
-    recharges: [] as { MSISDN: string; amount: number; via: string; at: string; reference?: string }[],
+    /** Recharges carried out, newest last; one after a payment names the payment's reference and who spent it. */
+    recharges: [] as { MSISDN: string; amount: number; via: string; at: string; reference?: string; spentBy?: string }[],
   };
 }
 

@@ -37,6 +37,9 @@ interface Caller {
   guestNumber?: string;
 }
 
+/** Who spends money in a call: the signed-in user (by id: a user name may change), or the guest's number. */
+const spenderOf = (caller: Caller) => (caller.user ? `user:${caller.user.userId}` : `guest:${caller.guestNumber ?? ''}`);
+
 function sessionOf(data: BackendData, token: string): Caller | undefined {
   const session = data.sessions.get(token);
   if (session?.username) {
@@ -105,6 +108,12 @@ function takenPayment({ gateway, wallet }: World, method: string, reference: str
 
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
+/** What the money of a reference was spent on so far: the payment records and the top-ups that name it. */
+const spendsOf = ({ purchases: shop }: World, method: string, reference: string) => ({
+  payments: shop.payments.filter((p) => p.paymentType === method && p.methodCorelationId === reference),
+  topUps: shop.recharges.filter((r) => r.via === method && r.reference === reference),
+});
+
 export async function purchasesPlugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
   const body = (request: Req): Body => (request.body && typeof request.body === 'object' ? request.body : {});
 
@@ -137,10 +146,10 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
   };
 
   /** Raises the line's one core balance; the ledger's posting heads the recharge history of the line's account. */
-  const credit = ({ purchases: shop, backend: data, ledger }: World, number: string, amount: number, via: string, paidBy?: string) => {
+  const credit = ({ purchases: shop, backend: data, ledger }: World, number: string, amount: number, via: string, paidBy?: { reference: string; spentBy: string }) => {
     const balance = cents((shop.coreBalances[number] ?? 0) + amount);
     shop.coreBalances[number] = balance;
-    shop.recharges.push({ MSISDN: number, amount, via, at: new Date().toISOString(), ...(paidBy === undefined ? {} : { reference: paidBy }) });
+    shop.recharges.push({ MSISDN: number, amount, via, at: new Date().toISOString(), ...paidBy });
     const transactionId = reference('RCH');
     // The account the line's balances are answered for (the first one of the number).
     const account = data.accounts.find((a) => a.subscriberNumber === number);
@@ -163,17 +172,24 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
       return refusal(reply, 400, 400, 'Invalid recharge request.');
     }
     if (shop.coreBalances[number] === undefined) return refusal(reply, 400, 404, 'Can not find the external id');
-    // Only money taken for this account, of this amount, pays for a top-up, and only once.
-    const order = orderParts(str(b.comments));
+    // Only the line of the order's account (the caller's, of the query) is topped up.
+    if (number !== call.account.subscriberNumber) return refusal(reply, 400, 400, "The number is not the line of the order's account.");
+    const comments = str(b.comments);
+    const order = orderParts(comments);
+    // Only money taken for this account (a card order of this account), of this amount, pays for a top-up.
     const taken = takenPayment(world, app, order.reference);
-    if (!taken || order.accountNumber !== call.account.accountNumber || !sameAmount(taken.amount, amount)) {
+    if (!taken || order.accountNumber !== call.account.accountNumber || (taken.accountNumber !== undefined && taken.accountNumber !== order.accountNumber) || !sameAmount(taken.amount, amount)) {
       return refusal(reply, 400, 402, 'No payment of this amount was taken for this top-up.');
     }
-    if (shop.recharges.some((r) => r.via === app && r.reference === order.reference)) return refusal(reply, 400, 409, 'This payment has topped up already.');
-    // The payment of the same order paid for this top-up, not for a bill.
-    const paid = shop.payments.find((p) => p.orvelOrderId === str(b.comments));
-    if (paid) world.ledger.markTopUpPayment(paid.trackingId);
-    return credit(world, number, amount, app, order.reference);
+    // The money is spent once: by this top-up alone, or by the payment create of this very order and then its top-up.
+    const spent = spendsOf(world, app, order.reference);
+    if (spent.topUps.length > 0) return refusal(reply, 400, 409, 'This payment has topped up already.');
+    if (spent.payments.some((p) => p.orvelOrderId !== comments || p.accountId !== order.accountNumber)) return refusal(reply, 400, 409, 'This payment has paid for another order.');
+    const spentBy = spenderOf(call.caller);
+    if (spent.payments.some((p) => p.spentBy !== undefined && p.spentBy !== spentBy)) return refusal(reply, 400, 403, 'This payment was made by another user.');
+    // The payment of this order paid for this top-up, not for a bill.
+    for (const paid of spent.payments) world.ledger.markTopUpPayment(paid.trackingId);
+    return credit(world, number, amount, app, { reference: order.reference, spentBy });
   });
 
   route('POST', '/transactions/recharges/voucher', 'guestRecharge', (request, reply, world) => {
@@ -297,8 +313,10 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
       return refusal(reply, 400, 404, 'No payment was taken under this reference.');
     }
     if (!sameAmount(taken.amount, total)) return refusal(reply, 400, 400, 'The total is not the amount that was taken.');
-    // A payment is recorded once.
-    const recorded = shop.payments.some((p) => p.paymentType === method && p.methodCorelationId === ref);
+    // Money is spent once: a payment is recorded once, and never after it has topped up a line.
+    const spent = spendsOf(world, method, ref);
+    const recorded = spent.payments.length > 0 || spent.topUps.length > 0;
+    const spentBy = spenderOf(caller);
     const successPaymentRecords: Body[] = [];
     const failurePaymentRecords: Body[] = [];
     records.forEach((record, i) => {
@@ -318,6 +336,7 @@ export async function purchasesPlugin(app: FastifyInstance, options: BackendOpti
         transDate: str(record.transDate),
         username: caller.user?.username ?? str(b.orvelUserId),
         methodCorelationId: ref,
+        spentBy,
       });
       const invoiceId = str(record.invoiceId);
       ledger.post({ accountNumber: accountId, kind: 'billPayment', amount: amounts[i] ?? 0, reference: trackingId, ...(invoiceId ? { invoiceId } : {}) });

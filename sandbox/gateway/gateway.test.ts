@@ -77,7 +77,7 @@ describe('the pre-process service', () => {
   });
 
   test('a fault answers the service as told', async () => {
-    faults.set('facPreprocess', { status: 500 });
+    faults.set('facPreprocess', { status: 500, scope: 'card' });
     expect((await post('/PGServiceXML/HostedPagePreprocess', preprocessXml('ORDER-F'))).status).toBe(500);
   });
 });

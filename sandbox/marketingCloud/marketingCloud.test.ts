@@ -90,7 +90,7 @@ describe('the contact search by e-mail address', () => {
 });
 
 test('both calls are journalled with the secret masked and without the bearer token; a fault answers in place', async () => {
-  faults.set('marketingCloudToken', { status: 500, body: { error: 'server_error' }, times: 1 });
+  faults.set('marketingCloudToken', { status: 500, body: { error: 'server_error' }, times: 1, scope: 'sfmc' });
   expect((await token(CREDENTIALS)).statusCode).toBe(500);
   const bearer = await accessToken();
   await search(bearer, { ChannelAddressList: ['demo@orvel.test'], MaximumCount: 1 });

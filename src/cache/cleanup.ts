@@ -7,17 +7,14 @@ const group: StoreGroup = { schemas: CachedSchemas, onMismatch: 'recreateDeclare
 
 // Session-end clean-up: every cached record goes, nested ones included; the account store stays.
 // Copies still being written for the ended session are dropped, and no deleted record's bytes stay
-// in the file.
+// in the file. A clean-up the engine could not complete is logged as a failed write.
 export function clearDBExceptAccounts(): Promise<void> {
   endCacheSession();
   return runOperation(
     'clearDBExceptAccounts',
     group,
     () => undefined,
-    async (store) => {
-      await store.deleteAll(CachedSchemas);
-      await store.eraseDeleted();
-    },
+    (store) => store.eraseAll(CachedSchemas),
     'write',
   );
 }

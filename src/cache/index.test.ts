@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 
 import { createBetterSqliteDriver, type BetterSqliteDriver } from './betterSqliteDriver';
-import { setCacheDriverFactory, type SqlDriver } from './driver';
+import { setCacheDriverFactory, type SqlConnection, type SqlDriver } from './driver';
 import * as cache from './index';
 
 let driver: BetterSqliteDriver;
@@ -427,6 +427,112 @@ describe('clearDBExceptAccounts leaves nothing of the session', () => {
 
     await cache.setAccountBalanceSummary('12345678', { currentAmountDue: 2, totalArrearsDue: 0, totalBalanceDue: 2 });
     expect(await cache.getAccountBalanceSummary('12345678')).toMatchObject({ totalBalanceDue: 2 });
+  });
+});
+
+describe('the clean-up asks the engine and checks what it answers', () => {
+  /** The statements every connection ran, in order, each with its connection's number. */
+  function recorded(answer: (sql: string) => Record<string, unknown>[] | undefined = () => undefined, hold?: (sql: string) => Promise<void> | undefined) {
+    const ran: [number, string][] = [];
+    let opened = 0;
+    const wrapped: SqlDriver = {
+      open: async (file) => {
+        const conn = await driver.open(file);
+        const id = (opened += 1);
+        const note = async (sql: string) => {
+          ran.push([id, sql]);
+          await hold?.(sql);
+        };
+        const wrap = (ex: Pick<SqlConnection, 'exec' | 'run' | 'all'>) => ({
+          exec: async (sql: string) => (await note(sql), ex.exec(sql)),
+          run: async (sql: string, params?: readonly (string | number | null)[]) => (await note(sql), ex.run(sql, params)),
+          all: async <T,>(sql: string, params?: readonly (string | number | null)[]) => {
+            await note(sql);
+            const given = answer(sql);
+            return (given ?? (await ex.all<T>(sql, params))) as T[];
+          },
+        });
+        return { ...conn, ...wrap(conn), transaction: (fn) => conn.transaction((tx) => fn(wrap(tx))) };
+      },
+    };
+    setCacheDriverFactory(() => wrapped);
+    return ran;
+  }
+  const warned = () => jest.mocked(console.warn).mock.calls.flat().join(' ');
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('secure delete is on, on the deleting connection, before the first delete', async () => {
+    await cache.setAccountBalanceSummary('12345678', { currentAmountDue: 1, totalArrearsDue: 0, totalBalanceDue: 1 });
+    const ran = recorded();
+    await cache.clearDBExceptAccounts();
+    const secure = ran.findIndex(([, sql]) => sql === 'PRAGMA secure_delete = ON');
+    const firstDelete = ran.findIndex(([, sql]) => sql.startsWith('DELETE FROM'));
+    expect(secure).toBeGreaterThanOrEqual(0);
+    expect(secure).toBeLessThan(firstDelete);
+    expect(ran[secure]?.[0]).toBe(ran[firstDelete]?.[0]);
+    expect(ran.map(([, sql]) => sql)).toEqual(expect.arrayContaining(['VACUUM', 'PRAGMA wal_checkpoint(TRUNCATE)']));
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string, Record<string, unknown>[], string]>([
+    ['secure delete refused', 'PRAGMA secure_delete = ON', [{ secure_delete: 0 }], 'secure delete is not on'],
+    ['free pages left after the vacuum', 'PRAGMA freelist_count', [{ freelist_count: 3 }], 'the vacuum left free pages'],
+    ['a busy checkpoint', 'PRAGMA wal_checkpoint(TRUNCATE)', [{ busy: 1, log: 4, checkpointed: 0 }], 'the checkpoint did not complete'],
+    ['a checkpoint that moved part of the log', 'PRAGMA wal_checkpoint(TRUNCATE)', [{ busy: 0, log: 5, checkpointed: 2 }], 'the checkpoint did not complete'],
+    ['no answer to the checkpoint', 'PRAGMA wal_checkpoint(TRUNCATE)', [], 'the checkpoint did not complete'],
+  ])('%s is logged as a failed clean-up; the records are gone all the same', async (_name, asked, answered, reason) => {
+    await cache.setAccountBalanceSummary('12345678', { currentAmountDue: 1, totalArrearsDue: 0, totalBalanceDue: 1 });
+    recorded((sql) => (sql === asked ? answered : undefined));
+    await expect(cache.clearDBExceptAccounts()).resolves.toBeUndefined();
+    expect(warned()).toContain(`cache clearDBExceptAccounts failed: ${reason}`);
+    expect(await cache.checkAccountBalanceSummary('12345678')).toBe(false);
+  });
+
+  test('a reader of another connection in write-ahead mode holds the log back: logged', async () => {
+    await cache.setAccountBalanceSummary('12345678', { currentAmountDue: 1, totalArrearsDue: 0, totalBalanceDue: 1 });
+    const other = await driver.open('orvel-cache.db');
+    await other.exec('PRAGMA journal_mode = WAL');
+    await cache.setAccountBalanceSummary('12345679', { currentAmountDue: 2, totalArrearsDue: 0, totalBalanceDue: 2 });
+    await other.exec('BEGIN');
+    await other.all('SELECT COUNT(*) AS n FROM cache_schema');
+    await cache.clearDBExceptAccounts();
+    await other.exec('COMMIT');
+    await other.close();
+    expect(warned()).toContain('cache clearDBExceptAccounts failed: the checkpoint did not complete');
+  });
+
+  test('it waits for the reads in flight, and reads that come meanwhile wait for it', async () => {
+    await cache.setAccountBalanceSummary('12345678', { currentAmountDue: 1, totalArrearsDue: 0, totalBalanceDue: 1 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached: () => void = () => undefined;
+    const readHeld = new Promise<void>((resolve) => (reached = resolve));
+    let holding = true;
+    const readsSummary = (sql: string) => sql.startsWith('SELECT') && sql.includes('o_AccountBalanceSummary');
+    const ran = recorded(undefined, (sql) => {
+      if (!holding || !readsSummary(sql)) return undefined;
+      reached();
+      return held;
+    });
+    // Everything but the held read runs on promises: once they have all run, the clean-up is as far as it gets.
+    const settledAll = () => new Promise((resolve) => setImmediate(resolve));
+    const slowRead = cache.checkAccountBalanceSummary('12345678');
+    await readHeld;
+    const cleared = cache.clearDBExceptAccounts();
+    await settledAll();
+    expect(ran.map(([, sql]) => sql)).not.toContain('VACUUM');
+    holding = false;
+    const lateRead = cache.checkAccountBalanceSummary('12345678');
+    release();
+    // The read in flight saw the record; the one that came during the clean-up sees it gone.
+    await expect(slowRead).resolves.toBe(true);
+    await cleared;
+    await expect(lateRead).resolves.toBe(false);
+    const sqls = ran.map(([, sql]) => sql);
+    expect(sqls.findLastIndex(readsSummary)).toBeGreaterThan(sqls.indexOf('PRAGMA wal_checkpoint(TRUNCATE)'));
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });
 

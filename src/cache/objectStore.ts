@@ -6,6 +6,7 @@ import { forgetAccountFlag } from './accountFlag';
 import { getCacheDriver, type SqlConnection, type SqlExecutor, type SqlValue } from './driver';
 import { CacheError } from './errors';
 import { logCacheFailure } from './log';
+import { createReadGate } from './readGate';
 import { AllSchemas, cacheSchemaVersion, type RecordSchema } from './schemas';
 
 export const CACHE_FILE_NAME = 'orvel-cache.db';
@@ -388,10 +389,9 @@ export interface StoreSession {
   // Detached copy of the record stored under the key, or undefined.
   get(schema: RecordSchema, key: string | null | undefined): Promise<CacheRecord | undefined>;
   isEmpty(schema: RecordSchema): Promise<boolean>;
-  // Deletes every record of the given types in one transaction.
-  deleteAll(schemas: readonly RecordSchema[]): Promise<void>;
-  // Rewrites the file so that no deleted record's bytes stay in it or in its journal.
-  eraseDeleted(): Promise<void>;
+  // Deletes every record of the given types, leaving none of their bytes in the file or its
+  // journal; fails, once everything was tried, when the engine says it could not.
+  eraseAll(schemas: readonly RecordSchema[]): Promise<void>;
 }
 
 export interface StoreGroup {
@@ -403,6 +403,16 @@ function declared(group: StoreGroup, schema: RecordSchema): CompiledType {
   if (!group.schemas.includes(schema)) throw new CacheError(`${schema.name} is not declared by this group`);
   return typeOf(schema.name);
 }
+
+const firstValue = (row: Record<string, unknown> | undefined): unknown => (row ? Object.values(row)[0] : undefined);
+
+/** Whether a checkpoint moved the whole log into the file: not busy, and every frame moved (or no log). */
+function checkpointDone(row: { busy?: unknown; log?: unknown; checkpointed?: unknown } | undefined): boolean {
+  return row?.busy === 0 && typeof row.log === 'number' && row.checkpointed === row.log;
+}
+
+// Reads in flight on each file; the erase runs when none holds it.
+const readers = createReadGate();
 
 // One cycle: open the file with the group's types, do the work, close whatever happened.
 export async function withStore<T>(group: StoreGroup, work: (store: StoreSession) => Promise<T>): Promise<T> {
@@ -431,37 +441,45 @@ export async function withStore<T>(group: StoreGroup, work: (store: StoreSession
             for (const [typeName, docs] of writer.dirty) await saveDocs(tx, typeName, [...docs]);
           }),
         ),
-      get: async (schema, key) => {
-        const type = declared(group, schema);
-        const k = encodeKey(key);
-        const cache: DocCache = new Map();
-        await loadGraph(db, cache, schema.name, [k]);
-        const doc = cache.get(schema.name)?.get(k);
-        return doc ? materialise(cache, type, doc) : undefined;
-      },
-      isEmpty: async (schema) => {
-        const type = declared(group, schema);
-        const rows = await db.all(`SELECT 1 AS one FROM ${type.table} LIMIT 1`);
-        return rows.length === 0;
-      },
-      deleteAll: (schemas) =>
+      get: (schema, key) =>
+        readers.read(file, async () => {
+          const type = declared(group, schema);
+          const k = encodeKey(key);
+          const cache: DocCache = new Map();
+          await loadGraph(db, cache, schema.name, [k]);
+          const doc = cache.get(schema.name)?.get(k);
+          return doc ? materialise(cache, type, doc) : undefined;
+        }),
+      isEmpty: (schema) =>
+        readers.read(file, async () => {
+          const type = declared(group, schema);
+          const rows = await db.all(`SELECT 1 AS one FROM ${type.table} LIMIT 1`);
+          return rows.length === 0;
+        }),
+      eraseAll: (schemas) =>
         exclusive(file, () =>
-          db.transaction(async (tx) => {
-            for (const schema of schemas) {
-              const type = declared(group, schema);
-              // Nested records without a key live inside their owners' rows.
-              if (type.keyField) await tx.run(`DELETE FROM ${type.table}`);
-            }
+          readers.alone(file, async () => {
+            const failures: string[] = [];
+            // Zeroes what the deletes free, from the first one on (per connection).
+            const [secure] = await db.all('PRAGMA secure_delete = ON');
+            if (firstValue(secure) !== 1) failures.push('secure delete is not on');
+            await db.transaction(async (tx) => {
+              for (const schema of schemas) {
+                const type = declared(group, schema);
+                // Nested records without a key live inside their owners' rows.
+                if (type.keyField) await tx.run(`DELETE FROM ${type.table}`);
+              }
+            });
+            // Rebuilds the file without its free pages; none may be left.
+            await db.exec('VACUUM');
+            const [free] = await db.all('PRAGMA freelist_count');
+            if (firstValue(free) !== 0) failures.push('the vacuum left free pages');
+            // Empties a write-ahead log into the file (no log in the default journal mode: -1).
+            const [checkpoint] = await db.all<{ busy?: unknown; log?: unknown; checkpointed?: unknown }>('PRAGMA wal_checkpoint(TRUNCATE)');
+            if (!checkpointDone(checkpoint)) failures.push('the checkpoint did not complete');
+            if (failures.length > 0) throw new CacheError(failures.join('; '));
           }),
         ),
-      eraseDeleted: () =>
-        exclusive(file, async () => {
-          // Zeroes what is freed from here on, rebuilds the file without its free pages, and
-          // empties a write-ahead log into it (nothing happens there in the default journal mode).
-          await db.exec('PRAGMA secure_delete = ON');
-          await db.exec('VACUUM');
-          await db.all('PRAGMA wal_checkpoint(TRUNCATE)');
-        }),
     };
     return await work(session);
   } finally {

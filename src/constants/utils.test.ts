@@ -142,6 +142,12 @@ describe('plainName', () => {
     ['tabs, line breaks and DEL', 'Tab\tName\r\n\u007F', 'TabName'],
     ['C1 controls', 'a\u0085b\u009Fc', 'abc'],
     ['nothing but controls', '\u202E\u0000', ''],
+    ['zero-width spaces, the byte-order mark and word joiners', '\u200BAn\uFEFFa\u2060', 'Ana'],
+    ['a name of zero-width spaces alone', '\u200B\u200B\u200B', ''],
+    ['line and paragraph separators', 'Ann\u2028e\u2029', 'Anne'],
+    ['the Hangul fillers', '\u3164\u115F\u1160\uFFA0Kim', 'Kim'],
+    ['a soft hyphen and the Mongolian vowel separator', 'Jo\u00ADhn\u180E', 'John'],
+    ['invisible tags', 'Li\u{E0041}\u{E007F}', 'Li'],
   ])('drops %s', (_name, typed, sent) => {
     expect(plainName(typed)).toBe(sent);
   });
@@ -151,6 +157,9 @@ describe('plainName', () => {
     ['a right-to-left script', 'محمد علي'],
     ['an emoji joined by zero-width joiners', 'Zoë 👩🏽‍💻'],
     ['punctuation and blanks', " Anne-Marie O'Neil "],
+    ['a zero-width non-joiner inside a Persian name', 'می\u200Cخواهم'],
+    ['a variation selector', 'Ray \u2764\uFE0F'],
+    ['a name in an astral script', '\u{1D400}\u{10400}'],
   ])('keeps %s', (_name, typed) => {
     expect(plainName(typed)).toBe(typed);
   });

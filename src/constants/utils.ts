@@ -135,24 +135,16 @@ export function getServiceType(
   return subscriberType == null ? undefined : labelBySubscriberType.get(subscriberType);
 }
 
-// Code points a typed name never keeps: the C0 and C1 controls (NUL among them) and the marks,
-// embeddings, overrides and isolates that change the direction of the text around them.
-const HIDDEN_IN_NAMES: readonly (readonly [number, number])[] = [
-  [0x0000, 0x001f],
-  [0x007f, 0x009f],
-  [0x061c, 0x061c],
-  [0x200e, 0x200f],
-  [0x202a, 0x202e],
-  [0x2066, 0x2069],
-];
+// What a typed name never keeps, by Unicode category: controls (NUL, tabs, line breaks, C1),
+// format characters (direction marks, embeddings, overrides and isolates, zero-width spaces, the
+// byte-order mark, soft hyphens, tags), line and paragraph separators, and the fillers that draw
+// nothing. The zero-width joiner and non-joiner stay (they shape emoji and scripts such as
+// Persian), and so do variation selectors (marks, not format characters).
+const HIDDEN_IN_NAMES = /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u115F\u1160\u17B4\u17B5\u3164\uFFA0]/gu;
 
-const hiddenInNames = (code: number) => HIDDEN_IN_NAMES.some(([from, to]) => code >= from && code <= to);
-
-/** A name as it is sent and shown: without control characters and direction controls. */
+/** A name as it is sent and shown: without the characters that draw nothing or turn the text around it. */
 export function plainName(name: string): string {
-  let kept = '';
-  for (const char of name) if (!hiddenInNames(char.codePointAt(0) ?? 0)) kept += char;
-  return kept;
+  return name.replace(HIDDEN_IN_NAMES, '');
 }
 
 /** Longest alias shown whole, and the length it is cut to, per label. */

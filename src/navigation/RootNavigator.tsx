@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { actions } from '../state/actions';
 import { isKeptSession } from '../state/authReducer';
 import type { RootState } from '../state/rootReducer';
 import { Colors } from '../ui/theme';
+import { ScreenLoadFailed } from './lazyScreen';
 import { linking } from './linking';
 import { isAppUnderMaintenance } from './maintenance';
 import { navigationRef } from './navigationRef';
@@ -97,6 +98,22 @@ export function RootNavigator() {
   // No screen is mounted before the start-up steps ran, so a session that was not kept never
   // draws its home (nor sends its loads) on its way back to sign-in.
   const [started, setStarted] = useState(false);
+  // A kept session whose signed-in code did not come (failed, or no answer within the time-out).
+  const [codeMissing, setCodeMissing] = useState(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const waitForCode = useCallback(() => {
+    void prefetchSignedIn().then((here) => {
+      if (!mounted.current) return;
+      setCodeMissing(!here);
+      setStarted(true);
+    });
+  }, []);
 
   // Start-up steps, once, with the values restored at mount.
   useEffect(() => {
@@ -112,16 +129,12 @@ export function RootNavigator() {
     void alignPush(session.enableNotifications === true).catch(() => undefined);
     dispatch({ type: ActionTypes.LOW_CORE_BALANCE_ENABLE, payload: { lowBalanceEnable: false } });
     const timer = setTimeout(() => splashScreen.hide(), SPLASH_HIDE_MS);
-    // A kept session's screens are drawn once their code is here (or failed to come), so its first
-    // draw is the home rather than a loading page.
-    let active = true;
-    if (isKeptSession(session)) void prefetchSignedIn().then(() => active && setStarted(true));
+    // A kept session's screens are drawn once their code is here, so its first draw is the home
+    // rather than a loading page; code that failed or took too long to come says so.
+    if (isKeptSession(session)) waitForCode();
     else setStarted(true);
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, [dispatch, store]);
+    return () => clearTimeout(timer);
+  }, [dispatch, store, waitForCode]);
 
   // Notification taps, while mounted.
   useEffect(() => {
@@ -151,6 +164,16 @@ export function RootNavigator() {
   }, [started, signedOut]);
 
   if (!started) return <BootScreen />;
+  if (codeMissing && (root === 'Drawer' || root === 'Accounts')) {
+    return (
+      <ScreenLoadFailed
+        onRetry={() => {
+          setStarted(false);
+          waitForCode();
+        }}
+      />
+    );
+  }
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking} fallback={<Loading />} documentTitle={{ formatter: () => AppInfo.displayName }}>

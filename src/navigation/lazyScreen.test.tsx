@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../test/render';
-import { lazyArea, lazyScreen } from './lazyScreen';
+import { lazyArea, lazyScreen, SCREEN_LOAD_TIMEOUT_MS } from './lazyScreen';
 import type { ScreenProps } from './paramLists';
 
 function Help({ route }: ScreenProps<'HelpSection'>) {
@@ -118,5 +118,46 @@ describe('a screen loaded on first use', () => {
     await act(async () => undefined);
     expect(screen.getByText('shown HelpSection')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('code that does not come', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A fetch that answers only when the test says so, like a held or hanging request. */
+    function heldFetch() {
+      let arrive: (area: { Help: typeof Help }) => void = () => undefined;
+      const load = jest.fn(() => new Promise<{ Help: typeof Help }>((resolve) => (arrive = resolve)));
+      return { load, arrive: () => arrive({ Help }) };
+    }
+
+    test('a fetch ahead answers "not here" once the time-out has passed, not before', async () => {
+      const { load } = heldFetch();
+      const answered = jest.fn();
+      void lazyArea(load).prefetch().then(answered);
+      await act(async () => jest.advanceTimersByTime(SCREEN_LOAD_TIMEOUT_MS - 1));
+      expect(answered).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(answered).toHaveBeenCalledWith(false);
+    });
+
+    test('a screen says "Something went wrong!" after the time-out; code that comes later draws on "Try again"', async () => {
+      const { load, arrive } = heldFetch();
+      renderScreen(lazyArea(load)('Help'), 'HelpSection');
+      expect(screen.getByTestId('screenLoading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(SCREEN_LOAD_TIMEOUT_MS));
+      expect(screen.getByText('Something went wrong!')).toBeTruthy();
+      await act(async () => arrive());
+      fireEvent.press(screen.getByTestId('buttonRetry'));
+      await act(async () => undefined);
+      expect(screen.getByText('shown HelpSection')).toBeTruthy();
+    });
+
+    test('code that came in time answers "here"', async () => {
+      const { load, arrive } = heldFetch();
+      const answered = lazyArea(load).prefetch();
+      await act(async () => arrive());
+      await expect(answered).resolves.toBe(true);
+    });
   });
 });

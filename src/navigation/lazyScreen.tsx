@@ -18,6 +18,47 @@ interface BoundaryProps {
   onBack?: () => void;
 }
 
+/** How long a screen's code may take to come before its load counts as failed. */
+export const SCREEN_LOAD_TIMEOUT_MS = 15000;
+
+/** The promise's outcome, or a failure once `ms` have passed without one. */
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (reason: unknown) => {
+        clearTimeout(timer);
+        reject(reason);
+      },
+    );
+  });
+}
+
+/** The page of a screen whose code could not be fetched: "Something went wrong!" with "Try again". */
+export function ScreenLoadFailed({ onRetry, onBack }: Omit<BoundaryProps, 'children'>) {
+  return (
+    <View style={styles.page} testID="screenLoadFailed">
+      <NoticePanel
+        icon="nointernet"
+        title={Strings.SOME_THING_WENT_WRONG}
+        text={Strings.CHECK_INTERNET}
+        button={Strings.TRY_AGAIN}
+        buttonTestID="buttonRetry"
+        onPress={onRetry}
+      />
+      {onBack ? (
+        <Text style={styles.back} testID="buttonBack" onPress={onBack}>
+          {Strings.CANCEL}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 /** Shows the failure of a screen's load with a retry; any other error goes on up. */
 class LoadFailure extends Component<BoundaryProps, { failed: ScreenLoadError | null }> {
   state = { failed: null as ScreenLoadError | null };
@@ -29,23 +70,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: ScreenLoadError | n
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page} testID="screenLoadFailed">
-        <NoticePanel
-          icon="nointernet"
-          title={Strings.SOME_THING_WENT_WRONG}
-          text={Strings.CHECK_INTERNET}
-          button={Strings.TRY_AGAIN}
-          buttonTestID="buttonRetry"
-          onPress={this.props.onRetry}
-        />
-        {this.props.onBack ? (
-          <Text style={styles.back} testID="buttonBack" onPress={this.props.onBack}>
-            {Strings.CANCEL}
-          </Text>
-        ) : null}
-      </View>
-    );
+    return <ScreenLoadFailed onRetry={this.props.onRetry} onBack={this.props.onBack} />;
   }
 }
 
@@ -98,29 +123,32 @@ type ScreenExports<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K 
 /**
  * An area of screens kept out of the first page: `load` imports its module, which becomes a chunk
  * of its own; each screen taken from it by export name loads that chunk on first use. `prefetch`
- * fetches the chunk ahead of use and settles when it is here or failed; a failed fetch is tried
- * anew on the next use.
+ * fetches the chunk ahead of use and answers whether it is here, once it came, failed or took
+ * longer than `timeoutMs`; a failed fetch is tried anew on the next use. Code that comes after
+ * its time-out is kept all the same.
  */
-export function lazyArea<M extends object>(load: () => Promise<M>) {
+export function lazyArea<M extends object>(load: () => Promise<M>, timeoutMs = SCREEN_LOAD_TIMEOUT_MS) {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
-  const fetchArea = () =>
-    (pending ??= load().then(
-      (area) => (loaded = area),
-      (reason: unknown) => {
-        pending = undefined;
-        throw reason;
-      },
-    ));
+  const fetchArea = (): Promise<M> => {
+    if (loaded) return Promise.resolve(loaded);
+    return (pending ??= withinTime(
+      load().then((area) => (loaded = area)),
+      timeoutMs,
+    ).catch((reason: unknown) => {
+      pending = undefined;
+      throw reason;
+    }));
+  };
   const screen = <K extends ScreenExports<M>>(name: K): M[K] =>
     lazyScreen(
       () => fetchArea().then((area) => area[name] as ComponentType<object>),
       () => loaded?.[name] as ComponentType<object> | undefined,
     ) as M[K];
-  const prefetch = (): Promise<void> =>
+  const prefetch = (): Promise<boolean> =>
     fetchArea().then(
-      () => undefined,
-      () => undefined,
+      () => true,
+      () => false,
     );
   return Object.assign(screen, { prefetch });
 }

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
+import { navigationRef } from './navigationRef';
 import { isDrawerRoute, isTabName, TAB_STACKS, tabStackRoutes, type TabName } from './routes';
 
 interface DrawerHandle {
@@ -7,8 +8,21 @@ interface DrawerHandle {
   getState(): NavigationState<ParamListBase> | PartialState<NavigationState<ParamListBase>> | undefined;
 }
 
+type NestedState = NavigationState<ParamListBase> | PartialState<NavigationState<ParamListBase>> | undefined;
+
+const homeOf = (state: NestedState) => state?.routes.find((route) => route.name === 'Home')?.state;
+
+/**
+ * The tabs' state. After an address opened the app, the drawer's own copy of it stays the partial
+ * state the address gave (no key, the centre tab alone) until the tabs first change; the
+ * container holds the tabs' real one.
+ */
 function tabsState(drawer: DrawerHandle) {
-  return drawer.getState()?.routes.find((route) => route.name === 'Home')?.state;
+  const own = homeOf(drawer.getState());
+  if (own?.stale === false) return own;
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const drawn = homeOf(root?.routes.find((route) => route.name === 'Drawer')?.state);
+  return drawn?.stale === false ? drawn : own;
 }
 
 function focusedTab(drawer: DrawerHandle): TabName {

@@ -1,14 +1,17 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeAppExit } from '../platform/appExit/fake';
+import { fakeHardwareBack } from '../platform/hardwareBack/fake';
 import { fakeMarketingCloud } from '../platform/marketingCloud/fake';
 import { setFakePlatformName } from '../platform/platformName/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeSalesforceModule } from '../platform/salesforceModule/fake';
 import { fakeSecurityModule, SECURITY_EVENTS } from '../platform/securityModule/fake';
 import { fakeSplashScreen } from '../platform/splash/fake';
+import { AppConfig } from '../services/config';
 import { ActionTypes } from '../state/actionTypes';
 import { authInitialState, type AuthState } from '../state/authReducer';
 import { createRootReducer, type RootState } from '../state/rootReducer';
@@ -312,6 +315,76 @@ describe('the side menu\'s "Home"', () => {
     fireEvent.press(screen.getByTestId('Home'));
     await settle();
     expectDashboard();
+  });
+});
+
+describe('the back key with the side menu open', () => {
+  const session = { isAuthStatus: 2 as const, idKeepMeLogin: true, isFirstLogin: true, activeAccount: prepaid, userInfo: { userInfo: { username: 'demo@orvel.test', userAccounts: [prepaid] } } as never };
+  // The drawer's state records an open menu in its history.
+  const menuOpen = () => {
+    const drawer = navigationRef.current?.getRootState()?.routes[0]?.state as { history?: { type?: string; status?: string }[] } | undefined;
+    return (drawer?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
+  };
+
+  test.each<[string, string | null, string]>([
+    ['over the home: no exit dialog', null, 'Dashboard'],
+    ['over the Live Chat tab: the tab stays', 'tab-Live Chat', 'LiveChat'],
+    ['over the Accounts tab: the tab stays', 'tab-Accounts', 'ViewAllAccounts'],
+  ])('closes the menu, and nothing else, %s', async (_name, tab, shown) => {
+    setup(session);
+    await settle();
+    if (tab) fireEvent.press(screen.getByTestId(tab));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('leftMenu')[0]!);
+    await settle();
+    expect(menuOpen()).toBe(true);
+    await act(async () => {
+      expect(fakeHardwareBack.press()).toBe(true);
+    });
+    await settle();
+    expect(menuOpen()).toBe(false);
+    expect(currentRoute()).toBe(shown);
+    expect(screen.queryByTestId('exitDialog')).toBeNull();
+    // The menu closed, the key is the screen's again.
+    await act(async () => {
+      fakeHardwareBack.press();
+    });
+    if (!tab) expect(screen.getByTestId('exitDialog')).toBeTruthy();
+  });
+
+  test('a pop-up of the menu takes the key before the menu', async () => {
+    setup(session);
+    await settle();
+    fireEvent.press(screen.getAllByTestId('leftMenu')[0]!);
+    fireEvent.press(screen.getByTestId('logout'));
+    await settle();
+    expect(screen.getByTestId('buttonYes')).toBeTruthy();
+    await act(async () => {
+      fakeHardwareBack.press();
+    });
+    await settle();
+    expect(menuOpen()).toBe(true);
+  });
+});
+
+describe('"Manage Accounts"', () => {
+  const session = { isAuthStatus: 2 as const, idKeepMeLogin: true, isFirstLogin: true, activeAccount: prepaid, userInfo: { userInfo: { username: 'demo@orvel.test', userAccounts: [prepaid] } } as never };
+
+  test.each<[string, string | null]>([
+    ['from the home', null],
+    ['after the live chat\'s address opened the app', 'LiveChat'],
+    ['after the store locator\'s address opened the app', 'StoreLocator'],
+  ])('opens all accounts in the Accounts tab %s', async (_name, path) => {
+    const opened = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(path ? `${AppConfig.APP_WEB_URL}${path}` : null);
+    setup(session);
+    await settle();
+    if (path) expect(currentRoute()).toBe(path);
+    fireEvent.press(screen.getAllByTestId('leftMenu')[0]!);
+    fireEvent.press(screen.getByTestId('manageaccount'));
+    await settle();
+    expect(currentRoute()).toBe('ViewAllAccounts');
+    expect(screen.getByTestId('tab-Accounts').props.accessibilityState).toMatchObject({ selected: true });
+    opened.mockRestore();
   });
 });
 

@@ -1,11 +1,12 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { logEvent } from '../../constants/analytics';
 import { Strings } from '../../constants/strings';
 import { exitApp } from '../../platform/appExit';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { securityModule, SECURITY_EVENTS } from '../../platform/securityModule';
 import type { RootState } from '../../state/rootReducer';
 import { InputButton } from '../../ui/components';
@@ -51,10 +52,25 @@ function LockCover({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * While the menu is open the back key closes it, over whatever the tabs show; a pop-up of the menu
+ * shown over it takes the key first. Registered before paint, so a press right after the tap that
+ * opened it is the menu's.
+ */
+function useBackClosesMenu(open: boolean, close: () => void) {
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useLayoutEffect(() => (open ? hardwareBack.addLayer(() => latest.current()) : undefined), [open]);
+}
+
 /** The side menu, drawn from the drawer's first opening on: a closed drawer at start draws nothing. */
 function SideMenu(props: DrawerContentComponentProps) {
   const opened = useRef(false);
-  if (useDrawerStatus() !== 'closed') opened.current = true;
+  const status = useDrawerStatus();
+  if (status !== 'closed') opened.current = true;
+  useBackClosesMenu(status === 'open', () => props.navigation.closeDrawer());
   return opened.current ? <DrawerMenu {...props} /> : null;
 }
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { webDevice } from '../push/webDevice';
 import { contactPicker } from './index.web';
 
 const TEXTS = { noNumber: 'No number here', chooseNumber: 'Choose one', cancel: 'Cancel', okay: 'Okay' };
@@ -38,6 +39,13 @@ test('a contact of several numbers lists them under the given heading; the chose
 
 test.each([
   ['cancelled', () => tap('contactPickerCancel')],
+  ['closed by the back key, which nothing under it hears', () => {
+    const screen = jest.fn(() => true);
+    const stop = webDevice().backKey.hearers.addListener(screen);
+    expect(window.orvelDevice?.pressBack()).toBe(true);
+    expect(screen).not.toHaveBeenCalled();
+    stop();
+  }],
   ['a contact without a number, after the picker said so', () => {
     tap('contact-2');
     expect(document.querySelector('[data-testid="contactNoNumber"]')?.textContent).toBe('No number here');
@@ -48,6 +56,8 @@ test.each([
   act();
   await expect(picked).resolves.toBeNull();
   expect(picker()).toBeNull();
+  // Closed, it no longer takes the key.
+  expect(webDevice().backKey.hearers.layerCount).toBe(0);
 });
 
 test('asked again while open, it answers nothing and shows one list', async () => {

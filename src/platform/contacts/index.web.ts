@@ -65,11 +65,17 @@ export const contactPicker = {
     if (device.state.contactPickerOpen || typeof document === 'undefined' || !document.body) return Promise.resolve(null);
     device.state.contactPickerOpen = true;
     return new Promise<string | null>((resolve) => {
-      drawPicker(device.state.contacts, texts, (number) => {
+      // The system's picker is over the app: the back key closes it, as a cancel, and nothing else.
+      let stopBack: () => void = () => undefined;
+      const finish = (number: string | null) => {
+        if (!device.state.contactPickerOpen) return;
+        stopBack();
         document.getElementById(CONTACT_PICKER_ID)?.remove();
         device.state.contactPickerOpen = false;
         resolve(number);
-      });
+      };
+      stopBack = device.backKey.hearers.addLayer(() => finish(null));
+      drawPicker(device.state.contacts, texts, finish);
     });
   },
 } satisfies ContactPicker;

@@ -11,8 +11,9 @@ export type { Unsubscribe } from '../push/types';
 export interface HardwareBack {
   addListener(listener: () => boolean): Unsubscribe;
   /**
-   * A shown pop-up or loader, from the moment it shows until the returned function is called.
-   * Phone build: the shown modal takes the key itself (its `onRequestClose`), so this does nothing.
+   * A shown pop-up or loader, or the open side menu, from the moment it shows until the returned
+   * function is called. Phone build: the shown modal takes the key itself (its `onRequestClose`),
+   * and so does the open drawer (its own listener, added when it opens), so this does nothing.
    */
   addLayer(onBack: () => void): Unsubscribe;
 }

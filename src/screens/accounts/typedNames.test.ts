@@ -25,6 +25,8 @@ describe.each(senders)('%s sends the typed name', (_sender, send, names) => {
     ['without a right-to-left override', '\u202EGNP.EXE', 'GNP.EXE'],
     ['without NUL and line breaks', 'Dana\u0000\n', 'Dana'],
     ['without isolates, trimmed', ' \u2066Dee\u2069 ', 'Dee'],
+    ['without zero-width spaces and fillers', '\u200BDee\u3164', 'Dee'],
+    ['as no name when it is zero-width spaces alone', '\u200B\u200B\u200B', ''],
     ['as it is when it is plain', 'José Ñúñez', 'José Ñúñez'],
   ])('%s', (_name, typed, sent) => {
     for (const name of names(send(typed))) expect(name).toBe(sent);

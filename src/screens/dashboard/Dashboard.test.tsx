@@ -121,6 +121,8 @@ describe('the header', () => {
     ['with a primary user', 'Dana', 'WELCOME DANA'],
     ['without one', null, 'WELCOMES YOU'],
     ['whose kept name holds an override and a NUL', '\u202EGNP.EXE\u0000', 'WELCOME GNP.EXE'],
+    ['whose kept name is zero-width spaces alone', '\u200B\u200B\u200B', 'WELCOMES YOU'],
+    ['whose kept name is fillers and blanks alone', ' \u3164\u115F \uFEFF', 'WELCOMES YOU'],
   ])('%s', (_name, primaryUser, title) => {
     open(ACCOUNTS.Prepaid, { session: { primaryUser } });
     expect(screen.getByText(title)).toBeTruthy();

@@ -146,7 +146,8 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
     logEvent(Strings.ADD_ACCOUNT_INITIATED);
   }, [navigation, store]);
 
-  const primaryUser = plainName(text(session.primaryUser) ?? '');
+  // A kept name of invisible characters or blanks alone is no name.
+  const primaryUser = plainName(text(session.primaryUser) ?? '').trim();
   const loading = apiCalling || summaryLoading;
   const dueDate = text(field(dueDates.dashInvoicesData, 'invoiceDueDate')) ?? '';
 

@@ -60,6 +60,43 @@ test('a malformed build variable is reported, not silently used', () => {
   expect(settingProblems(resolved)).toEqual([expect.stringMatching(/^GATEWAY_ORIGIN is malformed/)]);
 });
 
+describe('an address is taken only when every address parser reads the same host from it', () => {
+  test.each<[string, string]>([
+    ['an IPv6 loopback address with a name after it', 'http://[::1]evil.example'],
+    ['numbers past 255', 'http://127.999.999.999'],
+    ['a number in hexadecimal', 'http://0x7f.1'],
+    ['an address as one number', 'http://2130706433'],
+    ['three numbers', 'http://127.0.1'],
+    ['a name ending in a number', 'http://evil.127.0.0.1'],
+    ['a number with a leading zero', 'http://127.0.0.010'],
+    ['an unclosed bracket', 'http://[::1'],
+    ['two "::" in one IPv6 address', 'http://[1::2::3]'],
+    ['nine IPv6 groups', 'http://[1:2:3:4:5:6:7:8:9]'],
+    ['an IPv6 zone', 'http://[fe80::1%25eth0]'],
+    ['a port past 65535', 'https://gw.test:65536'],
+    ['an empty port', 'https://gw.test:'],
+    ['a user name before the host', 'https://me@gw.test'],
+    ['an empty label', 'https://gw..test'],
+    ['a backslash', 'https://gw.test\\evil.example'],
+    ['a host of letters outside ASCII', 'https://gw.tést'],
+  ])('%s (%s) is malformed, in every build', (_name, value) => {
+    for (const ENVIRONMENT of ['QA', 'PROD']) {
+      expect(settingProblems({ ...sandboxSettings, ENVIRONMENT, GATEWAY_ORIGIN: value })).toEqual([expect.stringMatching(/^GATEWAY_ORIGIN is malformed/)]);
+      expect(settingProblems({ ...sandboxSettings, ENVIRONMENT, APP_WEB_URL: `${value}/app` })).toEqual([expect.stringMatching(/^APP_WEB_URL is malformed/)]);
+    }
+  });
+
+  test.each<[string, string]>([
+    ['a name with a port', 'https://gw.example:8443'],
+    ['a dotted IPv4 address', 'http://10.0.0.5'],
+    ['a shortened IPv6 address', 'http://[2001:db8::1]:8088'],
+    ['an IPv6 address ending in IPv4 form', 'http://[::ffff:10.0.0.5]'],
+    ['a name with digits, hyphens and underscores', 'https://api-2_eu.gw.example'],
+  ])('%s (%s) is taken', (_name, value) => {
+    expect(settingProblems({ ...sandboxSettings, ENVIRONMENT: 'QA', GATEWAY_ORIGIN: value })).toEqual([]);
+  });
+});
+
 describe('a "PROD" build talks in the clear only to this device', () => {
   test.each<[string, keyof DeploymentSettings, string, string | null]>([
     ['a remote back end', 'GATEWAY_ORIGIN', 'http://gw.example', 'http://gw.example'],
@@ -72,6 +109,8 @@ describe('a "PROD" build talks in the clear only to this device', () => {
     ['another loopback address', 'GATEWAY_ORIGIN', 'http://127.8.9.10', null],
     ['localhost', 'FAC_GATEWAY_ORIGIN', 'http://localhost:8088', null],
     ['the IPv6 loopback address', 'ZOP_OAUTH_ORIGIN', 'http://[::1]:8088', null],
+    ['the IPv6 loopback address written out', 'ZOP_OAUTH_ORIGIN', 'http://[0:0:0:0:0:0:0:1]', null],
+    ['an IPv6 address that only ends like the loopback one', 'ZOP_OAUTH_ORIGIN', 'http://[1::1]', 'http://[1::1]'],
     ['https to a remote host', 'GATEWAY_ORIGIN', 'https://gw.example', null],
   ])('%s (%s = %s)', (_name, setting, value, named) => {
     const problems = settingProblems({ ...sandboxSettings, ENVIRONMENT: 'PROD', [setting]: value });
@@ -79,7 +118,7 @@ describe('a "PROD" build talks in the clear only to this device', () => {
       expect(problems).toEqual([]);
       return;
     }
-    expect(problems).toEqual([expect.stringMatching(new RegExp(`^${setting} is not secure: .*${named.replace(/\./g, '\\.')} only over https`))]);
+    expect(problems).toEqual([expect.stringMatching(new RegExp(`^${setting} is not secure: .*${named.replace(/[.[\]]/g, '\\$&')} only over https`))]);
     expect(() => validateConfig({ ...sandboxSettings, ENVIRONMENT: 'PROD', [setting]: value })).toThrow(setting);
   });
 

@@ -1,6 +1,7 @@
 // The app's named settings. Hosts and credentials come from the deployment (settings.ts, replaced
 // by EXPO_PUBLIC_ build variables); paths are fixed here. Read-only at run time.
 
+import { isLoopbackHost, readAddress } from './address';
 import { buildVariables } from './overrides';
 import { sandboxSettings, type DeploymentSettings } from './settings';
 
@@ -8,7 +9,6 @@ export const PROD = 'PROD';
 export const QA = 'QA';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const origin = /^https?:\/\/[^/\s?#@]+$/;
 const userName = /^[^:\s]+$/;
 const hex = (n: number) => new RegExp(`^[0-9a-f]{${n}}$`, 'i');
 const digits = (n: number) => new RegExp(`^\\d{${n}}$`);
@@ -19,10 +19,18 @@ const text = (pattern: RegExp, form: string): Rule => ({
   form,
 });
 
-const ORIGIN = text(origin, 'a scheme and host such as "https://host" without a path');
+const address = (withPath: boolean, form: string): Rule => ({
+  test: (v) => {
+    const read = readAddress(v);
+    return read !== undefined && (withPath || !read.hasPath);
+  },
+  form,
+});
+
+const ORIGIN = address(false, 'a scheme and host such as "https://host" without a path');
 const USER = text(userName, 'a user name without ":" or blanks');
 const UUID = text(uuid, 'a UUID of 36 characters');
-const PAGE = text(/^https?:\/\/[^/\s?#@]+(\/[^\s]*)?$/, 'an http or https address');
+const PAGE = address(true, 'an http or https address');
 
 /** The form each deployment setting must have. */
 const RULES: Record<keyof DeploymentSettings, Rule> = {
@@ -94,13 +102,10 @@ export function resolveSettings(
   return resolved as Record<keyof DeploymentSettings, unknown>;
 }
 
-const PLAIN_HTTP = /^http:\/\/(\[[^\]]*\]|[^/:?#]*)/i;
-const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
-
 /** The scheme and host of an address that goes in the clear to a host other than this device. */
 function plainRemoteOrigin(value: unknown): string | undefined {
-  const match = typeof value === 'string' ? PLAIN_HTTP.exec(value) : null;
-  return match && !LOOPBACK_HOST.test(match[1] ?? '') ? `http://${match[1] ?? ''}` : undefined;
+  const read = readAddress(value);
+  return read?.scheme === 'http' && !isLoopbackHost(read.host) ? `http://${read.host}` : undefined;
 }
 
 /**

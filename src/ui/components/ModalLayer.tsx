@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { hardwareBack } from '../../platform/hardwareBack';
@@ -21,11 +21,12 @@ export interface ModalLayerProps {
  */
 export function ModalLayer({ visible, onRequestClose, animationType = 'fade', testID, children }: ModalLayerProps) {
   const latest = useRef(onRequestClose);
-  useEffect(() => {
+  // Both before paint: a press in the pop-up's first frame is its own, never the screen's.
+  useLayoutEffect(() => {
     latest.current = onRequestClose;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!visible) return undefined;
     return hardwareBack.addLayer(() => latest.current?.());
   }, [visible]);
