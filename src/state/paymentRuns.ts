@@ -159,6 +159,10 @@ export const runAccounts = (run: PaymentRun): string[] => {
 export const runUnderWayFor = (state: WithRuns, accountNumbers: readonly string[]): PaymentRun | undefined =>
   state.PaymentRunsReducer.runs.find((run) => !run.outcome && runAccounts(run).some((n) => n !== '' && accountNumbers.includes(n)));
 
+/** Whether any payment is under way (begun and not ended). */
+export const paymentUnderWay = (state: unknown): boolean =>
+  ((state as Partial<WithRuns> | undefined)?.PaymentRunsReducer?.runs ?? []).some((run) => !run.outcome);
+
 /** The first ended run whose outcome is still to be shown. */
 export const firstEndedRun = (state: WithRuns): PaymentRun | undefined => state.PaymentRunsReducer.runs.find((run) => run.outcome !== undefined);
 

@@ -1,4 +1,7 @@
+import type { Reducer, UnknownAction } from 'redux';
+
 import { actions } from '../../state/actions';
+import { PaymentRunActions } from '../../state/paymentRuns';
 import { startScriptedServer, type Script, type ScriptedServer } from '../testing/scriptedServer';
 import { startWorkers } from '../testing/workerHarness';
 import { GENERIC_ERROR, INTERNET_ERROR } from './outcome';
@@ -151,4 +154,35 @@ test('outcomes land in the family slice', async () => {
   server.answer({ status: 403, body: errorBody('Refused by server') });
   await workers.request(actions.clickedChangedPassword({ username: 'ann', authtoken: 't' }));
   expect(workers.state().ChangePasswordReducer).toMatchObject({ apiCalling: false, apiCallForbidden: true });
+});
+
+describe('a call that ends or changes the credentials waits for the payments under way', () => {
+  const underWay = { id: 'run-1', snapshot: {}, step: 'create', reference: 'REF1', pageOrder: '', reSignInUsed: false };
+  const withRun = (reducer: Reducer) => (state: unknown, action: UnknownAction) => {
+    const next = reducer(state, action) as Record<string, unknown>;
+    return state === undefined ? { ...next, PaymentRunsReducer: { runs: [underWay] } } : next;
+  };
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test.each([
+    ['LOGOUT', actions.userLogOutAction({ username: 'ann@example.com' }), '/auth/logout'],
+    ['CHANGEPW', actions.clickedChangedPassword({ username: 'ann@example.com', authtoken: 't', oldPassword: 'a', newPassword: 'b' }), '/auth/password'],
+    ['PROFILE_EDIT', actions.userProfileEditAction({ username: 'ann@example.com', newUsername: 'b@example.com', authtoken: 't' }), '/auth/username'],
+  ])('%s is sent once the payment has ended', async (family, request, path) => {
+    workers.stop();
+    workers = startWorkers(server, { wrap: withRun });
+    server.answer({ status: 200, body: OK });
+    // The run's end is counted among what came back, then the family's own result.
+    const sent = workers.request(request, 2, 3000);
+    await pause(150);
+    expect(server.seen.filter((r) => r.url.endsWith(path))).toHaveLength(0);
+    workers.store.dispatch({ type: PaymentRunActions.END, id: 'run-1', outcome: { kind: 'failure', orderId: '', loginFailed: false } });
+    expect((await sent).map((a) => a.type)).toEqual([PaymentRunActions.END, `${family}_SUCCESS`]);
+    expect(server.seen.filter((r) => r.url.endsWith(path))).toHaveLength(1);
+  });
+
+  test('with nothing under way the sign-out goes at once', async () => {
+    server.answer({ status: 200, body: OK });
+    expect((await workers.request(actions.userLogOutAction({ username: 'ann@example.com' }))).map((a) => a.type)).toEqual(['LOGOUT_SUCCESS']);
+  });
 });

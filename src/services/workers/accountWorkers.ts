@@ -79,7 +79,7 @@ export const accountWorkers: Record<string, FamilyWorker> = {
     build: (a) => body('POST', userPath(field(a.data, 'username'), '/auth/resetPassword'), AuthStatus.AUTHSTATUS_GATEWAY, a),
   },
   changePasswordWorker: {
-    rules: { family: 'CHANGEPW', noAnswer: 'none', on403: SERVER_FORBIDDEN },
+    rules: { family: 'CHANGEPW', noAnswer: 'none', on403: SERVER_FORBIDDEN, waitsForPayments: true },
     build: (a) => body('PUT', userPath(field(a.data, 'username'), '/auth/password'), AuthStatus.AUTHSTATUS_BODY_TOKEN, a),
   },
   linkAccountWorker: {
@@ -93,11 +93,11 @@ export const accountWorkers: Record<string, FamilyWorker> = {
     build: (a) => body('POST', userPath(a.username, '/linkAccount'), AuthStatus.AUTHSTATUS_SESSION, a),
   },
   profileEditWorker: {
-    rules: { family: 'PROFILE_EDIT', noAnswer: 'none', on403: { phase: 'ERROR', text: 'server' } },
+    rules: { family: 'PROFILE_EDIT', noAnswer: 'none', on403: { phase: 'ERROR', text: 'server' }, waitsForPayments: true },
     build: (a) => body('PUT', userPath(field(a.data, 'username'), '/auth/username'), AuthStatus.AUTHSTATUS_BODY_TOKEN, a),
   },
   logoutWorker: {
-    rules: { family: 'LOGOUT', noAnswer: 'none', on403: SERVER_FORBIDDEN },
+    rules: { family: 'LOGOUT', noAnswer: 'none', on403: SERVER_FORBIDDEN, waitsForPayments: true },
     build: (a) => body('POST', userPath(field(a.data, 'username'), '/auth/logout'), AuthStatus.AUTHSTATUS_SESSION, a),
   },
   guestLoginGeneratePinWorker: {

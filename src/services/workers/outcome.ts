@@ -1,10 +1,11 @@
 // The outcome pattern shared by the request workers: one request action in, the family's call
 // out, and its result actions back, decided from the ApiResult by a family's rules.
 
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 import { CANCEL } from 'redux-saga';
 
 import type { RequestAction, ResultAction, ResultOrigin } from '../../state/actions';
+import { paymentUnderWay, PaymentRunActions } from '../../state/paymentRuns';
 import { apiRequest, ApiConstants, clientConfig, isResponse, NETWORK_ERROR, type ApiRequestConfig, type ApiResponse, type ApiResult } from '../apiClient';
 import type { AppConfigType } from '../config/appConfig';
 import { serviceLog } from '../log';
@@ -63,6 +64,11 @@ export interface FamilyRules {
   perRow?: PerRow;
   /** The family's own RESET also ends its running request, whose answer then lands nowhere. */
   endsOnReset?: boolean;
+  /**
+   * The call ends or changes the signed-in credentials (logout, a new password or user name): it
+   * waits until no payment is under way, so each payment ends with the credentials it began with.
+   */
+  waitsForPayments?: boolean;
 }
 
 /**
@@ -192,9 +198,21 @@ function withOrigin(rules: FamilyRules, outcome: ResultAction[], origin: ResultO
   return outcome.map((a) => (a.type === success ? { ...a, origin } : a));
 }
 
+/** The longest a call waits for the payments under way; each of their steps has its own time-out. */
+export const PAYMENTS_WAIT_MS = 120_000;
+
+/** Until no payment is under way (or the wait's bound has passed). */
+function* paymentsEnded(): Generator<unknown, void, unknown> {
+  const bound = Date.now() + PAYMENTS_WAIT_MS;
+  while (paymentUnderWay(yield select()) && Date.now() < bound) {
+    yield race({ changed: take([PaymentRunActions.END, PaymentRunActions.WITHDRAWN, PaymentRunActions.SEEN]), waited: delay(bound - Date.now()) });
+  }
+}
+
 /** A family's worker body: build the call, send it, put the outcome. Nothing escapes it. */
 export function* runRequest(rules: FamilyRules, build: (action: RequestAction, config: AppConfigType) => ApiRequestConfig, action: RequestAction): Generator<unknown, void, unknown> {
   try {
+    if (rules.waitsForPayments) yield call(paymentsEnded);
     const config = clientConfig();
     let outcome: ResultAction[];
     if (rules.perRow) {
