@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import type { JournalEntry } from '../sandbox/journal';
 
@@ -315,4 +315,25 @@ export async function topUpPaymentOptions(
   const options = page.getByTestId('screen-PaymentOptionsTopUp');
   await expect(options).toBeVisible();
   return options;
+}
+
+/** The card page's form, its loader gone and the security code typed (the demo card's other fields are filled in). */
+export async function cardFormWithCode(page: Page): Promise<FrameLocator> {
+  await expect(page.getByTestId('screen-FACGatewayPaymentWebView')).toBeVisible();
+  const card = page.frameLocator('iframe');
+  await expect(card.getByTestId('facCardForm')).toBeVisible();
+  await tapAndType(page, card.getByTestId('fac-cvv'), '123', { over: true });
+  await expect(card.getByTestId('fac-cvv')).toHaveValue('123');
+  return card;
+}
+
+/** On the open add-on shop: the $300 voice offer chosen and paid for past the low-core-balance dialog. */
+export async function chooseVoiceOffer(page: Page): Promise<void> {
+  await page.getByTestId('tab-AddOnVoiceTab').click();
+  const offer = page.getByTestId('TabVoiceFlatList').filter({ hasText: 'Voice 300 Minutes' });
+  await settled(page, offer);
+  await offer.click();
+  await page.getByTestId('screen-ConfirmationAddon').getByTestId('paynow').click();
+  await settled(page, 'lowCoreDialog');
+  await page.getByTestId('lowCoreDialog').getByTestId('buttonOkay').click();
 }

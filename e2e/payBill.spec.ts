@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 
 import { sandboxSettings as appSettings } from '../src/services/config/settings';
-import { expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, lockOfferLater, openSignIn, settled, tapAndType, updateRows } from './helpers';
+import { cardFormWithCode, expectAddress, journal, reloadLandsOn, sandboxFault, sandboxScope, sandboxSettings, lockOfferLater, openSignIn, settled, tapAndType, updateRows } from './helpers';
 
 const PASSWORD = 'Demo@1234';
 const CMS_AUTH = `Basic ${Buffer.from(`${appSettings.CMS_USER_NAME_PROD}:${appSettings.CMS_USER_PASSWORD_PROD}`).toString('base64')}`;
@@ -39,14 +39,7 @@ async function payByCard(page: Page): Promise<FrameLocator> {
   await expect(page.getByTestId('screen-ChoosePayOption')).toBeVisible();
   await page.getByTestId('secondoption').click();
   await page.getByTestId('paynow').click();
-  await expect(page.getByTestId('screen-FACGatewayPaymentWebView')).toBeVisible();
-  const card = page.frameLocator('iframe');
-  await expect(card.getByTestId('facCardForm')).toBeVisible();
-  // The card page's loader goes first: a tap while it goes may not reach the field.
-  await expect(page.getByTestId('loader')).toHaveCount(0);
-  await tapAndType(page, card.getByTestId('fac-cvv'), '123', { over: true });
-  await expect(card.getByTestId('fac-cvv')).toHaveValue('123');
-  return card;
+  return cardFormWithCode(page);
 }
 
 test.beforeEach(async ({ context, baseURL }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
-import { journal, openHomeOf, sandboxFault, sandboxScope, sendToApp, settled, tapAndType, topUpPaymentOptions, updateRows } from './helpers';
+import { cardFormWithCode, chooseVoiceOffer, journal, openHomeOf, sandboxFault, sandboxScope, sendToApp, settled, tapAndType, topUpPaymentOptions, updateRows } from './helpers';
 
 // A payment runs on its own from the card form sent (or the wallet's redirect caught) to its last
 // step: a reload, a left page or the browser's back button neither ends nor repeats it.
@@ -36,13 +36,7 @@ async function billCheckout(page: Page, accountNumber: string) {
 
 /** On the card page: the security code typed and the form sent. */
 async function payOnCardPage(page: Page) {
-  await expect(page.getByTestId('screen-FACGatewayPaymentWebView')).toBeVisible();
-  const card = page.frameLocator('iframe');
-  await expect(card.getByTestId('facCardForm')).toBeVisible();
-  // The card page's loader goes first: a tap while it goes may not reach the field.
-  await expect(page.getByTestId('loader')).toHaveCount(0);
-  await tapAndType(page, card.getByTestId('fac-cvv'), '123', { over: true });
-  await expect(card.getByTestId('fac-cvv')).toHaveValue('123');
+  const card = await cardFormWithCode(page);
   await card.getByTestId('facPay').click();
 }
 
@@ -75,13 +69,7 @@ async function addOnOptions(page: Page): Promise<Locator> {
   await sendToApp(page, { type: 'NAVIGATE_REQUEST', payload: { screenName: 'AddOnScreen' } });
   await expect(page.getByTestId('screen-AddOnScreen')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
-  await page.getByTestId('tab-AddOnVoiceTab').click();
-  const offer = page.getByTestId('TabVoiceFlatList').filter({ hasText: 'Voice 300 Minutes' });
-  await settled(page, offer);
-  await offer.click();
-  await page.getByTestId('screen-ConfirmationAddon').getByTestId('paynow').click();
-  await settled(page, 'lowCoreDialog');
-  await page.getByTestId('lowCoreDialog').getByTestId('buttonOkay').click();
+  await chooseVoiceOffer(page);
   const options = page.getByTestId('screen-AddOnChoosePaymentOptions');
   await expect(options.getByTestId('payTotal')).toHaveText('$300');
   return options;

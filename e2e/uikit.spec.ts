@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { Xmlname } from '../src/ui/icons/xmlname';
-import { openHomeOf, sandboxScope, sandboxSettings, settled, tapAndType } from './helpers';
+import { chooseVoiceOffer, openHomeOf, sandboxScope, sandboxSettings, tapAndType } from './helpers';
 
 test('the UI kit gallery draws every component and icon in the browser', async ({ page }, testInfo) => {
   await page.goto('/ui-kit');
@@ -110,13 +110,7 @@ const FORMS: Form[] = [
     // A tapped add-on notification opens the shop; the $1,800 offer is above the $1,500 core.
     open: async (page) => {
       await page.evaluate(() => window.orvelDevice?.tapNotification({ data: { navigatelink: 'AddOnScreen' } }));
-      await page.getByTestId('tab-AddOnVoiceTab').click();
-      const offer = page.getByTestId('TabVoiceFlatList').filter({ hasText: 'Voice 300 Minutes' });
-      await settled(page, offer);
-      await offer.click();
-      await page.getByTestId('screen-ConfirmationAddon').getByTestId('paynow').click();
-      await settled(page, 'lowCoreDialog');
-      await page.getByTestId('lowCoreDialog').getByTestId('buttonOkay').click();
+      await chooseVoiceOffer(page);
     },
     steps: [typed('voucherNumber', '777788889999', '7777 8888 9999')],
   },
