@@ -13,12 +13,12 @@ import { ActionTypes } from '../state/actionTypes';
 import { actions } from '../state/actions';
 import { isKeptSession } from '../state/authReducer';
 import type { RootState } from '../state/rootReducer';
-import { Colors } from '../ui/theme';
+import { Colors, loadLaterFonts } from '../ui/theme';
 import { linking } from './linking';
 import { isAppUnderMaintenance } from './maintenance';
 import { navigationRef } from './navigationRef';
 import { NOTIFICATION_LINKS, ROOT_ROUTE_BY_STATUS, rootStackRoutes, type RootRouteName, type RootStackName } from './routes';
-import { prefetchSignedIn, screenFor, SignedInRoot } from './screenRegistry';
+import { prefetchSignedIn, prefetchSignInForms, screenFor, SignedInRoot } from './screenRegistry';
 import { whenIdle } from './whenIdle';
 
 export const SPLASH_HIDE_MS = 2000;
@@ -143,12 +143,19 @@ export function RootNavigator() {
 
   const root = rootRouteFor(status, maintenance);
 
-  // Before sign-in, the signed-in screens' code is fetched while the first screen waits for input.
+  // Before sign-in, the other sign-in screens' code and the signed-in screens' are fetched while
+  // the first screen waits for input.
   const signedOut = root === 'Auth' || root === 'PreLogin';
   useEffect(() => {
     if (!started || !signedOut) return undefined;
-    return whenIdle(() => void prefetchSignedIn());
+    return whenIdle(() => {
+      void prefetchSignInForms();
+      void prefetchSignedIn();
+    });
   }, [started, signedOut]);
+
+  // The fonts the first page does not draw, once it is up.
+  useEffect(() => (started ? whenIdle(() => void loadLaterFonts()) : undefined), [started]);
 
   if (!started) return <BootScreen />;
 

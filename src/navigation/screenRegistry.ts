@@ -8,11 +8,8 @@ import {
   TabWebViewScreen,
   WebViewScreen,
 } from '../screens/shell';
-import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
-// Reached before sign-in too (a temporary password, a guest's voucher top-up), so not in the
-// signed-in area; taken from their own modules, not the areas' indexes.
-import { ChangePassword, ProfileChangePassword } from '../screens/accounts/PasswordChangeForm';
-import { GuestTopUpVoucher } from '../screens/purchases/GuestTopUpVoucher';
+// The first page draws the sign-in form only: taken from its own module, not the area's index.
+import { SignIn } from '../screens/auth/SignIn';
 import { lazyArea } from './lazyScreen';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -30,6 +27,9 @@ type Registry = { [N in Exclude<ScreenName, 'WebView'>]: () => Screen<N> };
 // import the area's modules (a module shared by two chunks is hoisted into the first page).
 // What only a signed-in user sees, fetched while sign-in waits for input and at once for a kept session.
 const signedIn = lazyArea(() => import('./signedInArea'));
+// The sign-in page's other screens (reached before sign-in, some after it too), fetched while the
+// form waits for input.
+const signInForms = lazyArea(() => import('./signInFormsArea'));
 // The payment pages with the purchase screens that hand over to them, fetched once the home is drawn.
 const payments = lazyArea(() => import('../screens/purchases/checkout'));
 const help = lazyArea(() => import('../screens/help'));
@@ -45,17 +45,17 @@ const screens: Registry = {
   LiveChat: () => LiveChat,
   FullScreenWebView: () => WebViewScreen,
   SignIn: () => SignIn,
-  ForgotPassword: () => ForgotPassword,
+  ForgotPassword: () => signInForms('ForgotPassword'),
   UserLinkedAccounts: () => signedIn('UserLinkedAccounts'),
   ViewAllAccounts: () => signedIn('ViewAllAccounts'),
   UserProfile: () => signedIn('UserProfile'),
   EditProfile: () => signedIn('EditProfile'),
-  ProfileChangePassword: () => ProfileChangePassword,
-  ChangePassword: () => ChangePassword,
+  ProfileChangePassword: () => signInForms('ProfileChangePassword'),
+  ChangePassword: () => signInForms('ChangePassword'),
   SecuritySettings: () => signedIn('SecuritySettings'),
-  GuestSignIn: () => GuestSignIn,
-  SignUp: () => SignUp,
-  SignUpOTP: () => SignUpOTP,
+  GuestSignIn: () => signInForms('GuestSignIn'),
+  SignUp: () => signInForms('SignUp'),
+  SignUpOTP: () => signInForms('SignUpOTP'),
   AddNewAccount: () => signedIn('AddNewAccount'),
   AddNewFromAccountSelector: () => signedIn('AddNewFromAccountSelector'),
   Usage: () => signedIn('Usage'),
@@ -81,7 +81,7 @@ const screens: Registry = {
   AddOnScreen: () => signedIn('AddOnScreen'),
   ConfirmationAddon: () => payments('ConfirmationAddon'),
   AddOnChoosePaymentOptions: () => payments('AddOnChoosePaymentOptions'),
-  GuestTopUpVoucher: () => GuestTopUpVoucher,
+  GuestTopUpVoucher: () => signInForms('GuestTopUpVoucher'),
   ZopWalletWebView: () => payments('ZopWalletWebView'),
   DashBoardMyBill: () => payments('DashBoardMyBill'),
   PayBillAddExcessAmount: () => payments('PayBillAddExcessAmount'),
@@ -100,6 +100,8 @@ export const SignedInRoot = signedIn('DrawerNavigator');
 
 /** Fetches what a signed-in user sees, ahead of its first use. */
 export const prefetchSignedIn = signedIn.prefetch;
+/** Fetches the sign-in page's other screens, ahead of their first use. */
+export const prefetchSignInForms = signInForms.prefetch;
 /** Fetches the payment pages, ahead of their first use. */
 export const prefetchCheckout = payments.prefetch;
 

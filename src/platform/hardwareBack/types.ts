@@ -15,4 +15,9 @@ export interface HardwareBack {
    * Phone build: the shown modal takes the key itself (its `onRequestClose`), so this does nothing.
    */
   addLayer(onBack: () => void): Unsubscribe;
+  /**
+   * What a press that nothing consumed does (the app hands in its navigator's step back).
+   * Phone build: the navigator takes such a press itself, so this does nothing.
+   */
+  onUnconsumed(goBack: () => void): void;
 }
