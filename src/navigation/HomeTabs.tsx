@@ -13,7 +13,7 @@ import { Iconsvg, Xmlname, type XmlnameKey } from '../ui/icons';
 import { Colors, Fonts } from '../ui/theme';
 import { navigateFromDrawer } from './navigateFromDrawer';
 import { tabStackRoutes, type TabName } from './routes';
-import { prefetchCheckout, screenFor } from './screenRegistry';
+import { prefetchCheckout, prefetchSignedInScreens, screenFor } from './screenRegistry';
 import { TAB_BAR_LAYOUT } from './tabBarLayout';
 import { unmountOnTabChange } from './unmountOnLeave';
 import { whenIdle } from './whenIdle';
@@ -93,8 +93,16 @@ export function HomeTabs({ navigation }: HomeTabsProps) {
     [],
   );
 
-  // The payment pages' code, once the home is drawn, so the first payment does not wait for it.
-  useEffect(() => whenIdle(prefetchCheckout), []);
+  // The other screens' code and the payment pages', once the home is drawn, so the first visit
+  // does not wait for it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void prefetchSignedInScreens();
+        void prefetchCheckout();
+      }),
+    [],
+  );
 
   return (
     <Tabs.Navigator

@@ -25,8 +25,10 @@ type Registry = { [N in Exclude<ScreenName, 'WebView'>]: () => Screen<N> };
 // Areas kept out of the first page: each is a chunk of its own, fetched when one of its screens
 // first shows or ahead of it. A screen joins one as `Name: () => area('Name')`; nothing else may
 // import the area's modules (a module shared by two chunks is hoisted into the first page).
-// What only a signed-in user sees, fetched while sign-in waits for input and at once for a kept session.
+// What a signed-in user sees first, fetched while sign-in waits for input and at once for a kept session.
 const signedIn = lazyArea(() => import('./signedInArea'));
+// The other signed-in screens, fetched once the home is drawn.
+const signedInScreens = lazyArea(() => import('./signedInScreensArea'));
 // The sign-in page's other screens (reached before sign-in, some after it too), fetched while the
 // form waits for input.
 const signInForms = lazyArea(() => import('./signInFormsArea'));
@@ -47,38 +49,38 @@ const screens: Registry = {
   SignIn: () => SignIn,
   ForgotPassword: () => signInForms('ForgotPassword'),
   UserLinkedAccounts: () => signedIn('UserLinkedAccounts'),
-  ViewAllAccounts: () => signedIn('ViewAllAccounts'),
-  UserProfile: () => signedIn('UserProfile'),
-  EditProfile: () => signedIn('EditProfile'),
+  ViewAllAccounts: () => signedInScreens('ViewAllAccounts'),
+  UserProfile: () => signedInScreens('UserProfile'),
+  EditProfile: () => signedInScreens('EditProfile'),
   ProfileChangePassword: () => signInForms('ProfileChangePassword'),
   ChangePassword: () => signInForms('ChangePassword'),
-  SecuritySettings: () => signedIn('SecuritySettings'),
+  SecuritySettings: () => signedInScreens('SecuritySettings'),
   GuestSignIn: () => signInForms('GuestSignIn'),
   SignUp: () => signInForms('SignUp'),
   SignUpOTP: () => signInForms('SignUpOTP'),
-  AddNewAccount: () => signedIn('AddNewAccount'),
-  AddNewFromAccountSelector: () => signedIn('AddNewFromAccountSelector'),
-  Usage: () => signedIn('Usage'),
-  History: () => signedIn('History'),
-  InvoiceDetails: () => signedIn('InvoiceDetails'),
-  PaymentHistory: () => signedIn('PaymentHistory'),
-  RechargeHistory: () => signedIn('RechargeHistory'),
-  UsageHistory: () => signedIn('UsageHistory'),
+  AddNewAccount: () => signedInScreens('AddNewAccount'),
+  AddNewFromAccountSelector: () => signedInScreens('AddNewFromAccountSelector'),
+  Usage: () => signedInScreens('Usage'),
+  History: () => signedInScreens('History'),
+  InvoiceDetails: () => signedInScreens('InvoiceDetails'),
+  PaymentHistory: () => signedInScreens('PaymentHistory'),
+  RechargeHistory: () => signedInScreens('RechargeHistory'),
+  UsageHistory: () => signedInScreens('UsageHistory'),
   PayBill: () => payments('PayBill'),
   ChoosePayOption: () => payments('ChoosePayOption'),
   FACGatewayPaymentWebView: () => payments('FACGatewayPaymentWebView'),
   MultiPaymentStatus: () => payments('MultiPaymentStatus'),
-  StoreLocator: () => signedIn('StoreLocator'),
-  PaymentLocator: () => signedIn('PaymentLocator'),
-  TopUpVendorLocator: () => signedIn('TopUpVendorLocator'),
+  StoreLocator: () => signedInScreens('StoreLocator'),
+  PaymentLocator: () => signedInScreens('PaymentLocator'),
+  TopUpVendorLocator: () => signedInScreens('TopUpVendorLocator'),
   HelpSection: () => help('HelpSection'),
   HelpSupportRequest: () => help('HelpSupportRequest'),
   HelpApplyForService: () => help('HelpApplyForService'),
   Dashboard: () => signedIn('Dashboard'),
-  CurrentMyPlan: () => signedIn('CurrentMyPlan'),
-  Trevok: () => signedIn('Trevok'),
+  CurrentMyPlan: () => signedInScreens('CurrentMyPlan'),
+  Trevok: () => signedInScreens('Trevok'),
   TrevokConfirm: () => payments('TrevokConfirm'),
-  AddOnScreen: () => signedIn('AddOnScreen'),
+  AddOnScreen: () => signedInScreens('AddOnScreen'),
   ConfirmationAddon: () => payments('ConfirmationAddon'),
   AddOnChoosePaymentOptions: () => payments('AddOnChoosePaymentOptions'),
   GuestTopUpVoucher: () => signInForms('GuestTopUpVoucher'),
@@ -86,7 +88,7 @@ const screens: Registry = {
   DashBoardMyBill: () => payments('DashBoardMyBill'),
   PayBillAddExcessAmount: () => payments('PayBillAddExcessAmount'),
   InvoiceSinglePayBill: () => payments('InvoiceSinglePayBill'),
-  TopUp: () => signedIn('TopUp'),
+  TopUp: () => signedInScreens('TopUp'),
   ConfirmationTopUp: () => payments('ConfirmationTopUp'),
   PaymentOptionsTopUp: () => payments('PaymentOptionsTopUp'),
 };
@@ -100,6 +102,8 @@ export const SignedInRoot = signedIn('DrawerNavigator');
 
 /** Fetches what a signed-in user sees, ahead of its first use. */
 export const prefetchSignedIn = signedIn.prefetch;
+/** Fetches the signed-in screens other than the home's, ahead of their first use. */
+export const prefetchSignedInScreens = signedInScreens.prefetch;
 /** Fetches the sign-in page's other screens, ahead of their first use. */
 export const prefetchSignInForms = signInForms.prefetch;
 /** Fetches the payment pages, ahead of their first use. */
