@@ -43,7 +43,7 @@ function responsesOf(page: Page): string[] {
 
 const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 
-test('a fresh device\'s sign-in fetches no database engine and no animation player, and the signed-in screens while it waits', async ({ page, context, baseURL }) => {
+test('a fresh device\'s sign-in fetches no database engine and no animation player, and the other sign-in screens and the home while it waits', async ({ page, context, baseURL }) => {
   await sandboxScope(context, baseURL ?? '');
   await sandboxSettings(context, baseURL ?? '', { preloginTeaser: 'No', postloginTeaser: 'No' });
   const paths = responsesOf(page);
@@ -51,15 +51,17 @@ test('a fresh device\'s sign-in fetches no database engine and no animation play
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
   // The hint for a device nobody signed in on, told without the database.
   await expect(page.getByTestId('registerHint')).toBeVisible();
-  await page.waitForTimeout(1000);
-  expect(paths.filter((path) => /\.wasm$|\/worker-[0-9a-f]+\.js$|lottie|expoSqliteDriver/.test(path))).toEqual([]);
-  expect(paths.filter((path) => chunk('signedInArea').test(path))).toHaveLength(1);
+  const fetched = (name: string) => paths.filter((path) => chunk(name).test(path)).length;
+  await expect.poll(() => [fetched('signInFormsArea'), fetched('signedInArea')]).toEqual([1, 1]);
+  // The fonts the form does not draw follow it.
+  await expect.poll(() => paths.filter((path) => /GothamLight|ARIAL|GothamRoundedMedium/.test(path)).length).toBe(3);
+  expect(paths.filter((path) => /\.wasm$|\/worker-[0-9a-f]+\.js$|lottie|expoSqliteDriver|UiKitGallery|signedInScreensArea/.test(path))).toEqual([]);
 });
 
-test('a kept session\'s home fetches the payment pages once it is drawn, before any is opened', async ({ page, context, baseURL }) => {
+test('a kept session\'s home fetches the other screens and the payment pages once it is drawn, before any is opened', async ({ page, context, baseURL }) => {
   await sandboxScope(context, baseURL ?? '');
   const paths = responsesOf(page);
   await openWithSession(page, homeSession);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  await expect.poll(() => paths.some((path) => chunk('checkout').test(path))).toBe(true);
+  await expect.poll(() => ['signedInScreensArea', 'checkout'].filter((name) => paths.some((path) => chunk(name).test(path)))).toEqual(['signedInScreensArea', 'checkout']);
 });
