@@ -38,6 +38,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The preset's babel options, with the app's modules evaluated on first use as in the bundle.
+      transform: { '\\.[jt]sx?$': ['<rootDir>/jest/inlineRequires.js', require('jest-expo/src/resolveBabelOptions').resolveBabelOptions(__dirname)] },
       resolver: 'react-native-worklets/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -179,8 +179,13 @@ export async function openFromHome(page: Page, name: string, params: unknown): P
 
 /** Taps a field and types the text with the keyboard, as its user does; `over` first selects what it holds. */
 export async function tapAndType(page: Page, field: Locator, text: string, { over = false } = {}): Promise<void> {
+  // A user waits for the loader to go before tapping what it covers (a web view's page shows under it).
+  await expect(page.getByTestId('loader')).toHaveCount(0);
   await field.click();
-  if (over) await page.keyboard.press('ControlOrMeta+A');
+  if (over) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
   await page.keyboard.type(text);
 }
 

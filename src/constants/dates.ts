@@ -1,4 +1,5 @@
-// Dates the requests and the session carry.
+// Dates the requests and the session carry. Everything that needs the time-zone plugins lives
+// here, beside their `extend`, so no caller depends on this module having run first.
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -28,9 +29,14 @@ export function twelveMonthWindow(now: Date = new Date()): DateWindow {
   };
 }
 
+/** A moment written in `pattern` by the operator's clock. */
+export function operatorDateTime(now: Date, pattern: string): string {
+  return dayjs(now).tz(OPERATOR_TIME_ZONE).format(pattern);
+}
+
 /** Today in the operator's time zone, "YYYY-MM-DD". */
 export function operatorToday(now: Date = new Date()): string {
-  return dayjs(now).tz(OPERATOR_TIME_ZONE).format(Strings.DATE_FORMAT_WITH_YEAR_FIRST);
+  return operatorDateTime(now, Strings.DATE_FORMAT_WITH_YEAR_FIRST);
 }
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;

@@ -23,6 +23,15 @@ interface StartOptions {
   onRestored?: (state: RootState, dispatch: (action: { type: string }) => unknown) => void;
 }
 
+// Each store's last writes end with its test, so none of its timers runs into the next file.
+const started: { persistor: { flush(): Promise<unknown>; pause(): void } }[] = [];
+afterEach(async () => {
+  for (const app of started.splice(0)) {
+    await app.persistor.flush();
+    app.persistor.pause();
+  }
+});
+
 async function start(options: StartOptions = {}) {
   const kv = createFakeKeyValueStore(options.kv);
   const secure = createFakeSecureStore(options.secure);
@@ -37,6 +46,7 @@ async function start(options: StartOptions = {}) {
     onKeptSession: options.onKeptSession,
     onRestored: options.onRestored,
   });
+  started.push(app);
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) resolve();
     const stop = app.persistor.subscribe(() => {

@@ -1,9 +1,7 @@
 // The records a payment leaves outside the app, built when they are sent: the payment-store rows
 // of the checkout, the payment create at the back end and the payment-update rows of every outcome.
-import dayjs from 'dayjs';
 
-// The dates module extends the date library with its time zones.
-import { OPERATOR_TIME_ZONE } from '../../constants/dates';
+import { operatorDateTime } from '../../constants/dates';
 import { Strings } from '../../constants/strings';
 import { field, isRecord, list } from '../../constants/unknown';
 import type { AuthState, AuthUserInfo, LinkedAccount } from '../../state/authReducer';
@@ -146,7 +144,7 @@ export interface PaymentCreateInput {
 }
 
 /** The date and time of a payment record in the operator's time zone. */
-export const transDate = (now: Date): string => dayjs(now).tz(OPERATOR_TIME_ZONE).format('YYYY-MM-DD HH:mm:ss');
+export const transDate = (now: Date): string => operatorDateTime(now, 'YYYY-MM-DD HH:mm:ss');
 
 /** The account's order number made with the payment's reference, without suffix. */
 export function referenceOrderNumber(account: Parameters<typeof getOrderNumberWithTxnID>[0], session: PayingSession, reference: string): string {
