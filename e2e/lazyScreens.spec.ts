@@ -65,3 +65,28 @@ test('a kept session\'s home fetches the other screens and the payment pages onc
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   await expect.poll(() => ['signedInScreensArea', 'checkout'].filter((name) => paths.some((path) => chunk(name).test(path)))).toEqual(['signedInScreensArea', 'checkout']);
 });
+
+test('a kept session\'s home calls go out while the home\'s code is still on its way, and the home then shows their answers', async ({ page, context, baseURL }) => {
+  await sandboxScope(context, baseURL ?? '');
+  // The signed-in screens' code is held back until both balance calls have gone out.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(chunk('signedInArea'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/balanceSummary$|\/dashboard$/.test(path)) calls.push(path.slice(path.lastIndexOf('/') + 1));
+  });
+  await openWithSession(page, homeSession);
+  await expect.poll(() => [...calls].sort()).toEqual(['balanceSummary', 'dashboard']);
+  await expect(page.getByTestId('bootScreen')).toBeAttached();
+  release();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await expect(page.locator('[data-testid^="serviceCard-"] [data-testid="coreValue"]')).toBeVisible();
+  await expect(page.getByTestId('serviceCardLoading')).toHaveCount(0);
+  // Sent once: the home's opening does not send them again.
+  expect([...calls].sort()).toEqual(['balanceSummary', 'dashboard']);
+});
