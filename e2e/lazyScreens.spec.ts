@@ -58,12 +58,14 @@ test('a fresh device\'s sign-in fetches no database engine and no animation play
   expect(paths.filter((path) => /\.wasm$|\/worker-[0-9a-f]+\.js$|lottie|expoSqliteDriver|UiKitGallery|signedInScreensArea/.test(path))).toEqual([]);
 });
 
-test('a kept session\'s home fetches the other screens and the payment pages once it is drawn, before any is opened', async ({ page, context, baseURL }) => {
+test('a kept session\'s home fetches the payment pages once it is drawn, before any is opened', async ({ page, context, baseURL }) => {
   await sandboxScope(context, baseURL ?? '');
   const paths = responsesOf(page);
   await openWithSession(page, homeSession);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  await expect.poll(() => ['signedInScreensArea', 'checkout'].filter((name) => paths.some((path) => chunk(name).test(path)))).toEqual(['signedInScreensArea', 'checkout']);
+  // Every other signed-in screen's code came before the home was drawn.
+  expect(paths.filter((path) => chunk('signedInScreensArea').test(path))).toHaveLength(1);
+  await expect.poll(() => paths.some((path) => chunk('checkout').test(path))).toBe(true);
 });
 
 test('a kept session\'s home calls go out while the home\'s code is still on its way, and the home then shows their answers', async ({ page, context, baseURL }) => {

@@ -13,7 +13,7 @@ import { Iconsvg, Xmlname, type XmlnameKey } from '../ui/icons';
 import { Colors, Fonts } from '../ui/theme';
 import { navigateFromDrawer } from './navigateFromDrawer';
 import { tabStackRoutes, type TabName } from './routes';
-import { prefetchCheckout, prefetchSignedInScreens, screenFor } from './screenRegistry';
+import { prefetchCheckout, screenFor } from './screenRegistry';
 import { TAB_BAR_LAYOUT } from './tabBarLayout';
 import { unmountOnTabChange } from './unmountOnLeave';
 import { whenIdle } from './whenIdle';
@@ -93,16 +93,8 @@ export function HomeTabs({ navigation }: HomeTabsProps) {
     [],
   );
 
-  // The other screens' code and the payment pages', once the home is drawn, so the first visit
-  // does not wait for it.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void prefetchSignedInScreens();
-        void prefetchCheckout();
-      }),
-    [],
-  );
+  // The payment pages' code, once the home is drawn, so the first payment does not wait for it.
+  useEffect(() => whenIdle(prefetchCheckout), []);
 
   return (
     <Tabs.Navigator

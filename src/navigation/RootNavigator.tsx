@@ -18,7 +18,7 @@ import { linking } from './linking';
 import { isAppUnderMaintenance } from './maintenance';
 import { navigationRef } from './navigationRef';
 import { NOTIFICATION_LINKS, ROOT_ROUTE_BY_STATUS, rootStackRoutes, type RootRouteName, type RootStackName } from './routes';
-import { prefetchSignedIn, prefetchSignInForms, screenFor, SignedInRoot } from './screenRegistry';
+import { prefetchSignedIn, prefetchSignedInHome, prefetchSignInForms, screenFor, SignedInRoot } from './screenRegistry';
 import { whenIdle } from './whenIdle';
 
 export const SPLASH_HIDE_MS = 2000;
@@ -143,14 +143,14 @@ export function RootNavigator() {
 
   const root = rootRouteFor(status, maintenance);
 
-  // Before sign-in, the other sign-in screens' code and the signed-in screens' are fetched while
-  // the first screen waits for input.
+  // Before sign-in, the other sign-in screens' code and the signed-in home's are fetched while the
+  // first screen waits for input.
   const signedOut = root === 'Auth' || root === 'PreLogin';
   useEffect(() => {
     if (!started || !signedOut) return undefined;
     return whenIdle(() => {
       void prefetchSignInForms();
-      void prefetchSignedIn();
+      void prefetchSignedInHome();
     });
   }, [started, signedOut]);
 

@@ -27,7 +27,7 @@ type Registry = { [N in Exclude<ScreenName, 'WebView'>]: () => Screen<N> };
 // import the area's modules (a module shared by two chunks is hoisted into the first page).
 // What a signed-in user sees first, fetched while sign-in waits for input and at once for a kept session.
 const signedIn = lazyArea(() => import('./signedInArea'));
-// The other signed-in screens, fetched once the home is drawn.
+// The other signed-in screens, fetched with the home's once signed in.
 const signedInScreens = lazyArea(() => import('./signedInScreensArea'));
 // The sign-in page's other screens (reached before sign-in, some after it too), fetched while the
 // form waits for input.
@@ -97,11 +97,16 @@ const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, () =>
   WebView: { root: () => WebViewScreen, tab: () => TabWebViewScreen },
 };
 
-/** The side menu with the home tabs: the root route of a signed-in session. */
-export const SignedInRoot = signedIn('DrawerNavigator');
+/**
+ * The side menu with the home tabs: the root route of a signed-in session, drawn once the other
+ * signed-in screens' code is here too, so a session that goes offline at once still opens them.
+ */
+export const SignedInRoot = signedIn('DrawerNavigator', signedInScreens);
 
-/** Fetches what a signed-in user sees, ahead of its first use. */
-export const prefetchSignedIn = signedIn.prefetch;
+/** Fetches what a signed-in user sees first, ahead of its first use (while sign-in waits for input). */
+export const prefetchSignedInHome = signedIn.prefetch;
+/** Fetches every signed-in screen, ahead of its first use (a kept session, at once). */
+export const prefetchSignedIn = (): Promise<void> => Promise.all([signedIn.prefetch(), signedInScreens.prefetch()]).then(() => undefined);
 /** Fetches the signed-in screens other than the home's, ahead of their first use. */
 export const prefetchSignedInScreens = signedInScreens.prefetch;
 /** Fetches the sign-in page's other screens, ahead of their first use. */

@@ -1,5 +1,5 @@
-// The other signed-in screens, one chunk of their own (see screenRegistry), fetched once the home
-// is drawn: accounts and the profile, the plan, usage and bills, purchases and the locators.
+// The other signed-in screens, one chunk of their own (see screenRegistry), fetched with the home's
+// once signed in: accounts and the profile, the plan, usage and bills, purchases and the locators.
 export { AddNewAccount, AddNewFromAccountSelector } from '../screens/accounts/AddNewAccount';
 export { EditProfile } from '../screens/accounts/EditProfile';
 export { SecuritySettings } from '../screens/accounts/SecuritySettings';
