@@ -12,7 +12,7 @@ function importAsRequire({ template }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  const underJest = process.env.NODE_ENV === 'test';
+  // The config differs under jest: cached per NODE_ENV, so a cache filled by one never serves the other.
+  const underJest = api.cache.using(() => process.env.NODE_ENV) === 'test';
   return { presets: ['babel-preset-expo'], plugins: underJest ? [importAsRequire] : [] };
 };

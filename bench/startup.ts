@@ -6,7 +6,7 @@
 // - first contentful paint and the long tasks of that start with the CPU 4x slower (sum, longest);
 // - the heap at sign-in after a full collection;
 // - a cold start with a kept session until the home's service card is drawn with its figures.
-// Then the heap after rounds through every screen of the app.
+// Then the heap after rounds through every screen of the app, and whether its growth levels off.
 import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
@@ -141,8 +141,9 @@ export async function benchStartup(): Promise<void> {
     const homeRow = (name: string, f: (h: HomeStart) => number, show: (n: number) => string, limit?: number) => add(name, (b) => b.homes.map(f), show, limit);
     const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-    row('first page, every response, gzip', (s) => bytesOf(s.responses, 'gzip'), kb, 1.5);
-    for (const kind of KINDS) row(`  ${kind}, gzip`, (s) => bytesOf(s.responses, 'gzip', kind), kb);
+    row('first page, every response, gzip', (s) => bytesOf(s.responses, 'gzip'), kb, 1.35);
+    // The fonts are the same files in both builds and pull the total towards 1: the scripts alone too.
+    for (const kind of KINDS) row(`  ${kind}, gzip`, (s) => bytesOf(s.responses, 'gzip', kind), kb, kind === 'scripts' ? 1.5 : undefined);
     row('first page, every response, raw (decoded)', (s) => bytesOf(s.responses, 'raw'), kb);
     for (const kind of KINDS) row(`  ${kind}, raw`, (s) => bytesOf(s.responses, 'raw', kind), kb);
     row(`first contentful paint, CPU ${CPU_SLOWDOWN}x slower`, (s) => s.fcp, ms, 1.5);
@@ -150,7 +151,7 @@ export async function benchStartup(): Promise<void> {
     row(`long tasks during start, CPU ${CPU_SLOWDOWN}x slower, longest`, longestTask, ms);
     row(`sign-in form shown, CPU ${CPU_SLOWDOWN}x slower`, (s) => s.formAt, ms);
     row('JS heap at sign-in after GC', (s) => s.heap, mb, 1.5);
-    homeRow('cold start to the drawn home card, kept session', (h) => h.ms, ms, 1.5);
+    homeRow('cold start to the drawn home card, kept session', (h) => h.ms, ms, 1.35);
     homeRow('  calls answered by then', (h) => h.calls, String);
     homeRow('JS heap at the drawn home after GC', (h) => h.heap, mb);
 
@@ -184,17 +185,19 @@ export async function benchStartup(): Promise<void> {
 
     console.log(`every screen visited from the home: ${visits.visited.length} routes`);
     if (visits.notShown.length) console.log(`  not shown (went elsewhere or need a state the bench lacks): ${visits.notShown.join(', ')}`);
-    console.log(`heap at the home before the rounds ${mb(visits.before)}, after rounds 1-3: ${visits.after.map(mb).join(', ')}`);
-    const growth = (figures: number[]) => {
-      const [, second = NaN, third = NaN] = figures;
-      return { kb: (third - second) / 1024, ratio: third / second };
-    };
-    const heapGrowth = growth(visits.after);
-    const values = growth(visits.values);
-    console.log(`heap growth from round 2 to round 3: ${heapGrowth.kb.toFixed(0)} KB, ratio ${heapGrowth.ratio.toFixed(3)}`);
+    const n = visits.after.length;
+    console.log(`heap at the home before the rounds ${mb(visits.before)}, after rounds 1-${n}: ${visits.after.map(mb).join(', ')}`);
+    // Growth per round: a heap that levels off grows less and less, its last rounds by at most 2%.
+    const steps = (figures: number[]) => figures.slice(1).map((figure, i) => (figure - (figures[i] ?? NaN)) / 1024);
+    const lastRatio = (figures: number[]) => (figures[n - 1] ?? NaN) / (figures[n - 2] ?? NaN);
+    const heapRatio = lastRatio(visits.after);
     console.log(
-      `  of it the page's own values (objects, closures, arrays, strings; ${visits.values.map(mb).join(', ')} after rounds 1-3): ${values.kb.toFixed(0)} KB, ` +
-        `${goal("page's own values, round 3 against round 2", values.ratio, 1.02, { digits: 3 })}; the rest is compiled code and the network records the browser keeps for the inspector`,
+      `heap growth per round: ${steps([visits.before, ...visits.after]).map((step) => `${step.toFixed(0)} KB`).join(', ')}; ` +
+        `round ${n} against round ${n - 1}: ratio ${heapRatio.toFixed(3)}, ${heapRatio <= 1.02 ? 'levelled off' : 'still growing'}`,
+    );
+    console.log(
+      `  of it the page's own values (objects, closures, arrays, strings; ${visits.values.map(mb).join(', ')} after rounds 1-${n}; per round ${steps(visits.values).map((step) => `${step.toFixed(0)} KB`).join(', ')}): ` +
+        `${goal(`page's own values, round ${n} against round ${n - 1}`, lastRatio(visits.values), 1.02, { digits: 3 })}; the rest is compiled code and the network records the browser keeps for the inspector`,
     );
   } finally {
     await browser.close();

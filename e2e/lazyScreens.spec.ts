@@ -43,7 +43,7 @@ function responsesOf(page: Page): string[] {
 
 const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 
-test('a fresh device\'s sign-in fetches no database engine and no animation player, and the signed-in screens while it waits', async ({ page, context, baseURL }) => {
+test('a fresh device\'s sign-in fetches no database engine and no animation player, and the other sign-in screens and the home while it waits', async ({ page, context, baseURL }) => {
   await sandboxScope(context, baseURL ?? '');
   await sandboxSettings(context, baseURL ?? '', { preloginTeaser: 'No', postloginTeaser: 'No' });
   const paths = responsesOf(page);
@@ -51,9 +51,11 @@ test('a fresh device\'s sign-in fetches no database engine and no animation play
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();
   // The hint for a device nobody signed in on, told without the database.
   await expect(page.getByTestId('registerHint')).toBeVisible();
-  await page.waitForTimeout(1000);
-  expect(paths.filter((path) => /\.wasm$|\/worker-[0-9a-f]+\.js$|lottie|expoSqliteDriver/.test(path))).toEqual([]);
-  expect(paths.filter((path) => chunk('signedInArea').test(path))).toHaveLength(1);
+  const fetched = (name: string) => paths.filter((path) => chunk(name).test(path)).length;
+  await expect.poll(() => [fetched('signInFormsArea'), fetched('signedInArea')]).toEqual([1, 1]);
+  // The fonts the form does not draw follow it.
+  await expect.poll(() => paths.filter((path) => /GothamLight|ARIAL|GothamRoundedMedium/.test(path)).length).toBe(3);
+  expect(paths.filter((path) => /\.wasm$|\/worker-[0-9a-f]+\.js$|lottie|expoSqliteDriver|UiKitGallery|signedInScreensArea/.test(path))).toEqual([]);
 });
 
 test('a kept session\'s home fetches the payment pages once it is drawn, before any is opened', async ({ page, context, baseURL }) => {
@@ -61,5 +63,32 @@ test('a kept session\'s home fetches the payment pages once it is drawn, before 
   const paths = responsesOf(page);
   await openWithSession(page, homeSession);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  // Every other signed-in screen's code came before the home was drawn.
+  expect(paths.filter((path) => chunk('signedInScreensArea').test(path))).toHaveLength(1);
   await expect.poll(() => paths.some((path) => chunk('checkout').test(path))).toBe(true);
+});
+
+test('a kept session\'s home calls go out while the home\'s code is still on its way, and the home then shows their answers', async ({ page, context, baseURL }) => {
+  await sandboxScope(context, baseURL ?? '');
+  // The signed-in screens' code is held back until both balance calls have gone out.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(chunk('signedInArea'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/balanceSummary$|\/dashboard$/.test(path)) calls.push(path.slice(path.lastIndexOf('/') + 1));
+  });
+  await openWithSession(page, homeSession);
+  await expect.poll(() => [...calls].sort()).toEqual(['balanceSummary', 'dashboard']);
+  await expect(page.getByTestId('bootScreen')).toBeAttached();
+  release();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await expect(page.locator('[data-testid^="serviceCard-"] [data-testid="coreValue"]')).toBeVisible();
+  await expect(page.getByTestId('serviceCardLoading')).toHaveCount(0);
+  // Sent once: the home's opening does not send them again.
+  expect([...calls].sort()).toEqual(['balanceSummary', 'dashboard']);
 });

@@ -9,7 +9,8 @@ import { homeSession, openFromHome, openWithSession } from '../../e2e/helpers';
 import { drawerRoutes, tabStackRoutes } from '../../src/navigation/routes';
 import { heapAfterGc, scriptValueBytes } from './web';
 
-const ROUNDS = 3;
+/** Rounds through every screen; the heap's growth per round tells whether it levels off. */
+export const ROUNDS = Number(process.env.BENCH_VISIT_ROUNDS ?? 6);
 const HOME = '[data-testid="screen-Dashboard"]';
 
 const bill = { mybill: '1,250.00', currentamount: '1,250.00', pastamount: '0', duedate: '21 Dec 2026' };

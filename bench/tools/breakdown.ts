@@ -17,7 +17,7 @@ const TOP = Number(process.env.BENCH_TOP ?? 20);
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The mappings of a source map: per generated line, segments [column, source index]. */
-function decodeMappings(mappings: string): { column: number; source: number }[][] {
+export function decodeMappings(mappings: string): { column: number; source: number }[][] {
   const lines: { column: number; source: number }[][] = [];
   let source = 0;
   for (const line of mappings.split(';')) {
@@ -60,7 +60,7 @@ function groupOf(source: string): string {
   return inRoot.split('/').slice(0, 3).join('/');
 }
 
-interface Mapped {
+export interface Mapped {
   lines: { column: number; source: number }[][];
   groups: string[];
 }
@@ -72,15 +72,29 @@ function mapOf(scriptFile: string): Mapped | undefined {
   return { lines: decodeMappings(map.mappings), groups: map.sources.map(groupOf) };
 }
 
-/** Bytes of a script by group, from its source map. */
-function bytesByGroup(code: string, mapped: Mapped, into: Map<string, number>): void {
+/**
+ * Bytes of a script by group, from its source map: every byte of the file is counted, the text of
+ * a line before its first mapped segment and the lines without any as "(unmapped)", each line's
+ * end with the segment it ends.
+ */
+export function bytesByGroup(code: string, mapped: Mapped, into: Map<string, number>): void {
+  const add = (group: string, text: string) => {
+    if (text) into.set(group, (into.get(group) ?? 0) + Buffer.byteLength(text));
+  };
   const lines = code.split('\n');
   lines.forEach((text, index) => {
     const segments = mapped.lines[index] ?? [];
+    const newline = index < lines.length - 1 ? '\n' : '';
+    if (segments.length === 0) {
+      add('(unmapped)', text + newline);
+      return;
+    }
+    add('(unmapped)', text.slice(0, segments[0]?.column ?? 0));
     segments.forEach((segment, i) => {
-      const end = segments[i + 1]?.column ?? text.length;
+      const last = i === segments.length - 1;
+      const end = last ? text.length : (segments[i + 1]?.column ?? text.length);
       const group = segment.source >= 0 ? (mapped.groups[segment.source] ?? '?') : '(bundler glue)';
-      into.set(group, (into.get(group) ?? 0) + Buffer.byteLength(text.slice(segment.column, end)));
+      add(group, text.slice(segment.column, end) + (last ? newline : ''));
     });
   });
 }
@@ -130,15 +144,26 @@ async function main(): Promise<void> {
       if (!maps.has(file)) maps.set(file, fs.existsSync(file) ? mapOf(file) : undefined);
       return maps.get(file);
     };
-    const bytes = new Map<string, number>();
-    for (const response of start.responses.filter((r) => r.kind === 'scripts')) {
-      const file = path.join(dist, new URL(response.url).pathname);
-      const mapped = mapOfUrl(response.url);
-      if (mapped) bytesByGroup(fs.readFileSync(file, 'utf8'), mapped, bytes);
-      else bytes.set(new URL(response.url).pathname, response.raw);
+    const scripts = start.responses.filter((r) => r.kind === 'scripts');
+    console.log('the sign-in page\'s scripts (raw / gzip; when, from the form showing):');
+    for (const response of scripts) {
+      const when = response.afterForm < 0 ? 'before the form' : `${(response.afterForm / 1000).toFixed(1)} s after`;
+      console.log(`  ${kb(response.raw).padStart(7)} / ${kb(response.gzip).padStart(7)}  ${path.basename(new URL(response.url).pathname)}  (${when})`);
     }
-    console.log(`the sign-in page's scripts by package or app folder (raw, of ${kb([...bytes.values()].reduce((a, b) => a + b, 0))}):`);
-    for (const [group, size] of top(bytes)) console.log(`  ${kb(size).padStart(7)}  ${group}`);
+    const show = (title: string, list: typeof scripts) => {
+      const groups = new Map<string, number>();
+      for (const response of list) {
+        const file = path.join(dist, new URL(response.url).pathname);
+        const mapped = mapOfUrl(response.url);
+        if (mapped) bytesByGroup(fs.readFileSync(file, 'utf8'), mapped, groups);
+        else groups.set(new URL(response.url).pathname, (groups.get(new URL(response.url).pathname) ?? 0) + response.raw);
+      }
+      console.log(`${title} by package or app folder (raw, of ${kb([...groups.values()].reduce((a, b) => a + b, 0))}):`);
+      for (const [group, size] of top(groups)) console.log(`  ${kb(size).padStart(7)}  ${group}`);
+      return groups;
+    };
+    show('the scripts fetched before the form showed', scripts.filter((r) => r.afterForm < 0));
+    show('every script of the sign-in page', scripts);
     if (start.profile) {
       const times = timeByGroup(start.profile, mapOfUrl);
       const total = [...times.values()].reduce((a, b) => a + b, 0);
@@ -150,7 +175,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

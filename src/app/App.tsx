@@ -10,14 +10,15 @@ import { PaymentOutcomes } from '../screens/payments/PaymentOutcomes';
 import { getPlatformName } from '../platform/platformName';
 import { storeVersion } from '../platform/storeVersion';
 import { AppConfig, configProblems } from '../services/config';
-import { persistor, store } from '../state/store';
-import { FontFiles } from '../ui/theme';
+import { FirstPageFontFiles, FontFiles } from '../ui/theme';
 import { demoPageFor } from './demoPage';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { ForceUpdateModal } from './ForceUpdateModal';
 import { GestureRoot } from './GestureRoot';
+import { handOverAtStart } from './handOver';
 import { OfflineBanner } from './OfflineBanner';
 import { installPushHandlers } from './pushHandlers';
+import { persistor, store } from './store';
 
 function useUpdateCheck() {
   const [isUpdateAvailable, setIsUpdateAvailable] = useState(false);
@@ -40,6 +41,8 @@ function useUpdateCheck() {
   return { isUpdateAvailable, setIsUpdateAvailable, storeUrl };
 }
 
+handOverAtStart();
+
 const DemoPage = demoPageFor();
 // Checked once at start: the app makes no call on settings it cannot trust.
 const settingProblems = configProblems();
@@ -47,7 +50,9 @@ const settingProblems = configProblems();
 const storePage = () => (getPlatformName() === 'ios' ? AppConfig.IOS_STORE_URL : AppConfig.ANDROID_STORE_URL);
 
 export default function App() {
-  useFonts(FontFiles);
+  // The first page's faces at start (the UI kit draws them all); the root navigator loads the
+  // others once the first page is up.
+  useFonts(DemoPage ? FontFiles : FirstPageFontFiles);
   if (settingProblems.length > 0) return <ConfigErrorScreen problems={settingProblems} />;
   return DemoPage ? <DemoPage /> : <OrvelApp />;
 }

@@ -31,3 +31,30 @@ test('the same settings give the same key', () => {
   const env = { EXPO_PUBLIC_PLATFORM_NAME: 'ios' };
   expect(metroConfigWith(env).cacheVersion).toEqual(metroConfigWith(env).cacheVersion);
 });
+
+describe('the Babel config', () => {
+  const babelConfig = require('../../babel.config.js') as (api: unknown) => { plugins: unknown[] };
+  // A stand-in of Babel's api that records what the cache is keyed on.
+  function configUnder(nodeEnv: string) {
+    const keys: unknown[] = [];
+    const api = { cache: Object.assign(() => undefined, { using: (read: () => unknown) => (keys.push(read()), read()), forever: () => undefined, never: () => undefined }) };
+    const env = process.env as Record<string, string | undefined>;
+    const saved = env.NODE_ENV;
+    env.NODE_ENV = nodeEnv;
+    try {
+      return { config: babelConfig(api), keys };
+    } finally {
+      env.NODE_ENV = saved;
+    }
+  }
+
+  test.each([
+    ['test', 1],
+    ['production', 0],
+    ['development', 0],
+  ])('is cached by NODE_ENV (%s), jest alone turning import() into a require', (nodeEnv, plugins) => {
+    const { config, keys } = configUnder(nodeEnv);
+    expect(keys).toEqual([nodeEnv]);
+    expect(config.plugins).toHaveLength(plugins);
+  });
+});

@@ -1,12 +1,15 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UiKitGallery } from '../ui/UiKitGallery';
+// The gallery is a chunk of its own: only /ui-kit fetches it.
+const UiKitGallery = lazy(() => import('../ui/UiKitGallery').then((module) => ({ default: module.UiKitGallery })));
 
 function GalleryPage() {
   return (
     <SafeAreaProvider>
-      <UiKitGallery />
+      <Suspense fallback={null}>
+        <UiKitGallery />
+      </Suspense>
     </SafeAreaProvider>
   );
 }

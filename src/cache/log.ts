@@ -1,5 +1,20 @@
-import { serviceLog } from '../services/log';
 import { CacheError } from './errors';
+
+/** Where the cache's failures are written; the app hands in its own log at start. */
+export interface CacheLog {
+  warn(line: string): void;
+  debug(line: string): void;
+}
+
+// Until then a warning goes to the console and a debug line nowhere.
+let log: CacheLog = {
+  warn: (line) => console.warn(`[orvel] ${line}`),
+  debug: () => undefined,
+};
+
+export function setCacheLog(next: CacheLog): void {
+  log = next;
+}
 
 /** Writes change the stored copies; reads and checks only look. */
 export type CacheOperationKind = 'write' | 'read';
@@ -15,6 +30,6 @@ function reasonOf(error: unknown): string {
 // failed read or check is a debug line.
 export function logCacheFailure(operation: string, error: unknown, kind: CacheOperationKind = 'read'): void {
   const line = `cache ${operation} failed: ${reasonOf(error)}`;
-  if (kind === 'write') serviceLog.warn(line);
-  else serviceLog.debug(line);
+  if (kind === 'write') log.warn(line);
+  else log.debug(line);
 }

@@ -1,7 +1,7 @@
 import { createAnalyticsRecorder } from '../platform/analytics/fake';
 import type { AnalyticsBackend, AnalyticsParams } from '../platform/analytics/types';
 
-import { logEvent, logScreenView, setAnalyticsBackend, setUserProperty } from './analytics';
+import { asJson, logEvent, logScreenView, setAnalyticsBackend, setUserProperty } from './analytics';
 
 const recorder = createAnalyticsRecorder();
 
@@ -35,12 +35,31 @@ describe('analytics calls', () => {
     ['a list of records', { Rows: [{ accountNumber: '10000002' }, { accountNumber: '10000005' }] }, { Rows: '[{"accountNumber":"10000002"},{"accountNumber":"10000005"}]' }],
     ['an empty list and record', { None: [], Nothing: {} }, { None: '[]', Nothing: '{}' }],
     ['a text that looks like JSON stays the same text', { Already: '{"a":1}' }, { Already: '{"a":1}' }],
-    ['a big whole number', { Amount: 9007199254740993n }, { Amount: '9007199254740993' }],
+    // An answer's value may be one, whatever the types say.
+    ['a big whole number', { Amount: 9007199254740993n as unknown as number }, { Amount: '9007199254740993' }],
     ['texts and numbers beside a record', { NavigateTo: 'PayBill', Position: 0, Detail: { url: 'x' } }, { NavigateTo: 'PayBill', Position: 0, Detail: '{"url":"x"}' }],
   ])('%s', (_name, params, sent) => {
     logEvent('Any_Event', params);
     expect(recorder.events).toEqual([{ name: 'Any_Event', params: sent }]);
     for (const value of Object.values(recorder.events[0]?.params ?? {})) expect(typeof value === 'object' && value !== null).toBe(false);
+  });
+
+  test('a parameter that cannot be turned into text is left out; the event and its other parameters still go', () => {
+    const looped: Record<string, unknown> = { id: 1 };
+    looped.self = looped;
+    const refusing = { toJSON: () => { throw new Error('no'); } };
+    logEvent('Any_Event', { Looped: looped as unknown as number, Refusing: refusing as unknown as number, Call: (() => 1) as unknown as number, Kept: 'yes', Count: 3 });
+    expect(recorder.events).toEqual([{ name: 'Any_Event', params: { Kept: 'yes', Count: 3 } }]);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['an answer record', { id: 7, extra: { note: 'x' }, missing: undefined }, { id: 7, extra: { note: 'x' } }],
+    ['a list', [1, 'a', null], [1, 'a', null]],
+    ['a text', 'plain', 'plain'],
+    ['a record that holds itself', (() => { const r: Record<string, unknown> = {}; r.r = r; return r; })(), undefined],
+    ['a function', () => 1, undefined],
+  ])('asJson of %s', (_name, value, json) => {
+    expect(asJson(value)).toEqual(json);
   });
 
   test('a name that is not a text is sent as text', () => {
@@ -107,11 +126,14 @@ describe('platform bindings', () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])('the browser build follows the configured debug-log switch (%p)', (enabled, lines) => {
+  ])('the browser build follows the configured debug-log switch, handed in at start (%p)', (enabled, lines) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.resetModules();
     jest.doMock('../services/config', () => ({ AppConfig: { LOG_ENABLED: enabled } }));
     const { analyticsBackend } = require('../platform/analytics/index.web') as typeof import('../platform/analytics/index.web');
+    analyticsBackend.logEvent('Before');
+    const { handOverAtStart } = require('../app/handOver') as typeof import('../app/handOver');
+    handOverAtStart();
     analyticsBackend.logEvent('E');
     expect(log).toHaveBeenCalledTimes(lines);
     log.mockRestore();

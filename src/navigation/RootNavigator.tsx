@@ -13,13 +13,13 @@ import { ActionTypes } from '../state/actionTypes';
 import { actions } from '../state/actions';
 import { isKeptSession } from '../state/authReducer';
 import type { RootState } from '../state/rootReducer';
-import { Colors } from '../ui/theme';
+import { Colors, loadLaterFonts } from '../ui/theme';
 import { ScreenLoadFailed } from './lazyScreen';
 import { linking } from './linking';
 import { isAppUnderMaintenance } from './maintenance';
 import { navigationRef } from './navigationRef';
 import { NOTIFICATION_LINKS, ROOT_ROUTE_BY_STATUS, rootStackRoutes, type RootRouteName, type RootStackName } from './routes';
-import { prefetchSignedIn, screenFor, SignedInRoot } from './screenRegistry';
+import { prefetchSignedIn, prefetchSignedInHome, prefetchSignInForms, screenFor, SignedInRoot } from './screenRegistry';
 import { whenIdle } from './whenIdle';
 
 export const SPLASH_HIDE_MS = 2000;
@@ -156,12 +156,19 @@ export function RootNavigator() {
 
   const root = rootRouteFor(status, maintenance);
 
-  // Before sign-in, the signed-in screens' code is fetched while the first screen waits for input.
+  // Before sign-in, the other sign-in screens' code and the signed-in home's are fetched while the
+  // first screen waits for input.
   const signedOut = root === 'Auth' || root === 'PreLogin';
   useEffect(() => {
     if (!started || !signedOut) return undefined;
-    return whenIdle(() => void prefetchSignedIn());
+    return whenIdle(() => {
+      void prefetchSignInForms();
+      void prefetchSignedInHome();
+    });
   }, [started, signedOut]);
+
+  // The fonts the first page does not draw, once it is up.
+  useEffect(() => (started ? whenIdle(() => void loadLaterFonts()) : undefined), [started]);
 
   if (!started) return <BootScreen />;
   if (codeMissing && (root === 'Drawer' || root === 'Accounts')) {

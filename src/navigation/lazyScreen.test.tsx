@@ -160,4 +160,26 @@ describe('a screen loaded on first use', () => {
       await expect(answered).resolves.toBe(true);
     });
   });
+
+  test.each([
+    ['here', 'resolve'],
+    ['failed', 'reject'],
+  ] as const)('a screen that waits for another area draws once that one is %s, its own being here', async (_name, outcome) => {
+    const area = lazyArea(() => Promise.resolve({ Help }));
+    let settle: () => void = () => undefined;
+    const other = lazyArea(
+      () =>
+        new Promise<{ Help: typeof Help }>((resolve, reject) => {
+          settle = () => (outcome === 'resolve' ? resolve({ Help }) : reject(new Error('offline')));
+        }),
+    );
+    area.prefetch();
+    await act(async () => undefined);
+    renderScreen(area('Help', other), 'HelpSection');
+    await act(async () => undefined);
+    expect(screen.getByTestId('screenLoading')).toBeTruthy();
+    await act(async () => settle());
+    expect(screen.getByText('shown HelpSection')).toBeTruthy();
+    expect(other.isLoaded()).toBe(outcome === 'resolve');
+  });
 });

@@ -120,12 +120,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 type ScreenExports<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
 
+/** What a screen of an area may wait for besides its own area: another area. */
+interface Alongside {
+  prefetch: () => Promise<unknown>;
+  isLoaded: () => boolean;
+}
+
 /**
  * An area of screens kept out of the first page: `load` imports its module, which becomes a chunk
- * of its own; each screen taken from it by export name loads that chunk on first use. `prefetch`
- * fetches the chunk ahead of use and answers whether it is here, once it came, failed or took
- * longer than `timeoutMs`; a failed fetch is tried anew on the next use. Code that comes after
- * its time-out is kept all the same.
+ * of its own; each screen taken from it by export name loads that chunk on first use (and, when
+ * told, another area's alongside: the screen draws once both are here or that one failed).
+ * `prefetch` fetches the chunk ahead of use and answers whether it is here, once it came, failed
+ * or took longer than `timeoutMs`; a failed fetch is tried anew on the next use. Code that comes
+ * after its time-out is kept all the same.
  */
 export function lazyArea<M extends object>(load: () => Promise<M>, timeoutMs = SCREEN_LOAD_TIMEOUT_MS) {
   let loaded: M | undefined;
@@ -140,17 +147,17 @@ export function lazyArea<M extends object>(load: () => Promise<M>, timeoutMs = S
       throw reason;
     }));
   };
-  const screen = <K extends ScreenExports<M>>(name: K): M[K] =>
+  const screen = <K extends ScreenExports<M>>(name: K, alongside?: Alongside): M[K] =>
     lazyScreen(
-      () => fetchArea().then((area) => area[name] as ComponentType<object>),
-      () => loaded?.[name] as ComponentType<object> | undefined,
+      () => Promise.all([fetchArea(), alongside?.prefetch()]).then(([area]) => area[name] as ComponentType<object>),
+      () => (alongside && !alongside.isLoaded() ? undefined : (loaded?.[name] as ComponentType<object> | undefined)),
     ) as M[K];
   const prefetch = (): Promise<boolean> =>
     fetchArea().then(
       () => true,
       () => false,
     );
-  return Object.assign(screen, { prefetch });
+  return Object.assign(screen, { prefetch, isLoaded: () => loaded !== undefined });
 }
 
 const styles = StyleSheet.create({

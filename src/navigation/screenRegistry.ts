@@ -8,11 +8,8 @@ import {
   TabWebViewScreen,
   WebViewScreen,
 } from '../screens/shell';
-import { ForgotPassword, GuestSignIn, SignIn, SignUp, SignUpOTP } from '../screens/auth';
-// Reached before sign-in too (a temporary password, a guest's voucher top-up), so not in the
-// signed-in area; taken from their own modules, not the areas' indexes.
-import { ChangePassword, ProfileChangePassword } from '../screens/accounts/PasswordChangeForm';
-import { GuestTopUpVoucher } from '../screens/purchases/GuestTopUpVoucher';
+// The first page draws the sign-in form only: taken from its own module, not the area's index.
+import { SignIn } from '../screens/auth/SignIn';
 import { lazyArea } from './lazyScreen';
 import type { ScreenName, ScreenProps } from './paramLists';
 import { unmountOnLeave } from './unmountOnLeave';
@@ -28,8 +25,13 @@ type Registry = { [N in Exclude<ScreenName, 'WebView'>]: () => Screen<N> };
 // Areas kept out of the first page: each is a chunk of its own, fetched when one of its screens
 // first shows or ahead of it. A screen joins one as `Name: () => area('Name')`; nothing else may
 // import the area's modules (a module shared by two chunks is hoisted into the first page).
-// What only a signed-in user sees, fetched while sign-in waits for input and at once for a kept session.
+// What a signed-in user sees first, fetched while sign-in waits for input and at once for a kept session.
 const signedIn = lazyArea(() => import('./signedInArea'));
+// The other signed-in screens, fetched with the home's once signed in.
+const signedInScreens = lazyArea(() => import('./signedInScreensArea'));
+// The sign-in page's other screens (reached before sign-in, some after it too), fetched while the
+// form waits for input.
+const signInForms = lazyArea(() => import('./signInFormsArea'));
 // The payment pages with the purchase screens that hand over to them, fetched once the home is drawn.
 const payments = lazyArea(() => import('../screens/purchases/checkout'));
 const help = lazyArea(() => import('../screens/help'));
@@ -45,48 +47,48 @@ const screens: Registry = {
   LiveChat: () => LiveChat,
   FullScreenWebView: () => WebViewScreen,
   SignIn: () => SignIn,
-  ForgotPassword: () => ForgotPassword,
+  ForgotPassword: () => signInForms('ForgotPassword'),
   UserLinkedAccounts: () => signedIn('UserLinkedAccounts'),
-  ViewAllAccounts: () => signedIn('ViewAllAccounts'),
-  UserProfile: () => signedIn('UserProfile'),
-  EditProfile: () => signedIn('EditProfile'),
-  ProfileChangePassword: () => ProfileChangePassword,
-  ChangePassword: () => ChangePassword,
-  SecuritySettings: () => signedIn('SecuritySettings'),
-  GuestSignIn: () => GuestSignIn,
-  SignUp: () => SignUp,
-  SignUpOTP: () => SignUpOTP,
-  AddNewAccount: () => signedIn('AddNewAccount'),
-  AddNewFromAccountSelector: () => signedIn('AddNewFromAccountSelector'),
-  Usage: () => signedIn('Usage'),
-  History: () => signedIn('History'),
-  InvoiceDetails: () => signedIn('InvoiceDetails'),
-  PaymentHistory: () => signedIn('PaymentHistory'),
-  RechargeHistory: () => signedIn('RechargeHistory'),
-  UsageHistory: () => signedIn('UsageHistory'),
+  ViewAllAccounts: () => signedInScreens('ViewAllAccounts'),
+  UserProfile: () => signedInScreens('UserProfile'),
+  EditProfile: () => signedInScreens('EditProfile'),
+  ProfileChangePassword: () => signInForms('ProfileChangePassword'),
+  ChangePassword: () => signInForms('ChangePassword'),
+  SecuritySettings: () => signedInScreens('SecuritySettings'),
+  GuestSignIn: () => signInForms('GuestSignIn'),
+  SignUp: () => signInForms('SignUp'),
+  SignUpOTP: () => signInForms('SignUpOTP'),
+  AddNewAccount: () => signedInScreens('AddNewAccount'),
+  AddNewFromAccountSelector: () => signedInScreens('AddNewFromAccountSelector'),
+  Usage: () => signedInScreens('Usage'),
+  History: () => signedInScreens('History'),
+  InvoiceDetails: () => signedInScreens('InvoiceDetails'),
+  PaymentHistory: () => signedInScreens('PaymentHistory'),
+  RechargeHistory: () => signedInScreens('RechargeHistory'),
+  UsageHistory: () => signedInScreens('UsageHistory'),
   PayBill: () => payments('PayBill'),
   ChoosePayOption: () => payments('ChoosePayOption'),
   FACGatewayPaymentWebView: () => payments('FACGatewayPaymentWebView'),
   MultiPaymentStatus: () => payments('MultiPaymentStatus'),
-  StoreLocator: () => signedIn('StoreLocator'),
-  PaymentLocator: () => signedIn('PaymentLocator'),
-  TopUpVendorLocator: () => signedIn('TopUpVendorLocator'),
+  StoreLocator: () => signedInScreens('StoreLocator'),
+  PaymentLocator: () => signedInScreens('PaymentLocator'),
+  TopUpVendorLocator: () => signedInScreens('TopUpVendorLocator'),
   HelpSection: () => help('HelpSection'),
   HelpSupportRequest: () => help('HelpSupportRequest'),
   HelpApplyForService: () => help('HelpApplyForService'),
   Dashboard: () => signedIn('Dashboard'),
-  CurrentMyPlan: () => signedIn('CurrentMyPlan'),
-  Trevok: () => signedIn('Trevok'),
+  CurrentMyPlan: () => signedInScreens('CurrentMyPlan'),
+  Trevok: () => signedInScreens('Trevok'),
   TrevokConfirm: () => payments('TrevokConfirm'),
-  AddOnScreen: () => signedIn('AddOnScreen'),
+  AddOnScreen: () => signedInScreens('AddOnScreen'),
   ConfirmationAddon: () => payments('ConfirmationAddon'),
   AddOnChoosePaymentOptions: () => payments('AddOnChoosePaymentOptions'),
-  GuestTopUpVoucher: () => GuestTopUpVoucher,
+  GuestTopUpVoucher: () => signInForms('GuestTopUpVoucher'),
   ZopWalletWebView: () => payments('ZopWalletWebView'),
   DashBoardMyBill: () => payments('DashBoardMyBill'),
   PayBillAddExcessAmount: () => payments('PayBillAddExcessAmount'),
   InvoiceSinglePayBill: () => payments('InvoiceSinglePayBill'),
-  TopUp: () => signedIn('TopUp'),
+  TopUp: () => signedInScreens('TopUp'),
   ConfirmationTopUp: () => payments('ConfirmationTopUp'),
   PaymentOptionsTopUp: () => payments('PaymentOptionsTopUp'),
 };
@@ -95,11 +97,20 @@ const screensByContext: { [N in ScreenName]?: Partial<Record<RouteContext, () =>
   WebView: { root: () => WebViewScreen, tab: () => TabWebViewScreen },
 };
 
-/** The side menu with the home tabs: the root route of a signed-in session. */
-export const SignedInRoot = signedIn('DrawerNavigator');
+/**
+ * The side menu with the home tabs: the root route of a signed-in session, drawn once the other
+ * signed-in screens' code is here too, so a session that goes offline at once still opens them.
+ */
+export const SignedInRoot = signedIn('DrawerNavigator', signedInScreens);
 
-/** Fetches what a signed-in user sees, ahead of its first use. */
-export const prefetchSignedIn = signedIn.prefetch;
+/** Fetches what a signed-in user sees first, ahead of its first use (while sign-in waits for input). */
+export const prefetchSignedInHome = signedIn.prefetch;
+/** Fetches every signed-in screen, ahead of its first use (a kept session, at once). */
+export const prefetchSignedIn = (): Promise<boolean> => Promise.all([signedIn.prefetch(), signedInScreens.prefetch()]).then(([home, others]) => home && others);
+/** Fetches the signed-in screens other than the home's, ahead of their first use. */
+export const prefetchSignedInScreens = signedInScreens.prefetch;
+/** Fetches the sign-in page's other screens, ahead of their first use. */
+export const prefetchSignInForms = signInForms.prefetch;
 /** Fetches the payment pages, ahead of their first use. */
 export const prefetchCheckout = payments.prefetch;
 

@@ -20,6 +20,7 @@ interface StartOptions {
   keptOnWipe?: string[];
   onFirstStart?: () => void;
   onKeptSession?: () => void;
+  onRestored?: (state: RootState, dispatch: (action: { type: string }) => unknown) => void;
 }
 
 // Each store's last writes end with its test, so none of its timers runs into the next file.
@@ -43,6 +44,7 @@ async function start(options: StartOptions = {}) {
     keptOnWipe: options.keptOnWipe,
     onFirstStart: options.onFirstStart,
     onKeptSession: options.onKeptSession,
+    onRestored: options.onRestored,
   });
   started.push(app);
   await new Promise<void>((resolve) => {
@@ -131,6 +133,33 @@ describe('store', () => {
       userInfo: { password: 'UEFTUw==', userInfo: { authtoken: 'TOKEN-1', username: 'ann' } },
     });
     second.app.stop();
+  });
+
+  test('once restored, the restored state with its credentials is handed over, once, and what is dispatched then lands', async () => {
+    const first = await start();
+    signIn(first.app);
+    first.app.store.dispatch({ type: ActionTypes.AUTH_HOME });
+    await first.flush();
+    first.app.stop();
+
+    const handed: unknown[] = [];
+    const second = await start({
+      kv: Object.fromEntries(first.kv.data),
+      secure: Object.fromEntries(first.secure.data),
+      onRestored: (state, dispatch) => {
+        handed.push(state.AuthReducer.userInfo);
+        dispatch({ type: ActionTypes.LOW_CORE_BALANCE_ENABLE, payload: { lowBalanceEnable: true } } as { type: string });
+      },
+    });
+    expect(handed).toEqual([{ password: 'UEFTUw==', userInfo: { authtoken: 'TOKEN-1', username: 'ann' } }]);
+    expect(second.state().AuthReducer.lowBalanceEnable).toBe(true);
+    second.app.stop();
+
+    // A first start hands over the initial state.
+    const fresh: unknown[] = [];
+    const third = await start({ onRestored: (state) => fresh.push(state.AuthReducer.isAuthStatus) });
+    expect(fresh).toEqual([authInitialState.isAuthStatus]);
+    third.app.stop();
   });
 
   test('a guest pin is kept in the secure store and restored', async () => {

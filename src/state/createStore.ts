@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import type { Dispatch } from 'redux';
 import type { Saga } from 'redux-saga';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
@@ -13,6 +14,8 @@ import { setStateReader } from './storeAccess';
 
 export interface AppStoreDeps extends PersistenceDeps {
   rootWorker: Saga;
+  /** Called once the kept slices are back (or the restore gave up), with the restored state. */
+  onRestored?: (state: RootState, dispatch: Dispatch) => void;
 }
 
 // Marks for the start-up benchmark; no cost where the timing API is missing.
@@ -48,6 +51,7 @@ export function createAppStore(deps: AppStoreDeps) {
       () => (store.getState() as unknown as RootState).AuthReducer,
       store.subscribe,
     );
+    deps.onRestored?.(store.getState() as unknown as RootState, store.dispatch);
   });
 
   return {

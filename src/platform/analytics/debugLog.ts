@@ -1,6 +1,10 @@
-import { AppConfig } from '../../services/config';
+// The debug-log switch of the app's settings, handed in at start; off until then.
+let enabled: () => boolean = () => false;
 
-/** The configuration's debug-log switch. */
+export function setDebugLogSwitch(read: () => boolean): void {
+  enabled = read;
+}
+
 export function isDebugLogEnabled(): boolean {
-  return AppConfig.LOG_ENABLED === true;
+  return enabled();
 }

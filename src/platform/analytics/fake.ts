@@ -1,6 +1,6 @@
 import type { AnalyticsBackend, ScreenView, SentAnalyticsParams, UserProperties } from './types';
 
-export type { AnalyticsBackend, AnalyticsParams, AnalyticsValue, ScreenView, SentAnalyticsParams, UserProperties } from './types';
+export type { AnalyticsBackend, AnalyticsParams, AnalyticsValue, JsonValue, ScreenView, SentAnalyticsParams, UserProperties } from './types';
 
 export interface RecordedEvent {
   name: string;

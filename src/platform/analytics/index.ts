@@ -1,6 +1,6 @@
 import type { AnalyticsBackend } from './types';
 
-export type { AnalyticsBackend, AnalyticsParams, AnalyticsValue, ScreenView, SentAnalyticsParams, UserProperties } from './types';
+export type { AnalyticsBackend, AnalyticsParams, AnalyticsValue, JsonValue, ScreenView, SentAnalyticsParams, UserProperties } from './types';
 
 type FirebaseAnalytics = typeof import('@react-native-firebase/analytics');
 

@@ -1,7 +1,7 @@
 import { isDebugLogEnabled } from './debugLog';
 import type { AnalyticsBackend } from './types';
 
-export type { AnalyticsBackend, AnalyticsParams, AnalyticsValue, ScreenView, SentAnalyticsParams, UserProperties } from './types';
+export type { AnalyticsBackend, AnalyticsParams, AnalyticsValue, JsonValue, ScreenView, SentAnalyticsParams, UserProperties } from './types';
 
 type Sink = Pick<Console, 'log'>;
 

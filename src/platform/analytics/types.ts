@@ -1,5 +1,8 @@
-/** A value of an analytics parameter: texts and numbers, truth values, at a few places a record or a list. */
-export type AnalyticsValue = unknown;
+/** A JSON value: a text, a number, a truth value, null, or a list or record of them. */
+export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [name: string]: JsonValue | undefined };
+
+/** A value of an analytics parameter: texts and numbers, truth values, at a few places a record or a list; undefined leaves it out. */
+export type AnalyticsValue = JsonValue | undefined;
 
 export interface AnalyticsParams {
   [name: string]: AnalyticsValue;

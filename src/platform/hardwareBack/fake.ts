@@ -6,10 +6,14 @@ export type { HardwareBack, Unsubscribe } from './types';
 // The played phone: a shown modal takes the key before the screens' listeners, as on a device.
 let hearers = createBackKeyStack();
 let wentBack = 0;
+let unconsumed: (() => void) | undefined;
 
 export const hardwareBack = {
   addListener: (listener) => hearers.addListener(listener),
   addLayer: (onBack) => hearers.addLayer(onBack),
+  onUnconsumed: (goBack) => {
+    unconsumed = goBack;
+  },
 } satisfies HardwareBack;
 
 /** Drives and inspects `hardwareBack` of this module. */
@@ -18,6 +22,7 @@ export const fakeHardwareBack = {
   press(): boolean {
     if (hearers.press()) return true;
     wentBack += 1;
+    unconsumed?.();
     return false;
   },
   listenerCount: () => hearers.listenerCount,
@@ -27,5 +32,6 @@ export const fakeHardwareBack = {
   reset() {
     hearers = createBackKeyStack();
     wentBack = 0;
+    unconsumed = undefined;
   },
 };

@@ -13,4 +13,6 @@ export const hardwareBack = {
   },
   // A shown modal takes the key through its `onRequestClose`; the listeners do not hear it meanwhile.
   addLayer: (_onBack: () => void) => nothing,
+  // The navigator goes back on an unconsumed press by itself.
+  onUnconsumed: (_goBack: () => void) => undefined,
 } satisfies HardwareBack;

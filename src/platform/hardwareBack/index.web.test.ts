@@ -1,7 +1,6 @@
 /**
  * @jest-environment jsdom
  */
-import { navigationRef } from '../../navigation/navigationRef';
 import { hardwareBack } from './index.web';
 
 const press = () => window.orvelDevice?.pressBack();
@@ -24,15 +23,17 @@ test('the newest listener hears the key first; one that consumes it ends the pre
   expect(heard).toEqual(['new', 'old']);
 });
 
-test('a press nothing consumes takes the navigator back', () => {
-  const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  const canGoBack = jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
-  const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+test('a press nothing consumes runs what the app handed in, and only then', () => {
+  const goBack = jest.fn();
+  hardwareBack.onUnconsumed(goBack);
   const stop = hardwareBack.addListener(() => false);
   expect(press()).toBe(false);
   expect(goBack).toHaveBeenCalledTimes(1);
+  const consume = hardwareBack.addListener(() => true);
+  expect(press()).toBe(true);
+  expect(goBack).toHaveBeenCalledTimes(1);
+  consume();
   stop();
-  [ready, canGoBack, goBack].forEach((spy) => spy.mockRestore());
 });
 
 describe('shown pop-ups take the key before the screens', () => {
@@ -49,7 +50,8 @@ describe('shown pop-ups take the key before the screens', () => {
     ['a pop-up over no listener: nothing goes back', [['show', 'forbidden'], ['press', ['forbidden'], true]]],
     ['an older pop-up gone first: the newest still hears it', [['show', 'loader'], ['show', 'success'], ['hide', 'loader'], ['press', ['success'], true]]],
   ])('%s', (_name, steps) => {
-    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    const goBack = jest.fn();
+    hardwareBack.onUnconsumed(goBack);
     const stops = new Map<string, () => void>();
     let heard: string[] = [];
     for (const step of steps) {
@@ -67,6 +69,5 @@ describe('shown pop-ups take the key before the screens', () => {
     }
     expect(goBack).not.toHaveBeenCalled();
     stops.forEach((stop) => stop());
-    goBack.mockRestore();
   });
 });

@@ -16,4 +16,9 @@ export interface HardwareBack {
    * and so does the open drawer (its own listener, added when it opens), so this does nothing.
    */
   addLayer(onBack: () => void): Unsubscribe;
+  /**
+   * What a press that nothing consumed does (the app hands in its navigator's step back).
+   * Phone build: the navigator takes such a press itself, so this does nothing.
+   */
+  onUnconsumed(goBack: () => void): void;
 }

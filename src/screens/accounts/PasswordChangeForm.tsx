@@ -20,7 +20,7 @@ import { Iconsvg, Xmlname } from '../../ui/icons';
 import { ErrorPopUp, Forbidden, Loader, NoInternet, SuccessAlert } from '../../ui/popups';
 import { Colors, Fonts, StyleConstants } from '../../ui/theme';
 import { ShellPage } from '../shell/ShellPage';
-import { ProfileFormStyles } from './EditProfile';
+import { ProfileFormStyles } from './ProfileFormStyles';
 
 /** The longest new password that can be typed. */
 export const PASSWORD_MAX_LENGTH = 16;

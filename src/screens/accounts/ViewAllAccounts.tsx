@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { checkAccountBalanceSummary, checkMSISDNAccountBalance } from '../../cache';
-import { logEvent, logScreenView } from '../../constants/analytics';
+import { asJson, logEvent, logScreenView } from '../../constants/analytics';
 import { isInternetReachable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { getServiceType, wp } from '../../constants/utils';
@@ -95,7 +95,7 @@ export function ViewAllAccounts({ navigation }: ScreenProps<'ViewAllAccounts'>) 
   };
 
   const switchTo = async (account: LinkedAccount) => {
-    logEvent(Strings.SELECTED_VIEW_ACCOUNT, { SELECTED_VIEW_ACCOUNT: account });
+    logEvent(Strings.SELECTED_VIEW_ACCOUNT, { SELECTED_VIEW_ACCOUNT: asJson(account) });
     if (await isInternetReachable()) {
       dispatch({ type: ActionTypes.ACTIVE_ACCOUNT, payload: { activeAccount: account } });
       resetToHome(navigation);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { checkAccount, setUserName } from '../../cache';
+import { checkAccount, setUserName } from '../../cache/accountStore';
 import { logEvent, logScreenView, setUserProperty } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';

@@ -25,7 +25,7 @@ import { ActionIconRow } from './ActionIconRow';
 import { BackgroundLocationPopUp } from './BackgroundLocationPopUp';
 import { checkLocationPermission, firstSignInLocationDecision, type LocationPromptDecision } from './backgroundLocation';
 import { DashboardBannerCarousel } from './DashboardBannerCarousel';
-import { accountOf, loadDashboardData, serviceTypeOf } from './dashboardLoad';
+import { accountOf, loadDashboardData, loadOnOpening, serviceTypeOf } from './dashboardLoad';
 import { DashboardStyles as styles, SHORT_ANDROID } from './DashboardStyles';
 import { LowCoreBalancePopUp } from './LowCoreBalancePopUp';
 import { lowCoreBalanceDecision } from './lowCoreBalance';
@@ -96,7 +96,7 @@ export function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   useEffect(() => {
     testSession();
     const opened = store.getState().AuthReducer;
-    loadDashboardData(dispatch, opened);
+    loadOnOpening(dispatch, opened);
     logScreenView(SCREEN_VIEW);
     const openedAccount = accountOf(opened);
     void initMarketingCloud({

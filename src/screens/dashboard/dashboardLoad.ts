@@ -64,3 +64,30 @@ export function dashboardLoadRequests(session: Pick<AuthState, 'activeAccount' |
 export function loadDashboardData(dispatch: Dispatch, session: Pick<AuthState, 'activeAccount' | 'userInfo'>): void {
   for (const request of dashboardLoadRequests(session)) dispatch(request);
 }
+
+// The session whose home load went out when it was restored, until the home's first opening takes it.
+let sentAtRestore: string | undefined;
+
+/** Who a load is for: the active account and the sign-in it goes out under. */
+function loadKey(session: Pick<AuthState, 'activeAccount' | 'userInfo'>): string {
+  const account = accountOf(session);
+  const { authtoken, username } = requestUserData(session, account);
+  return JSON.stringify([username, authtoken, account.accountNumber ?? '', account.subscriberNumber ?? '']);
+}
+
+/**
+ * A kept session's home load, sent as soon as the session is restored: the answers are on their
+ * way while the home's code is fetched and drawn, and the home shows its loaders meanwhile.
+ */
+export function loadHomeAtRestore(dispatch: Dispatch, session: Pick<AuthState, 'activeAccount' | 'userInfo'>): void {
+  loadDashboardData(dispatch, session);
+  sentAtRestore = loadKey(session);
+}
+
+/** The home's load on opening; none when the restore sent it for the same account and sign-in. */
+export function loadOnOpening(dispatch: Dispatch, session: Pick<AuthState, 'activeAccount' | 'userInfo'>): void {
+  const sent = sentAtRestore;
+  sentAtRestore = undefined;
+  if (sent !== undefined && sent === loadKey(session)) return;
+  loadDashboardData(dispatch, session);
+}

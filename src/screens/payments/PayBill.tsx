@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch, useStore } from 'react-redux';
 
 import { getBalanceSummary, isEmptyBalanceSummary } from '../../cache';
-import { logEvent, logScreenView } from '../../constants/analytics';
+import { asJson, logEvent, logScreenView } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { text } from '../../constants/unknown';
@@ -29,7 +29,7 @@ import { openPaymentReminder } from './reminder';
 
 const SCREEN_VIEW = { screen_name: Strings.PAY_BILLS_SCREEN_NAME, screen_class: Strings.PAY_BILLS_SCREEN_NAME };
 const money = (amount: number) => `${Strings.DOLLAR_SYMBOL}${amountFormatter(amount)}`;
-const listParam = (rows: readonly unknown[]) => ({ [Strings.SELECTED_PAY_BILL_PARTIAL_PAYMENTS_ITEM]: rows });
+const listParam = (rows: readonly unknown[]) => ({ [Strings.SELECTED_PAY_BILL_PARTIAL_PAYMENTS_ITEM]: asJson(rows) });
 
 /** The bills of the linked accounts that are not prepaid: tick up to six, set partial amounts, pay. Takes no params. */
 export function PayBill({ navigation }: ScreenProps<'PayBill'>) {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { logEvent } from '../../constants/analytics';
+import { asJson, logEvent } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { field, list } from '../../constants/unknown';
@@ -45,7 +45,7 @@ function OfferTabList({ tab, onChoose }: { tab: OfferTab; onChoose: (params: Add
       return;
     }
     onChoose(purchaseParams(offer, tab.unitsLine(offer)));
-    logEvent(tab.event, { [tab.event]: offer });
+    logEvent(tab.event, { [tab.event]: asJson(offer) });
   };
 
   const offers = list(field(slice.addonGetOffersInfo, tab.list)) ?? [];

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { logEvent, logScreenView } from '../../constants/analytics';
+import { asJson, logEvent, logScreenView } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { hp, wp } from '../../constants/utils';
@@ -82,7 +82,7 @@ export function Trevok({ navigation }: ScreenProps<'Trevok'>) {
       return;
     }
     navigation.navigate('TrevokConfirm', { plans: offer });
-    logEvent(Strings.TREVOK_GET_NOW_BUTTON_CLICKED, { Selected_Plans: offer });
+    logEvent(Strings.TREVOK_GET_NOW_BUTTON_CLICKED, { Selected_Plans: asJson(offer) });
   };
 
   const intro = (

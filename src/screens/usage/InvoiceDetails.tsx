@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { logEvent, logScreenView } from '../../constants/analytics';
+import { asJson, logEvent, logScreenView } from '../../constants/analytics';
 import { isNetworkAvailable } from '../../constants/network';
 import { Strings } from '../../constants/strings';
 import { isRecord } from '../../constants/unknown';
@@ -109,7 +109,7 @@ export function InvoiceDetails({ navigation, route }: ScreenProps<'InvoiceDetail
 
   const payBill = () => {
     navigation.navigate('InvoiceSinglePayBill', { itemData: invoice });
-    logEvent(Strings.SINGLE_PAY_BILL_INVOICE_INITIATED, { SINGLE_PAY_BILL_INVOICE_INITIATED: invoice });
+    logEvent(Strings.SINGLE_PAY_BILL_INVOICE_INITIATED, { SINGLE_PAY_BILL_INVOICE_INITIATED: asJson(invoice) });
   };
 
   const closeFailure = () => {

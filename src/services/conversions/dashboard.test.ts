@@ -237,16 +237,17 @@ describe('postpaid, hybrid and fixed-LTE cards', () => {
 describe('convertDashboardData', () => {
   const answer = { balanceInfo: [core, sms], planInfo: plan };
 
-  test.each([
-    ['Prepaid', convertPrepaidBalances(answer)],
-    ['Postpaid', convertPostpaidBalances(answer)],
-    ['Hybrid', convertHybridBalances(answer)],
-    ['FixedLTE', convertHybridBalances(answer)],
-    ['Fibre', []],
-    ['toString', []],
-    [undefined, []],
+  // Each expected value is made inside its test, under the test's clock.
+  test.each<[string | undefined, () => unknown]>([
+    ['Prepaid', () => convertPrepaidBalances(answer)],
+    ['Postpaid', () => convertPostpaidBalances(answer)],
+    ['Hybrid', () => convertHybridBalances(answer)],
+    ['FixedLTE', () => convertHybridBalances(answer)],
+    ['Fibre', () => []],
+    ['toString', () => []],
+    [undefined, () => []],
   ])('activeType %p', (activeType, expected) => {
-    expect(convertDashboardData({ activeType }, answer)).toEqual(expected);
+    expect(convertDashboardData({ activeType }, answer)).toEqual(expected());
   });
 
   test('no answer data gives an empty list', () => {

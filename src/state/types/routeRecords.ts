@@ -59,7 +59,7 @@ export type ScreenFrom = 'PAY-BILL' | 'TOP-UP' | 'ADD-ONS';
  * One account to pay. Its amount is `partPayment` when that is not 0, else `totalBalanceDue`;
  * `authCode` is added by the checkout when it writes the account's payment-store row.
  */
-export interface SelectedPayment {
+export type SelectedPayment = {
   accountNumber: string;
   checked: boolean;
   serviceType: string;
@@ -69,7 +69,7 @@ export interface SelectedPayment {
   totalBalanceDue: number;
   partPayment: number;
   authCode?: string;
-}
+};
 
 /** What every checkout hands to the card page or the wallet page. */
 export interface PaymentWebViewParams {

@@ -48,7 +48,7 @@ export const FACE_OF_FAMILY: Readonly<Record<string, FaceName>> = {
   GothamRoundedMedium: 'GothamRoundedMedium',
 };
 
-/** Font files by family name for loading at start (`expo-font`): the families the app's table uses. */
+/** Font files by family name (`expo-font`): every family the app's table uses. */
 export const FontFiles: Readonly<Record<string, number>> = Object.fromEntries(
   [...new Set(Object.values(Fonts))].map((family) => {
     const face = FACE_OF_FAMILY[family];
@@ -56,3 +56,14 @@ export const FontFiles: Readonly<Record<string, number>> = Object.fromEntries(
     return [family, FaceFiles[face]];
   }),
 );
+
+/** The faces the sign-in page draws: loaded at start. The others follow once the page is up. */
+export const FIRST_PAGE_FACES: readonly FaceName[] = ['GothamRoundedBold', 'GothamRoundedBook'];
+
+const byFirstPage = (first: boolean) =>
+  Object.fromEntries(Object.entries(FontFiles).filter(([family]) => FIRST_PAGE_FACES.includes(FACE_OF_FAMILY[family] as FaceName) === first));
+
+/** The families of the first page's faces, loaded at start. */
+export const FirstPageFontFiles: Readonly<Record<string, number>> = byFirstPage(true);
+/** Every other family, loaded once the first page is up (or at once for a kept session's home). */
+export const LaterFontFiles: Readonly<Record<string, number>> = byFirstPage(false);

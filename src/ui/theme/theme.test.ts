@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { Platform } from 'react-native';
 
-import { Colors, ColorConstants, CommonStyles, FontFiles, Fonts, Icons, Images, Loaders, StyleConstants, commonStylesFor, fontsFor } from '.';
+import { Colors, ColorConstants, CommonStyles, FirstPageFontFiles, FontFiles, Fonts, LaterFontFiles, Icons, Images, Loaders, StyleConstants, commonStylesFor, fontsFor } from '.';
 import { FACE_OF_FAMILY } from './fonts';
 
 const assets = path.join(__dirname, '../../assets');
@@ -154,6 +154,16 @@ describe('Fonts', () => {
       expect([family, face && fs.existsSync(path.join(assets, 'fonts', 'web', `${face}.woff2`))]).toEqual([family, true]);
     }
     expect(Object.keys(FontFiles).sort()).toEqual([...new Set(Object.values(Fonts))].sort());
+  });
+
+  test('the first page loads the sign-in faces; the rest load later, nothing twice and nothing left out', () => {
+    const expected = {
+      ios: { first: ['GothamRounded-Bold', 'GothamRounded-Book'], later: ['ARIAL'] },
+      android: { first: ['GothamRoundedBold', 'GothamRoundedBook'], later: ['ARIAL', 'GothamLight', 'GothamMedium', 'GothamRoundedMedium'] },
+    }[Platform.OS === 'ios' ? 'ios' : 'android'];
+    expect(Object.keys(FirstPageFontFiles).sort()).toEqual(expected.first);
+    expect(Object.keys(LaterFontFiles).sort()).toEqual(expected.later);
+    expect({ ...FirstPageFontFiles, ...LaterFontFiles }).toEqual(FontFiles);
   });
 
   test.each([...new Set(Object.values(FACE_OF_FAMILY))])('%s is a TrueType font, with a woff2 copy for the browser', (face) => {
