@@ -159,9 +159,11 @@ export const runAccounts = (run: PaymentRun): string[] => {
 export const runUnderWayFor = (state: WithRuns, accountNumbers: readonly string[]): PaymentRun | undefined =>
   state.PaymentRunsReducer.runs.find((run) => !run.outcome && runAccounts(run).some((n) => n !== '' && accountNumbers.includes(n)));
 
+/** The runs of a store's state, none where it holds no such slice. */
+export const paymentRunsOf = (state: unknown): PaymentRun[] => (state as Partial<WithRuns> | undefined)?.PaymentRunsReducer?.runs ?? [];
+
 /** Whether any payment is under way (begun and not ended). */
-export const paymentUnderWay = (state: unknown): boolean =>
-  ((state as Partial<WithRuns> | undefined)?.PaymentRunsReducer?.runs ?? []).some((run) => !run.outcome);
+export const paymentUnderWay = (state: unknown): boolean => paymentRunsOf(state).some((run) => !run.outcome);
 
 /** The first ended run whose outcome is still to be shown. */
 export const firstEndedRun = (state: WithRuns): PaymentRun | undefined => state.PaymentRunsReducer.runs.find((run) => run.outcome !== undefined);

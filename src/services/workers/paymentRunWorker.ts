@@ -13,10 +13,10 @@ import type { RequestAction, ResultAction } from '../../state/actions';
 import type { AuthState } from '../../state/authReducer';
 import {
   PaymentRunActions,
+  paymentRunsOf,
   withSecrets,
   type PaymentRun,
   type PaymentRunAction,
-  type PaymentRunsState,
   type RunOutcome,
   type RunSecrets,
   type RunStep,
@@ -68,13 +68,11 @@ type StepResult = { kind: 'success'; data: unknown } | { kind: 'error'; data: un
 
 const RETRYABLE = { create: paymentWorkers.paymentCreateWorker, topUp: purchaseWorkers.topUpNonVoucherWorker, addOn: purchaseWorkers.addonOffersWorker };
 
-const runsOf = (state: unknown): PaymentRun[] => (state as { PaymentRunsReducer?: PaymentRunsState }).PaymentRunsReducer?.runs ?? [];
-
 // The run's record ---------------------------------------------------------------------
 
 function* keep(live: Live): Steps {
   if (!live.store) return;
-  const runs = runsOf(yield select());
+  const runs = paymentRunsOf(yield select());
   yield call(saveRuns, live.store, runs);
 }
 
@@ -374,7 +372,7 @@ function* runSteps(live: Live, resumed: boolean): Steps {
       case 'card': {
         // Resumed, the response address may never be seen: the gateway is asked at once.
         const mine = (type: string) => (a: { type: string; id?: string }) => a.type === type && a.id === live.run.id;
-        const kept = runsOf(yield select()).find((r) => r.id === live.run.id);
+        const kept = paymentRunsOf(yield select()).find((r) => r.id === live.run.id);
         let formAgain = kept?.formAgain === true;
         if (!resumed && kept?.step === 'card' && !formAgain) {
           const seen = (yield race({ answer: take(mine(PaymentRunActions.CARD_ANSWERED)), form: take(mine(PaymentRunActions.CARD_FORM_AGAIN)) })) as { form?: unknown };
@@ -422,7 +420,7 @@ function* runSteps(live: Live, resumed: boolean): Steps {
  */
 function* withdrawnUnlessCharged(live: Live): Effects {
   const results = (yield call(requestHostedPageResults, live.run.snapshot.singleUseToken ?? '')) as Results;
-  const answered = runsOf(yield select()).find((r) => r.id === live.run.id)?.step !== 'card';
+  const answered = paymentRunsOf(yield select()).find((r) => r.id === live.run.id)?.step !== 'card';
   if (results.approved || answered) {
     yield* resultsStep(live, results);
     return false;
@@ -466,7 +464,7 @@ function* takeBegins(store: RunStoreDeps | undefined): Steps {
     if (action.type === PaymentRunActions.BEGIN) yield spawn(runPayment, action.run, action.secrets, store, false);
     // A seen outcome is not shown again at the next start.
     else if (store) yield spawn(function* forget() {
-      yield call(saveRuns, store, runsOf(yield select()));
+      yield call(saveRuns, store, paymentRunsOf(yield select()));
     });
   }
 }

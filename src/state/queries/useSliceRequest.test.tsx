@@ -6,19 +6,18 @@ import { ActionTypes } from '../actionTypes';
 import { inFlightField } from '../inFlight';
 import { useSliceRequest } from './useSliceRequest';
 
-function Probe({ settled, changes, outlive }: { settled: unknown[]; changes: boolean[]; outlive?: () => boolean }) {
+function Probe({ settled, changes }: { settled: unknown[]; changes: boolean[] }) {
   const { slice, inFlight } = useSliceRequest('SignInReducer', {
     onSettled: (outcome) => settled.push(outcome.signInUserInfo),
     onInFlightChange: (now) => changes.push(now),
-    outlive,
   });
   return <Text testID="probe">{`${inFlight}:${JSON.stringify(slice.signInUserInfo)}`}</Text>;
 }
 
-function mount(outlive?: () => boolean) {
+function mount() {
   const settled: unknown[] = [];
   const changes: boolean[] = [];
-  const rendered = renderWithStore(<Probe settled={settled} changes={changes} outlive={outlive} />);
+  const rendered = renderWithStore(<Probe settled={settled} changes={changes} />);
   const send = (...types: [string, unknown?][]) =>
     act(() => {
       for (const [type, payload] of types) rendered.store.dispatch({ type, payload });
@@ -56,26 +55,6 @@ describe('the request hook of a screen', () => {
 
   test('a screen that leaves hears nothing more', () => {
     const probe = mount();
-    probe.unmount();
-    probe.store.dispatch({ type: ActionTypes.SIGNIN_REQUEST, payload: true });
-    probe.store.dispatch({ type: ActionTypes.SIGNIN_ERROR, payload: 'gone' });
-    expect(probe.settled).toEqual([]);
-  });
-
-  test('work that outlives the screen is heard to its end, and nothing after it', () => {
-    let running = true;
-    const probe = mount(() => running);
-    probe.send(REQUEST);
-    probe.unmount();
-    probe.store.dispatch({ type: ActionTypes.SIGNIN_ERROR, payload: 'after leaving' });
-    running = false;
-    probe.store.dispatch({ type: ActionTypes.SIGNIN_REQUEST, payload: true });
-    probe.store.dispatch({ type: ActionTypes.SIGNIN_ERROR, payload: 'next' });
-    expect(probe.settled).toEqual(['after leaving']);
-  });
-
-  test('a screen that leaves with nothing running hears nothing more, though it could outlive', () => {
-    const probe = mount(() => false);
     probe.unmount();
     probe.store.dispatch({ type: ActionTypes.SIGNIN_REQUEST, payload: true });
     probe.store.dispatch({ type: ActionTypes.SIGNIN_ERROR, payload: 'gone' });

@@ -10,12 +10,6 @@ export interface SliceRequestHandlers<K extends FeatureSliceKey> {
   onSettled?: (slice: RootState[K]) => void;
   /** Each time the in-flight flag rises or falls. */
   onInFlightChange?: (inFlight: boolean, slice: RootState[K]) => void;
-  /**
-   * After the screen is gone the handlers still hear the slice for as long as this answers true
-   * (asked when the screen goes and after each change of the store): work the screen started
-   * that must end whether or not it is still shown.
-   */
-  outlive?: () => boolean;
 }
 
 export interface SliceRequest<K extends FeatureSliceKey> {
@@ -46,10 +40,7 @@ export function useSliceRequest<K extends FeatureSliceKey>(key: K, handlers: Sli
 
   useEffect(() => {
     let was = inFlightOf(key, store.getState());
-    let gone = false;
-    const kept = () => latest.current.outlive?.() === true;
-    const unsubscribe = store.subscribe(() => {
-      if (gone && !kept()) return unsubscribe();
+    return store.subscribe(() => {
       const state = store.getState();
       const now = inFlightOf(key, state);
       if (now !== was) {
@@ -57,12 +48,7 @@ export function useSliceRequest<K extends FeatureSliceKey>(key: K, handlers: Sli
         latest.current.onInFlightChange?.(now, state[key]);
         if (!now) latest.current.onSettled?.(state[key]);
       }
-      if (gone && !kept()) unsubscribe();
     });
-    return () => {
-      gone = true;
-      if (!kept()) unsubscribe();
-    };
   }, [key, store]);
 
   return { slice, inFlight };
